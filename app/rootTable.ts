@@ -1,0 +1,41 @@
+import type React from 'react';
+
+/** A root page the host opens by its registered name. */
+export interface RootEntry {
+  /** The name the host opens the page by. */
+  name: string;
+  /** The page name the root's hot-update client reports. */
+  page: string;
+  /** Loads the root's screen module; called only when the host opens the root. */
+  load: () => React.ComponentType<any>;
+}
+
+/** Every root, in registration order. Registration, the simulator and the tests all read this. */
+export const ROOTS: readonly RootEntry[] = [
+  {name: 'VisitRecord', page: 'VisitRecord', load: () => require('../visitRecord').default},
+  {
+    name: 'WatermarkQuickItemEditPage',
+    page: 'WatermarkQuickItemEdit',
+    load: () => require('../watermark').default,
+  },
+  {
+    name: 'QuestionnairePopup',
+    page: 'Questionnaire',
+    load: () => require('../src/questionnaire').default,
+  },
+  {name: 'VerifyAuth', page: 'VerifyAuth', load: () => require('../verifyAuth').default},
+  {
+    name: 'SignItemDetailPage',
+    page: 'WatermarkItemSign',
+    load: () => require('../watermarkSign').default,
+  },
+  {name: 'PhotoComments', page: 'PhotoComments', load: () => require('../photoComments').default},
+  {name: 'ProfilePage', page: 'Profile', load: () => require('../profile').default},
+  {name: 'RnUpdater', page: 'RnUpdater', load: () => require('./RnUpdater').default},
+];
+
+export type RootName = (typeof ROOTS)[number]['name'];
+
+export function findRoot(name: string): RootEntry | undefined {
+  return ROOTS.find(r => r.name === name);
+}

@@ -1,0 +1,2 @@
+export {AlertProvider, useAlert, BUTTON_LOOKS} from './AlertProvider';
+export type {AlertOptions, AlertApi, AlertButtonType} from './AlertProvider';

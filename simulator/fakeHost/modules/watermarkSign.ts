@@ -1,0 +1,4 @@
+import type {FakeModuleDefinition} from '../types';
+
+/** Fake host modules of this root. */
+export const modules: FakeModuleDefinition[] = [];

@@ -1,0 +1,3 @@
+import {RootPlaceholder} from '../common/RootPlaceholder';
+
+export default RootPlaceholder;
