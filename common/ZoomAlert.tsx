@@ -117,7 +117,7 @@ export function ZoomAlert({
 
 const styles = StyleSheet.create({
   fill: {flex: 1},
-  mask: {...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.4)'},
+  mask: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)'},
   center: {flex: 1, justifyContent: 'center', paddingHorizontal: 36},
   box: {backgroundColor: '#FFFFFF', borderRadius: 12, paddingTop: 24, paddingBottom: 20},
   title: {textAlign: 'center', color: '#222222', marginHorizontal: 20},
