@@ -16,6 +16,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The toast library still renders React Native's deprecated SafeAreaView; its notice is noise here.
+const originalWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('SafeAreaView has been deprecated')) {
+    return;
+  }
+  originalWarn(...args);
+};
+
 const problems: string[] = [];
 const originalError = console.error;
 

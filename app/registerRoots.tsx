@@ -17,7 +17,7 @@ export function wrapRoot(entry: RootEntry): React.ComponentType<Record<string, u
           <GestureHandlerRootView style={{flex: 1}}>
             <SafeAreaProvider>
               {/* Host of the global toast, for roots without a toast provider of their own. */}
-              <ToastProvider>
+              <ToastProvider fallback>
                 <Screen {...props} />
               </ToastProvider>
             </SafeAreaProvider>
@@ -33,8 +33,11 @@ export function wrapRoot(entry: RootEntry): React.ComponentType<Record<string, u
 type Registry = Pick<typeof AppRegistry, 'registerComponent'>;
 
 /** Registers every root in table order; a root's module loads only when the host opens it. */
-export function registerRoots(registry: Registry = AppRegistry): void {
-  for (const entry of ROOTS) {
+export function registerRoots(
+  registry: Registry = AppRegistry,
+  roots: readonly RootEntry[] = ROOTS,
+): void {
+  for (const entry of roots) {
     registry.registerComponent(entry.name, () => wrapRoot(entry));
   }
 }

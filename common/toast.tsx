@@ -15,6 +15,11 @@ export interface ToastProviderProps {
   swipeEnabled?: boolean;
   offsetBottom?: number;
   duration?: number;
+  /**
+   * A fallback host for the global `Toast`: it is used only while no other provider is mounted.
+   * Every root has one around its screens; a root's own provider wins over it.
+   */
+  fallback?: boolean;
 }
 
 const DEFAULT_DURATION = 2000;
@@ -47,17 +52,28 @@ const emptyApi: ToastApi = {show: () => '', hideAll: () => {}};
 const ToastContext = createContext<ToastApi>(emptyApi);
 
 /** Wraps a tree with its own toasts. `useToast` inside works from the first render on. */
-export function ToastProvider({children, duration = DEFAULT_DURATION, ...props}: ToastProviderProps) {
+export function ToastProvider({
+  children,
+  duration = DEFAULT_DURATION,
+  fallback = false,
+  ...props
+}: ToastProviderProps) {
   const ref = useRef<ToastContainer>(null);
   const api = useMemo(() => apiFor(() => ref.current), []);
   useLayoutEffect(() => {
-    mounted.push(ref);
+    if (fallback) {
+      mounted.unshift(ref);
+    } else {
+      mounted.push(ref);
+    }
     return () => {
       const at = mounted.indexOf(ref);
       if (at >= 0) {
         mounted.splice(at, 1);
       }
     };
+    // A provider keeps its place in the list for its whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <ToastContext.Provider value={api}>
