@@ -5,9 +5,15 @@ const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
  * and build output are not part of the app and are kept out of Metro's file map.
  * @type {import('@react-native/metro-config').MetroConfig}
  */
+const root = __dirname.replace(/[\\^$.*+?()[\]{}|]/g, '\\$&');
 const config = {
   resolver: {
-    blockList: [/\/dist\/.*/, /\/build\/.*/, /\/simulator\/(?!fakeHost|fakeServer).*/],
+    // Only the project's own output folders and the simulator: packages have dist/ folders too.
+    blockList: [
+      new RegExp(`^${root}/dist/.*`),
+      new RegExp(`^${root}/build/.*`),
+      new RegExp(`^${root}/simulator/.*`),
+    ],
   },
 };
 
