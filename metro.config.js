@@ -6,7 +6,15 @@ const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
  * @type {import('@react-native/metro-config').MetroConfig}
  */
 const root = __dirname.replace(/[\\^$.*+?()[\]{}|]/g, '\\$&');
+// Build settings are written into the bundle by a Babel step; make them part of the cache key so
+// a change of any setting transforms the files again.
+const settingsKey = Object.keys(process.env)
+  .filter(k => k.startsWith('LANQI_'))
+  .sort()
+  .map(k => `${k}=${process.env[k]}`)
+  .join('\n');
 const config = {
+  cacheVersion: require('node:crypto').createHash('sha256').update(settingsKey).digest('hex'),
   resolver: {
     // Only the project's own output folders and the simulator: packages have dist/ folders too.
     blockList: [
