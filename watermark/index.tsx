@@ -1,3 +1,8 @@
-import {RootPlaceholder} from '../common/RootPlaceholder';
+import React from 'react';
+import type {QuickNoteProps} from './model/quickNote';
+import {QuickNoteEditPage} from './QuickNoteEditPage';
 
-export default RootPlaceholder;
+/** `WatermarkQuickItemEditPage`: the host opens it to edit a watermark's quick note. */
+export default function WatermarkQuickItemEditPage(props: QuickNoteProps) {
+  return <QuickNoteEditPage {...props} />;
+}

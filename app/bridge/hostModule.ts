@@ -13,10 +13,8 @@ export class HostModuleMissingError extends Error {
 export type WhenMissing =
   /** Calls fail with a `HostModuleMissingError` naming the module and the operation. */
   | 'error'
-  /** Calls do nothing and answer `undefined`; the first skipped call of each operation logs once. */
+  /** Calls do nothing and answer `undefined`; each skipped call writes a debug log line. */
   | 'skip';
-
-const loggedSkips = new Set<string>();
 
 /**
  * Builds the accessor of one host module. The module is looked up on every call, so a host (or
@@ -38,11 +36,7 @@ export function defineHostModule<Ops extends object>(
       }
       if (whenMissing === 'skip') {
         return () => {
-          const key = `${name}.${operation}`;
-          if (!loggedSkips.has(key)) {
-            loggedSkips.add(key);
-            console.log(`[host] ${key} skipped: module missing`);
-          }
+          console.log(`[host] ${name}.${operation} skipped: module missing`);
           return undefined;
         };
       }

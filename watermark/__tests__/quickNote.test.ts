@@ -1,0 +1,99 @@
+import {
+  fieldHeight,
+  limitContent,
+  MAX_CONTENT_LENGTH,
+  openingFrom,
+  type QuickNoteOpening,
+  type QuickNoteProps,
+} from '../model/quickNote';
+
+describe('opening from the initial properties', () => {
+  const defaults: QuickNoteOpening = {
+    content: '',
+    switchOn: false,
+    color: '#FF0000',
+    textColor: '#FFFFFF',
+    switchOffered: false,
+    style: 1,
+  };
+
+  test.each<[string, QuickNoteProps, Partial<QuickNoteOpening>]>([
+    ['no properties', {}, {}],
+    [
+      'every property given',
+      {
+        content: '巡检',
+        switchStatus: true,
+        shouldShowSwitch: true,
+        backgroundColor: '#4FABF8',
+        textColor: '#000000',
+        style: 0,
+      },
+      {content: '巡检', switchOn: true, switchOffered: true, color: '#4FABF8', style: 0},
+    ],
+    [
+      'white colour with white text',
+      {backgroundColor: '#FFFFFF', textColor: '#FFFFFF'},
+      {
+        color: '#FFFFFF',
+        textColor: '#000000',
+      },
+    ],
+    [
+      'white colour in lower case',
+      {backgroundColor: '#ffffff'},
+      {
+        color: '#ffffff',
+        textColor: '#000000',
+      },
+    ],
+    [
+      'a dark colour overrides a black text colour',
+      {backgroundColor: '#2B2B2B', textColor: '#000000'},
+      {
+        color: '#2B2B2B',
+        textColor: '#FFFFFF',
+      },
+    ],
+    ['no colour keeps the given text colour', {textColor: '#000000'}, {textColor: '#000000'}],
+    [
+      'an empty colour counts as missing',
+      {backgroundColor: '', textColor: '#000000'},
+      {
+        textColor: '#000000',
+      },
+    ],
+    ['style 0 given as text', {style: '0'}, {style: 0}],
+    ['an unknown style is style 1', {style: 7}, {style: 1}],
+    ['content that is not text', {content: 12}, {content: ''}],
+  ])('%s', (_name, props, expected) => {
+    expect(openingFrom(props)).toEqual({...defaults, ...expected});
+  });
+});
+
+describe('text field height', () => {
+  test.each([
+    [20, false, 44],
+    [20, true, 44],
+    [30, true, 52],
+    [50, false, 50],
+    [60, true, 70],
+    [200, false, 70],
+    [Number.NaN, true, 44],
+  ])('content %p high (iOS %p) gives %p', (content, ios, expected) => {
+    expect(fieldHeight(content, ios)).toBe(expected);
+  });
+});
+
+describe('content limit', () => {
+  test('keeps at most 530 characters', () => {
+    const full = '备'.repeat(MAX_CONTENT_LENGTH);
+    expect(limitContent(full)).toBe(full);
+    expect(limitContent(full + '注')).toBe(full);
+  });
+
+  test('does not leave half of a character pair at the limit', () => {
+    const text = 'a'.repeat(MAX_CONTENT_LENGTH - 1) + '😀';
+    expect(limitContent(text)).toBe('a'.repeat(MAX_CONTENT_LENGTH - 1));
+  });
+});

@@ -1,0 +1,127 @@
+import React from 'react';
+import {Pressable, Switch, Text, View} from 'react-native';
+import {byPlatform, isIOS} from '../../app/platform';
+import {responseStyleSheet} from '../../common/responsive';
+import {BackIcon} from './icons';
+
+interface TopBarProps {
+  top: number;
+  color: string;
+  switchOffered: boolean;
+  switchOn: boolean;
+  onBack: () => void;
+  onSwitch: (on: boolean) => void;
+  onColorButton: () => void;
+}
+
+/** Transparent bar over the preview: back at the left; the switch and the colour button at the right. */
+export function TopBar({
+  top,
+  color,
+  switchOffered,
+  switchOn,
+  onBack,
+  onSwitch,
+  onColorButton,
+}: TopBarProps) {
+  return (
+    <View style={[styles.bar, {top}]}>
+      <Pressable testID="quick-note-back" accessibilityRole="button" hitSlop={8} onPress={onBack}>
+        <BackIcon />
+      </Pressable>
+      <View style={styles.right}>
+        {switchOffered ? (
+          <>
+            <Text style={styles.label}>{byPlatform({android: '显示备注', ios: '快速标注'})}</Text>
+            <NoteSwitch value={switchOn} onValueChange={onSwitch} />
+            <View style={styles.divider} />
+          </>
+        ) : null}
+        <Pressable
+          testID="quick-note-color-button"
+          accessibilityRole="button"
+          hitSlop={6}
+          style={styles.colorButton}
+          onPress={onColorButton}>
+          <View style={[styles.colorDot, {backgroundColor: color}]} />
+          <Text style={styles.label}>颜色</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const TRACK = {false: '#787880', true: '#34C759'};
+
+/** The on/off switch; on iOS drawn at 30 x 18 points instead of the system's 51 x 31. */
+function NoteSwitch({
+  value,
+  onValueChange,
+}: {
+  value: boolean;
+  onValueChange: (on: boolean) => void;
+}) {
+  const control = (
+    <Switch
+      testID="quick-note-switch"
+      value={value}
+      onValueChange={onValueChange}
+      thumbColor="#FFFFFF"
+      trackColor={TRACK}
+      ios_backgroundColor={TRACK.false}
+      style={isIOS() ? styles.iosSwitch : null}
+    />
+  );
+  return isIOS() ? <View style={styles.iosSwitchBox}>{control}</View> : control;
+}
+
+const styles = responseStyleSheet({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 44,
+    paddingLeft: 8,
+    paddingRight: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: 'transparent',
+  },
+  right: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  label: {
+    fontSize: 14,
+    color: '#FFFFFF',
+    marginRight: 6,
+  },
+  divider: {
+    width: 1,
+    height: 16,
+    marginHorizontal: 12,
+    backgroundColor: '#FFFFFF',
+  },
+  colorButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  colorDot: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    marginRight: 6,
+  },
+  iosSwitchBox: {
+    width: 30,
+    height: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iosSwitch: {
+    transform: [{scaleX: 30 / 51}, {scaleY: 18 / 31}],
+  },
+});

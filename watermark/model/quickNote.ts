@@ -1,0 +1,114 @@
+/** Quick note values: what the host opens the editor with, what it keeps, what it gets back. */
+
+/** The initial properties of the editor root; every one may be missing. */
+export interface QuickNoteProps {
+  content?: unknown;
+  switchStatus?: unknown;
+  shouldShowSwitch?: unknown;
+  backgroundColor?: unknown;
+  textColor?: unknown;
+  style?: unknown;
+}
+
+/** Label style: 1 is the bold outlined text on a red line, 0 the translucent box. */
+export type NoteStyle = 0 | 1;
+
+/** One note of the history the host keeps. */
+export interface QuickNoteRecord {
+  id: string | number;
+  content: string;
+  /** Larger is newer. */
+  createTime: number;
+}
+
+/** What the editor hands to the host to apply to the watermark. */
+export interface QuickNoteSettings {
+  content: string;
+  switchStatus: boolean;
+  backgroundColor: string;
+  textColor: string;
+  shouldShowSwitch: boolean;
+  style: NoteStyle;
+}
+
+/** The editor's values at opening, before the history is read. */
+export interface QuickNoteOpening {
+  content: string;
+  switchOn: boolean;
+  color: string;
+  textColor: string;
+  switchOffered: boolean;
+  style: NoteStyle;
+}
+
+export const DEFAULT_COLOR = '#FF0000';
+export const DEFAULT_TEXT_COLOR = '#FFFFFF';
+export const MAX_CONTENT_LENGTH = 530;
+
+export const PALETTE = [
+  '#FF0000',
+  '#F6C543',
+  '#4FABF8',
+  '#57BE6A',
+  '#6467E8',
+  '#2B2B2B',
+  '#FFFFFF',
+] as const;
+
+/**
+ * The text colour of the style-0 label for a colour: black on white, white on anything else.
+ * Hosts send the colour in either letter case, so "#ffffff" must count as white too.
+ */
+export function textColorFor(color: string): string {
+  return color.toUpperCase().includes('FFFFFF') ? '#000000' : '#FFFFFF';
+}
+
+export function sameColor(a: string, b: string): boolean {
+  return a.toUpperCase() === b.toUpperCase();
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+export function readStyle(value: unknown): NoteStyle {
+  return value === 0 || value === '0' ? 0 : 1;
+}
+
+/** The editor's values for a set of initial properties. */
+export function openingFrom(props: QuickNoteProps): QuickNoteOpening {
+  const given = nonEmptyText(props.backgroundColor);
+  return {
+    content: typeof props.content === 'string' ? props.content : '',
+    switchOn: Boolean(props.switchStatus),
+    color: given ?? DEFAULT_COLOR,
+    // The given text colour counts only when no colour is given; a colour brings its own.
+    textColor: given ? textColorFor(given) : (nonEmptyText(props.textColor) ?? DEFAULT_TEXT_COLOR),
+    switchOffered: Boolean(props.shouldShowSwitch),
+    style: readStyle(props.style),
+  };
+}
+
+/** Keeps a typed or pasted text within the field's limit, never splitting a character pair. */
+export function limitContent(text: string): string {
+  if (text.length <= MAX_CONTENT_LENGTH) {
+    return text;
+  }
+  const cut = text.slice(0, MAX_CONTENT_LENGTH);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
+/** The text field's height for its content height: 44 to 70, with 22 more on iOS. */
+export function fieldHeight(contentHeight: number, ios: boolean): number {
+  const wanted = contentHeight + (ios ? 22 : 0);
+  if (!Number.isFinite(wanted)) {
+    return 44;
+  }
+  return Math.min(70, Math.max(44, wanted));
+}
+
+/** The `number1` analytics value that names a label style. */
+export function styleNumber(style: NoteStyle): number {
+  return style === 1 ? 100003 : 100011;
+}
