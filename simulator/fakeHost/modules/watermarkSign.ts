@@ -1,4 +1,17 @@
 import type {FakeModuleDefinition} from '../types';
 
-/** Fake host modules of this root. */
-export const modules: FakeModuleDefinition[] = [];
+/**
+ * The host's watermark editor as the signature root uses it. The host applies each call to the
+ * watermark item and answers nothing; the log shows what was asked.
+ */
+export const modules: FakeModuleDefinition[] = [
+  {
+    name: 'RNWatermarkEditorBridgeModule',
+    operations: {
+      closeSign: () => undefined,
+      openSignItem: () => undefined,
+      shareItem: () => undefined,
+      updateSignatureInfo: () => undefined,
+    },
+  },
+];

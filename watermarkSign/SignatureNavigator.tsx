@@ -1,0 +1,110 @@
+import React from 'react';
+import {Pressable, Text} from 'react-native';
+import {NavigationContainer} from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import {useAtomValue} from 'jotai';
+import {closeRoot} from '../app/bridge';
+import {responseSize, responseStyleSheet} from '../common/responsive';
+import {track_RN_click_page_signature_edit} from './analytics';
+import {BackIcon} from './components/pictures';
+import {closeSign} from './host';
+import type {SignStackParams} from './routes';
+import {SignAddPage} from './screens/SignAddPage';
+import {SignaturePage} from './screens/SignaturePage';
+import {SignDetailPage} from './screens/SignDetailPage';
+import {signatureInfoAtom} from './signatureInfo';
+
+export const SIGN_PAGE_TITLE = '手写签字标记';
+
+const Stack = createStackNavigator<SignStackParams>();
+
+/** The header's back icon: the pages of this root are its first screens, so it closes the root. */
+function HeaderBack() {
+  const info = useAtomValue(signatureInfoAtom);
+  const onPress = () => {
+    try {
+      closeRoot();
+    } catch (e) {
+      console.log('[sign] back failed', e);
+    }
+    track_RN_click_page_signature_edit('back', info);
+  };
+  const size = responseSize(32);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      onPress={onPress}
+      style={styles.back}>
+      <BackIcon size={size} />
+    </Pressable>
+  );
+}
+
+/** "关闭签字": the host switches the signature item off. */
+function HeaderCloseSign() {
+  const info = useAtomValue(signatureInfoAtom);
+  const onPress = () => {
+    closeSign(info);
+    track_RN_click_page_signature_edit('closeSignature', info);
+  };
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.closeSign} hitSlop={8}>
+      <Text style={styles.closeSignText}>关闭签字</Text>
+    </Pressable>
+  );
+}
+
+const renderBack = () => <HeaderBack />;
+const renderCloseSign = () => <HeaderCloseSign />;
+
+export function SignatureNavigator({startsOnDetail}: {startsOnDetail: boolean}) {
+  const header: StackNavigationOptions = {
+    title: SIGN_PAGE_TITLE,
+    headerTitleAlign: 'center',
+    headerTitleStyle: {color: '#222222', fontSize: 17, fontWeight: '600'},
+    headerTintColor: '#222222',
+    headerStyle: {
+      backgroundColor: startsOnDetail ? '#f5f5f5' : '#ffffff',
+      elevation: 0,
+      shadowOpacity: 0,
+      borderBottomWidth: 0,
+    },
+    headerShadowVisible: false,
+    headerLeft: renderBack,
+  };
+  return (
+    <NavigationContainer>
+      <Stack.Navigator
+        initialRouteName={startsOnDetail ? 'SignDetailPage' : 'SignAddPage'}
+        screenOptions={{
+          ...header,
+          cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+          gestureDirection: 'horizontal',
+        }}>
+        <Stack.Screen
+          name="SignDetailPage"
+          component={SignDetailPage}
+          options={{headerRight: renderCloseSign}}
+        />
+        <Stack.Screen name="SignAddPage" component={SignAddPage} />
+        <Stack.Screen
+          name="SignaturePage"
+          component={SignaturePage}
+          options={{headerShown: false, gestureEnabled: false}}
+          initialParams={{signDataUrl: ''}}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = responseStyleSheet({
+  back: {marginLeft: 8, justifyContent: 'center', alignItems: 'center'},
+  closeSign: {marginRight: 16},
+  closeSignText: {fontSize: 17, color: '#666666'},
+});

@@ -1,0 +1,36 @@
+import React from 'react';
+import {Pressable, Text, type StyleProp, type ViewStyle} from 'react-native';
+import {useAtomValue} from 'jotai';
+import {sendHostCommand} from '../../app/bridge';
+import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {track_RN_click_page_signature_edit} from '../analytics';
+import {signatureInfoAtom} from '../signatureInfo';
+import {FeedbackIcon} from './pictures';
+
+/** "功能反馈": opens the host's online feedback page. */
+export function FeedbackLink({style}: {style?: StyleProp<ViewStyle>}) {
+  const info = useAtomValue(signatureInfoAtom);
+  const onPress = () => {
+    try {
+      sendHostCommand({
+        type: 'TOVIEW_LOCAL_PAGE',
+        subtype: 'to_contact_us_online',
+        content: {onlineFrom: 'watermark_sign'},
+      });
+    } catch (e) {
+      console.log('[sign] feedback page failed', e);
+    }
+    track_RN_click_page_signature_edit('functionalFeedback', info);
+  };
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} style={[styles.link, style]} hitSlop={8}>
+      <FeedbackIcon size={responseSize(16)} />
+      <Text style={styles.text}>功能反馈</Text>
+    </Pressable>
+  );
+}
+
+const styles = responseStyleSheet({
+  link: {flexDirection: 'row', alignItems: 'center', alignSelf: 'center'},
+  text: {marginLeft: 4, fontSize: 14, color: '#666666'},
+});

@@ -1,0 +1,62 @@
+import React from 'react';
+import {Pressable, Text, View} from 'react-native';
+import {useNavigation} from '@react-navigation/native';
+import type {StackNavigationProp} from '@react-navigation/stack';
+import {useAtomValue} from 'jotai';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {track_RN_click_page_signature_edit} from '../analytics';
+import {FeedbackLink} from '../components/FeedbackLink';
+import {PencilIcon, SignedPhotoExample} from '../components/pictures';
+import type {SignStackParams} from '../routes';
+import {isTeamSignature, signatureInfoAtom} from '../signatureInfo';
+
+/** The start when the item has no signature yet: what it is for, and the way to draw one. */
+export function SignAddPage() {
+  const navigation = useNavigation<StackNavigationProp<SignStackParams>>();
+  const info = useAtomValue(signatureInfoAtom);
+  const insets = useSafeAreaInsets();
+
+  const onAdd = () => {
+    navigation.navigate('SignaturePage', {signDataUrl: ''});
+    track_RN_click_page_signature_edit('addSignature', info);
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.example}>
+        <SignedPhotoExample width={responseSize(343)} height={responseSize(180)} />
+      </View>
+      <Pressable accessibilityRole="button" onPress={onAdd} style={styles.addButton}>
+        <PencilIcon size={responseSize(18)} />
+        <Text style={styles.addText}>添加签字</Text>
+      </Pressable>
+      <Text style={styles.note}>
+        {isTeamSignature(info)
+          ? '*你可以随时更改签字样式，正在使用该签名的同事也会自动更新'
+          : '* 内容不限'}
+      </Text>
+      <View style={[styles.feedback, {bottom: responseSize(39) + insets.bottom}]}>
+        <FeedbackLink />
+      </View>
+    </View>
+  );
+}
+
+const styles = responseStyleSheet({
+  page: {flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center'},
+  example: {marginTop: 16, width: 343, height: 180, borderRadius: 8, overflow: 'hidden'},
+  addButton: {
+    marginTop: 32,
+    width: 343,
+    height: 52,
+    borderRadius: 8,
+    backgroundColor: '#0093FF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: {marginLeft: 6, fontSize: 17, fontWeight: '600', color: '#FFFFFF'},
+  note: {marginTop: 16, paddingHorizontal: 16, fontSize: 13, color: '#999999', textAlign: 'center'},
+  feedback: {position: 'absolute', left: 0, right: 0},
+});

@@ -1,0 +1,166 @@
+import React, {useRef, useState} from 'react';
+import {Pressable, Text, useWindowDimensions, View} from 'react-native';
+import {useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
+import type {StackNavigationProp} from '@react-navigation/stack';
+import {useAtomValue} from 'jotai';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {useAlert} from '../../common/alert';
+import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {useToast} from '../../common/toast';
+import {track_RN_click_page_signature_edit} from '../analytics';
+import {CloseIcon} from '../components/pictures';
+import {updateSignatureInfo} from '../host';
+import {rotatedFrame} from '../model/rotatedFrame';
+import type {SignStackParams} from '../routes';
+import {signatureInfoAtom} from '../signatureInfo';
+import {SignaturePadView, type SignaturePadHandle} from '../signaturePad/SignaturePadView';
+
+export const EMPTY_PAD_TOAST = '未填写有效内容';
+
+/** Drawing a signature: the content is turned a quarter so the pad is used in landscape. */
+export function SignaturePage() {
+  const navigation = useNavigation<StackNavigationProp<SignStackParams>>();
+  const {params} = useRoute<RouteProp<SignStackParams, 'SignaturePage'>>();
+  const signDataUrl = params?.signDataUrl ?? '';
+  const info = useAtomValue(signatureInfoAtom);
+  const {alert, destory} = useAlert();
+  const toast = useToast();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const pad = useRef<SignaturePadHandle>(null);
+  // Whether the pad holds nothing worth saving, and whether the user drew during this visit.
+  const [empty, setEmpty] = useState(!signDataUrl);
+  const [touched, setTouched] = useState(false);
+
+  const frame = rotatedFrame({
+    windowWidth: window.width,
+    windowHeight: window.height,
+    insets,
+    minBottomGap: responseSize(20),
+  });
+
+  const goBack = () => {
+    if (navigation.canGoBack()) {
+      navigation.goBack();
+    }
+  };
+
+  const onCancel = () => {
+    track_RN_click_page_signature_edit('writeCancel', info);
+    if (!touched) {
+      goBack();
+      return;
+    }
+    track_RN_click_page_signature_edit('showPop', info);
+    alert({
+      title: '确定取消？',
+      content: '取消后将不保存本次编辑内容',
+      cancelText: '留下',
+      confirmText: '确定',
+      onCancel: () => {
+        destory();
+        track_RN_click_page_signature_edit('clickStay', info);
+      },
+      onConfirm: () => {
+        destory();
+        track_RN_click_page_signature_edit('clickAffirm', info);
+        goBack();
+      },
+    });
+  };
+
+  const onRewrite = () => {
+    track_RN_click_page_signature_edit('writeReEdit', info);
+    pad.current?.clearSignature();
+  };
+
+  const onFinish = () => {
+    if (empty) {
+      toast.show(EMPTY_PAD_TOAST, {duration: 2000});
+      track_RN_click_page_signature_edit('toTakephoto', info);
+      goBack();
+      return;
+    }
+    track_RN_click_page_signature_edit('writeFinish', info);
+    pad.current?.saveSignature();
+  };
+
+  return (
+    <View style={styles.page}>
+      <View
+        testID="signature-rotated"
+        style={[
+          styles.rotated,
+          {
+            left: frame.left,
+            top: frame.top,
+            width: frame.width,
+            height: frame.height,
+            transform: [{rotate: '90deg'}],
+          },
+        ]}>
+        <View style={styles.controls}>
+          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+            <CloseIcon size={responseSize(16)} />
+            <Text style={styles.cancelText}>取消</Text>
+          </Pressable>
+          <Text style={styles.title}>手写签字标记</Text>
+          <View style={styles.rightButtons}>
+            <Pressable accessibilityRole="button" onPress={onRewrite} style={styles.button}>
+              <Text style={styles.rewriteText}>重写</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onFinish}
+              style={[styles.button, styles.finishButton]}>
+              <Text style={styles.finishText}>完成</Text>
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.padBox}>
+          <SignaturePadView
+            ref={pad}
+            signDataUrl={signDataUrl}
+            onStart={() => {
+              setTouched(true);
+              setEmpty(false);
+            }}
+            onClear={() => setEmpty(true)}
+            onInitialFailed={() => setEmpty(true)}
+            onDone={dataURL => updateSignatureInfo(info, dataURL)}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = responseStyleSheet({
+  page: {flex: 1, backgroundColor: '#F5F5F5', overflow: 'hidden'},
+  rotated: {position: 'absolute', overflow: 'hidden'},
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  button: {
+    width: 102,
+    height: 44,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#DEDEDE',
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelText: {marginLeft: 4, fontSize: 16, color: '#222222'},
+  title: {width: 120, fontSize: 17, fontWeight: 'bold', color: '#222222', textAlign: 'center'},
+  rightButtons: {flexDirection: 'row', gap: 16},
+  rewriteText: {fontSize: 16, color: '#0093FF'},
+  finishButton: {backgroundColor: '#0093FF', borderColor: '#0093FF'},
+  finishText: {fontSize: 16, fontWeight: 'bold', color: '#FFFFFF'},
+  padBox: {flex: 1, marginHorizontal: 16, marginBottom: 20},
+});

@@ -1,0 +1,148 @@
+import React, {forwardRef, useCallback, useImperativeHandle, useRef, useState} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {WebView, type WebViewMessageEvent, type WebViewNavigation} from 'react-native-webview';
+
+import {PadPlaceholder} from '../components/pictures';
+import {responseSize} from '../../common/responsive';
+import {isInlinePageRequest, PAD_PAGE_HTML} from './padPage';
+import {encodeScreenMessage, parsePadMessage, type ScreenToPadMessage} from './protocol';
+
+export interface SignaturePadHandle {
+  /** Asks the pad for its picture; it arrives through `onDone`. */
+  saveSignature(): void;
+  /** Clears strokes and any initial picture; `onClear` follows. */
+  clearSignature(): void;
+}
+
+export interface SignaturePadViewProps {
+  /** The signature to start from, or the empty text. */
+  signDataUrl: string;
+  /** A stroke has begun. */
+  onStart(): void;
+  /** The pad has been cleared. */
+  onClear(): void;
+  /** The exported PNG as a data URL. */
+  onDone(dataURL: string): void;
+  /** The initial picture could not be shown and nothing was drawn: the pad is blank. */
+  onInitialFailed?(): void;
+}
+
+const PAGE_SOURCE = {html: PAD_PAGE_HTML, baseUrl: ''};
+/** Every request reaches `onShouldStartLoadWithRequest`, which refuses all but the page. */
+const ALL_ORIGINS = ['*'];
+
+function allowOnlyInlinePage(request: WebViewNavigation): boolean {
+  if (isInlinePageRequest(request.url)) {
+    return true;
+  }
+  console.log('[sign] pad page navigation refused', request.url);
+  return false;
+}
+
+/** The drawing area: the pad page in a web view, with its dashed border and placeholder. */
+export const SignaturePadView = forwardRef<SignaturePadHandle, SignaturePadViewProps>(
+  function SignaturePad({signDataUrl, onStart, onClear, onDone, onInitialFailed}, ref) {
+    const webView = useRef<WebView<object>>(null);
+    const [placeholder, setPlaceholder] = useState(!signDataUrl);
+    const latest = useRef({signDataUrl, onStart, onClear, onDone, onInitialFailed});
+    latest.current = {signDataUrl, onStart, onClear, onDone, onInitialFailed};
+
+    const send = useCallback((message: ScreenToPadMessage) => {
+      webView.current?.postMessage(encodeScreenMessage(message));
+    }, []);
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        saveSignature: () => send({type: 'SAVE_SIGNATURE'}),
+        clearSignature: () => send({type: 'CLEAR_SIGNATURE'}),
+      }),
+      [send],
+    );
+
+    // Every load is a fresh page, so the picture goes again after a reload too.
+    const onLoadEnd = useCallback(() => {
+      const url = latest.current.signDataUrl;
+      if (url) {
+        send({type: 'SET_INITIAL_SIGNATURE', dataURL: url});
+      }
+    }, [send]);
+
+    const onMessage = useCallback((event: WebViewMessageEvent) => {
+      const message = parsePadMessage(event.nativeEvent.data);
+      if (!message) {
+        return;
+      }
+      const handlers = latest.current;
+      switch (message.type) {
+        case 'IS_TOUCHED':
+          setPlaceholder(false);
+          handlers.onStart();
+          break;
+        case 'SAVE_SIGNATURE':
+          handlers.onDone(message.dataURL);
+          break;
+        case 'CLEAR_SIGNATURE':
+          setPlaceholder(true);
+          handlers.onClear();
+          break;
+        case 'INITIAL_SIGNATURE_FAILED':
+          setPlaceholder(true);
+          handlers.onInitialFailed?.();
+          break;
+        case 'IS_SIGNATURE_EMPTY':
+          // The screen keeps its own emptiness and never asks.
+          break;
+        default: {
+          const unknownMessage: never = message;
+          return unknownMessage;
+        }
+      }
+    }, []);
+
+    return (
+      <View style={styles.pad}>
+        <WebView<object>
+          ref={webView}
+          testID="signature-pad"
+          source={PAGE_SOURCE}
+          originWhitelist={ALL_ORIGINS}
+          onShouldStartLoadWithRequest={allowOnlyInlinePage}
+          setSupportMultipleWindows={false}
+          javaScriptCanOpenWindowsAutomatically={false}
+          javaScriptEnabled
+          scrollEnabled={false}
+          bounces={false}
+          overScrollMode="never"
+          allowFileAccess={false}
+          allowsLinkPreview={false}
+          onLoadEnd={onLoadEnd}
+          onMessage={onMessage}
+          style={styles.webView}
+        />
+        {placeholder ? (
+          <View style={styles.placeholderBox} pointerEvents="none" testID="signature-placeholder">
+            <PadPlaceholder width={responseSize(220)} height={responseSize(56)} />
+          </View>
+        ) : null}
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  pad: {
+    flex: 1,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#AAAAAA',
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
+  webView: {flex: 1, backgroundColor: '#FFFFFF'},
+  placeholderBox: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
