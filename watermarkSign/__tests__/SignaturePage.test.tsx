@@ -1,4 +1,5 @@
-import {fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {BackHandler} from 'react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {fakeHost} from '../../simulator/fakeHost';
 import {
   clickItems,
@@ -89,6 +90,28 @@ describe('"取消"', () => {
     press('取消');
     expect(screen.getByText('确定取消？')).toBeTruthy();
   });
+});
+
+test('Android\'s back key on the pad asks like "取消" once something was drawn', async () => {
+  const handlers: Array<() => boolean | null | undefined> = [];
+  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return {remove: () => handlers.splice(handlers.indexOf(handler), 1)};
+  });
+  const pad = await openPad({withPicture: false});
+  pad.say({type: 'IS_TOUCHED'});
+  // The newest listener is the pad page's own (the navigator registers one of its own earlier).
+  const ours = handlers[handlers.length - 1];
+  let handled: boolean | null | undefined;
+  act(() => {
+    handled = ours();
+  });
+  expect(handled).toBe(true);
+  expect(screen.getByText('确定取消？')).toBeTruthy();
+  press('确定');
+  await expectBackOnStartPage();
+  expect(handlers).not.toContain(ours);
+  spy.mockRestore();
 });
 
 describe('"完成"', () => {

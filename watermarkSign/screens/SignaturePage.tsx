@@ -1,6 +1,6 @@
-import React, {useRef, useState} from 'react';
-import {Pressable, Text, useWindowDimensions, View} from 'react-native';
-import {useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
+import React, {useCallback, useRef, useState} from 'react';
+import {BackHandler, Pressable, Text, useWindowDimensions, View} from 'react-native';
+import {useFocusEffect, useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
 import type {StackNavigationProp} from '@react-navigation/stack';
 import {useAtomValue} from 'jotai';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
@@ -68,6 +68,19 @@ export function SignaturePage() {
       },
     });
   };
+
+  // Android's back key leaves the pad the way "取消" does, confirmation included.
+  const cancelRef = useRef(onCancel);
+  cancelRef.current = onCancel;
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        cancelRef.current();
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
 
   const onRewrite = () => {
     track_RN_click_page_signature_edit('writeReEdit', info);
