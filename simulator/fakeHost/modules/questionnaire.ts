@@ -1,4 +1,4 @@
 import type {FakeModuleDefinition} from '../types';
 
-/** Fake host modules of this root. */
+/** Fake host modules of this root: none, the questionnaire popup uses only the common modules. */
 export const modules: FakeModuleDefinition[] = [];

@@ -1,0 +1,116 @@
+/**
+ * The questionnaire popup in the simulator: answer a mixed questionnaire, be stopped once by a
+ * required question, then submit, and check what reached the server and the host.
+ */
+import assert from 'node:assert/strict';
+import os from 'node:os';
+import path from 'node:path';
+import {describe, test} from 'node:test';
+import {useSimulator} from './harness.mjs';
+
+const ROOT = 'QuestionnairePopup';
+const PATH = 'app/questionnaire/answer/submit';
+
+describe('questionnaire popup', () => {
+  const sim = useSimulator();
+
+  for (const platform of ['ios', 'android']) {
+    test(`answer, fail on a required question, then submit on ${platform}`, async () => {
+      await sim.run(
+        (s, p) => s.openScenario('QuestionnairePopup', '问卷：每种题型', {platform: p}),
+        platform,
+      );
+      const screen = sim.screen;
+      await screen.getByText('澜栖使用体验调查').waitFor();
+
+      // Everything but the required first question.
+      await screen.getByRole('checkbox', {name: '工作群'}).click();
+      await screen.getByPlaceholder('写下你的建议').fill('拍照很快');
+      await screen.getByRole('button', {name: '4分'}).click();
+      await screen.getByRole('checkbox', {name: '冷色'}).click();
+      await screen.getByText('提交', {exact: true}).click();
+
+      // Stopped: the help text shows and the list brings the first question to its top.
+      await screen.getByText('（必填）请选择选项').waitFor();
+      const list = screen.getByTestId('question-list');
+      const first = screen.getByTestId('question-0');
+      await sim.page.waitForFunction(
+        ([l, q]) => {
+          const listEl = document.querySelector(`#phone-screen [data-testid="${l}"]`);
+          const qEl = document.querySelector(`#phone-screen [data-testid="${q}"]`);
+          return (
+            listEl &&
+            qEl &&
+            Math.abs(qEl.getBoundingClientRect().top - listEl.getBoundingClientRect().top) < 2
+          );
+        },
+        ['question-list', 'question-0'],
+      );
+      assert.ok(await list.isVisible());
+      assert.ok(await first.isVisible());
+      assert.equal((await sim.requests(PATH)).length, 0);
+      await sim.screen.screenshot({
+        path: path.join(os.tmpdir(), `questionnaire-${platform}-stopped.png`),
+      });
+
+      await screen.getByRole('radio', {name: '一线员工'}).click();
+      await screen.getByText('提交', {exact: true}).click();
+      await screen.getByText('提交成功').waitFor();
+      const [request] = await sim.waitFor(
+        (s, p) => s.requests(p).length > 0 && s.requests(p),
+        PATH,
+      );
+      assert.equal(request.params.questionnaireID, 1024);
+      assert.equal(request.params.userID, '10086');
+      assert.equal(request.params.deviceID, 'SIM-DEVICE-0001');
+      assert.ok(Number.isInteger(request.params.costTime));
+      assert.deepEqual(
+        request.params.answers.map(a => [
+          a.questionName,
+          a.optionType,
+          a.answerContent.map(c => c.content),
+        ]),
+        [
+          ['你的工作角色是？', 'radio', ['一线员工']],
+          ['你常用哪些功能？', 'checkbox', ['工作群']],
+          ['还有什么想对我们说的？', 'input', ['拍照很快']],
+          ['整体满意度打几分？', 'score', ['4']],
+          ['你喜欢哪种水印样式？', 'image', ['冷色']],
+        ],
+      );
+      assert.deepEqual(request.answer, {code: 200, data: {id: 1}, msg: 'success'});
+      const userCall = platform === 'ios' ? 'getUserInfoCallback' : 'getUserInfo';
+      assert.ok((await sim.log()).some(e => e.kind === 'host' && e.method === userCall));
+
+      // The popup closes once the thanks have shown.
+      await sim.waitFor(s =>
+        s
+          .log()
+          .some(
+            e =>
+              e.kind === 'host' && e.module === 'RNCommonActionBridgeModule' && e.method === 'back',
+          ),
+      );
+      const records = await sim.events('RN_questionnaire_content_record');
+      assert.equal(records.length, 5);
+      const submit = (await sim.events('RN_get_action_pop_questionnaire')).map(
+        e => e.params.actionType,
+      );
+      assert.deepEqual(submit, ['show', 'submit']);
+    });
+  }
+
+  test('every scenario opens without errors', async () => {
+    const titles = (await sim.run(s => s.scenarios()))
+      .filter(s => s.root === ROOT)
+      .map(s => s.title);
+    assert.ok(titles.length >= 5);
+    for (const [i, title] of titles.entries()) {
+      await sim.run((s, t) => s.openScenario('QuestionnairePopup', t), title);
+      await sim.screen.getByTestId('question-0').waitFor();
+      await sim.screen.screenshot({
+        path: path.join(os.tmpdir(), `questionnaire-scenario-${i}.png`),
+      });
+    }
+  });
+});

@@ -1,0 +1,202 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {fakeHost} from '../../../simulator/fakeHost';
+import {setHostPlatform} from '../../../app/platform';
+import {openPopup, stubPictureSizes} from '../__fixtures__/openPopup';
+
+beforeEach(() => {
+  stubPictureSizes();
+  setHostPlatform('ios');
+});
+
+const popupEvents = () => fakeHost.events('RN_get_action_pop_questionnaire').map(e => e.params);
+const backCalls = () => fakeHost.calls('RNCommonActionBridgeModule', 'back');
+
+describe('opening and closing', () => {
+  const one = {headConfig: {title: '标题'}, questions: [{question: 'Q', optionType: 'input'}]};
+
+  test('the first showing is reported once, with the title and plan', () => {
+    const view = openPopup(one, {planID: '88'});
+    view.rerender(<></>);
+    expect(popupEvents()).toEqual([{actionType: 'show', title: '标题', planID: '88'}]);
+  });
+
+  test('the close button reports close with processTime, then asks the host to go back', () => {
+    jest.useFakeTimers({now: 1_000_000});
+    try {
+      openPopup(one);
+      jest.setSystemTime(1_002_500);
+      fireEvent.press(screen.getByLabelText('关闭'));
+      expect(popupEvents()[1]).toEqual({
+        actionType: 'close',
+        title: '标题',
+        planID: 'mock',
+        processTime: 2.5,
+      });
+      expect(backCalls()).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([
+    [undefined, 0],
+    [false, 0],
+    [true, 1],
+  ])('tapping above the sheet with canTapBackgrondToDismiss %s closes %i times', (flag, closes) => {
+    openPopup(one, {canTapBackgrondToDismiss: flag});
+    fireEvent.press(screen.getByTestId('popup-background'));
+    expect(backCalls()).toHaveLength(closes);
+    expect(popupEvents().filter(e => e.actionType === 'close')).toHaveLength(closes);
+  });
+
+  test('missing or unreadable questionnaire text shows the sample', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    openPopup('{not json');
+    expect(screen.getAllByText('SCORE').length).toBeGreaterThan(0);
+    expect(screen.getByText('考勤打卡')).toBeTruthy();
+    log.mockRestore();
+  });
+});
+
+describe('question titles', () => {
+  test('a lone question repeating the head title shows no title of its own', () => {
+    openPopup({
+      headConfig: {title: '你满意吗'},
+      questions: [{question: '你满意吗', optionType: 'input'}],
+    });
+    expect(screen.getAllByText('你满意吗')).toHaveLength(1);
+  });
+
+  test('with a second question both titles show, a required one with its mark', () => {
+    openPopup({
+      headConfig: {title: '你满意吗'},
+      questions: [
+        {question: '你满意吗', optionType: 'input', required: true},
+        {question: '别的', optionType: 'slider'},
+      ],
+    });
+    expect(screen.getAllByText('你满意吗')).toHaveLength(2);
+    expect(screen.getByText('别的')).toBeTruthy();
+    expect(screen.getAllByTestId('required-mark')).toHaveLength(1);
+  });
+});
+
+describe('broken data', () => {
+  test('wrong shapes everywhere still render what can be rendered', () => {
+    openPopup({
+      headConfig: 'x',
+      questions: [
+        null,
+        {question: 7, optionType: 'radio', answers: [{info: 'no text'}, '纯文本选项']},
+        {question: '未知题型', optionType: 'slider'},
+        {
+          question: '零分制',
+          optionType: 'score',
+          optionStyle: 'ScoreThemeStar',
+          scoreConfig: {scale: 0},
+        },
+        {
+          question: '五十分制',
+          optionType: 'score',
+          optionStyle: 'ScoreThemeFace',
+          scoreConfig: {scale: 50, texts: ['一']},
+        },
+        {question: '图', optionType: 'image'},
+      ],
+    });
+    expect(screen.getByText('7')).toBeTruthy();
+    expect(screen.getByText('纯文本选项')).toBeTruthy();
+    expect(screen.getByText('未知题型')).toBeTruthy();
+    expect(screen.getAllByLabelText(/分$/)).toHaveLength(10);
+    expect(screen.getByText('提交')).toBeTruthy();
+  });
+
+  test('questions that are not a list give an empty questionnaire with its head', () => {
+    openPopup({headConfig: {title: '空的', subTitle: '副标题'}, questions: 'nope'});
+    expect(screen.getByText('空的')).toBeTruthy();
+    expect(screen.getByText('副标题')).toBeTruthy();
+  });
+});
+
+describe('sized pictures', () => {
+  const withPicture = {
+    headConfig: {title: 'T', titleImageSrc: 'https://p/head.png'},
+    questions: [{question: 'Q', optionType: 'input'}],
+  };
+
+  test.each([
+    [1000, 500, 327, 152],
+    [500, 1000, 163.5, 304],
+  ])('a picture %i by %i gets a box of %d by %d design points', (w, h, bw, bh) => {
+    stubPictureSizes((_uri, ok) => ok(w, h));
+    openPopup(withPicture);
+    const picture = screen.getByRole('imagebutton');
+    const {responseSize} = require('../../../common/responsive');
+    const image = picture.findByProps({resizeMode: 'contain'});
+    expect(image.props.style).toEqual({width: responseSize(bw), height: responseSize(bh)});
+  });
+
+  test('pressing the picture asks the host to preview it; a failing preview is only logged', async () => {
+    stubPictureSizes((_uri, ok) => ok(10, 10));
+    openPopup(withPicture);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    fakeHost.failNext('host', 'no preview');
+    fireEvent.press(screen.getByRole('imagebutton'));
+    expect(fakeHost.calls('RNCommonActionBridgeModule', 'previewPhoto')[0].args).toEqual([
+      {url: 'https://p/head.png', index: 1},
+    ]);
+    await act(async () => {});
+    expect(log).toHaveBeenCalledWith('previewPhoto failed', expect.any(Error));
+    log.mockRestore();
+  });
+
+  test('a size that cannot be read leaves the box empty and is logged', () => {
+    stubPictureSizes((_uri, _ok, fail) => fail(new Error('404')));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    openPopup(withPicture);
+    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(log).toHaveBeenCalledWith('获取照片尺寸失败: Error: 404');
+    log.mockRestore();
+  });
+});
+
+describe('sheet height and plan id', () => {
+  const {sheetHeightOf, planIdOf} = require('..');
+  test.each([
+    [420, 420],
+    ['300', 300],
+    [undefined, 560],
+    [0, 560],
+    [-5, 560],
+    ['tall', 560],
+    [5000, 800],
+  ])('height %j gives a sheet %i high on an 800-point window', (height, expected) => {
+    expect(sheetHeightOf(height, 800)).toBe(expected);
+  });
+
+  test.each([
+    [undefined, 'mock'],
+    ['', 'mock'],
+    ['1024', '1024'],
+    [77, '77'],
+    [{id: 1}, 'mock'],
+  ])('planID %j is reported as %j', (planID, expected) => {
+    expect(planIdOf(planID)).toBe(expected);
+  });
+});
+
+test('closing during the thanks after a submission asks the host to go back only once', () => {
+  jest.useFakeTimers();
+  try {
+    openPopup({headConfig: {title: 'T'}, questions: [{question: 'q', optionType: 'input'}]});
+    fireEvent.changeText(screen.getByPlaceholderText(''), 'x');
+    fireEvent.press(screen.getByText('提交'));
+    fireEvent.press(screen.getByLabelText('关闭'));
+    fireEvent.press(screen.getByLabelText('关闭'));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(backCalls()).toHaveLength(1);
+    expect(popupEvents().map(e => e.actionType)).toEqual(['show', 'submit', 'close']);
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -1,0 +1,68 @@
+import React, {useMemo} from 'react';
+import {Pressable, StyleSheet, Text, View, type TextStyle} from 'react-native';
+import {convertCSSToRNStyle} from '../model/convertCSSToRNStyle';
+import type {HeadConfig} from '../model/types';
+import {colors, PAPER_PADDING} from '../theme';
+import {CloseIcon} from './marks';
+
+/** The grey bar at the top of the sheet: the title and the close button. */
+export function SheetHead({head, onClose}: {head: HeadConfig; onClose: () => void}) {
+  const titleStyle = useMemo(
+    () => convertCSSToRNStyle(head.titleStyle) as TextStyle,
+    [head.titleStyle],
+  );
+  return (
+    <View style={styles.bar}>
+      <Text style={[styles.title, titleStyle]}>{head.title}</Text>
+      <Pressable
+        style={styles.close}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        hitSlop={8}>
+        <CloseIcon />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The grey line under the head, shown only when there is one. */
+export function SubTitle({head}: {head: HeadConfig}) {
+  const style = useMemo(
+    () => convertCSSToRNStyle(head.subTitleStyle) as TextStyle,
+    [head.subTitleStyle],
+  );
+  if (head.subTitle === '') {
+    return null;
+  }
+  return <Text style={[styles.subTitle, style]}>{head.subTitle}</Text>;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    minHeight: 56,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    backgroundColor: colors.fill,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  title: {
+    width: '95%',
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: colors.text,
+    paddingRight: 28,
+  },
+  close: {position: 'absolute', top: 4, right: 4, width: 32, height: 32},
+  subTitle: {
+    fontSize: 16,
+    fontWeight: '600',
+    color: colors.grey,
+    marginBottom: 16,
+    marginHorizontal: PAPER_PADDING,
+  },
+});

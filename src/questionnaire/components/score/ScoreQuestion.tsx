@@ -1,0 +1,189 @@
+import React, {useContext} from 'react';
+import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import {isIOS} from '../../../../app/platform';
+import {responseSize} from '../../../../common/responsive';
+import {findRecord} from '../../model/answers';
+import {faceOfPoint, scaleRowWidth} from '../../model/scoreScale';
+import type {AnswerEntry, Question} from '../../model/types';
+import {SubmitContext, useAnswers} from '../../QuestionnaireContexts';
+import {colors} from '../../theme';
+import {FacePicture, StarPicture} from './pictures';
+
+export const OTHER_TAG = '其他';
+
+const EMPTY_ENTRY: AnswerEntry = {option: '', input: '', score: 0};
+
+/** The tags offered after choosing `point`: its labels, then "其他" when asked for. */
+export function tagsOfPoint(question: Question, point: number): string[] {
+  const extra = point > 0 ? question.scoreConfig.extra?.[point - 1] : undefined;
+  if (!extra) {
+    return [];
+  }
+  return extra.otherLabels ? [...extra.labels, OTHER_TAG] : extra.labels;
+}
+
+type Theme = 'star' | 'number' | 'face';
+
+function themeOf(optionStyle: string): Theme | undefined {
+  switch (optionStyle) {
+    case 'ScoreThemeStar':
+      return 'star';
+    case 'ScoreThemeNumber':
+      return 'number';
+    case 'ScoreThemeFace':
+      return 'face';
+    default:
+      return undefined;
+  }
+}
+
+/** A score: points as stars, numbered boxes or faces, then the chosen point's tags. */
+export function ScoreQuestion({question}: {question: Question; planID?: string}) {
+  const {answersData, onAnswerChange} = useAnswers();
+  const {submitScore} = useContext(SubmitContext);
+  const entry = findRecord(answersData, question.question)?.answer[0] ?? EMPTY_ENTRY;
+  const chosenPoint = entry.score ?? 0;
+  const {scale, texts} = question.scoreConfig;
+  const theme = themeOf(question.optionStyle);
+  const tags = tagsOfPoint(question, chosenPoint);
+
+  const choosePoint = (point: number) => {
+    onAnswerChange(question.question, [{option: '', input: '', score: point}]);
+    submitScore(question.question, point);
+  };
+  const chooseTag = (tag: string) => onAnswerChange(question.question, [{...entry, option: tag}]);
+  const typeOther = (input: string) => onAnswerChange(question.question, [{...entry, input}]);
+
+  const points = Array.from({length: scale}, (_, i) => i + 1);
+  const label = (point: number) => (
+    <Text style={styles.pointLabel} numberOfLines={2}>
+      {texts[point - 1] ?? ''}
+    </Text>
+  );
+  const a11y = (point: number) =>
+    ({
+      accessibilityRole: 'button',
+      accessibilityLabel: `${point}分`,
+      accessibilityState: {selected: point === chosenPoint},
+    }) as const;
+
+  let scaleRow: React.ReactNode = null;
+  if (theme === 'number') {
+    scaleRow = (
+      <View style={styles.numberRow}>
+        {points.map(point => (
+          <Pressable
+            key={point}
+            style={styles.numberCell}
+            onPress={() => choosePoint(point)}
+            {...a11y(point)}>
+            <View style={[styles.numberBox, point === chosenPoint && styles.numberBoxChosen]}>
+              <Text style={[styles.number, point === chosenPoint && styles.numberChosen]}>
+                {point}
+              </Text>
+            </View>
+            {label(point)}
+          </Pressable>
+        ))}
+      </View>
+    );
+  } else if (theme) {
+    scaleRow = (
+      <View style={[styles.pictureRow, {width: scaleRowWidth(scale)}]}>
+        {points.map(point => (
+          <Pressable
+            key={point}
+            style={[styles.pictureCell, {width: theme === 'star' ? 56 : responseSize(60)}]}
+            onPress={() => choosePoint(point)}
+            {...a11y(point)}>
+            {theme === 'star' ? (
+              <StarPicture filled={point <= chosenPoint} />
+            ) : (
+              <FacePicture face={faceOfPoint(point, scale)} colored={point === chosenPoint} />
+            )}
+            {label(point)}
+          </Pressable>
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.container}>
+      {scaleRow}
+      {tags.length > 0 ? (
+        <View style={styles.tags}>
+          {tags.map((tag, i) => {
+            const chosen = tag === entry.option;
+            return (
+              <Pressable
+                key={`${i}-${tag}`}
+                style={[styles.tag, chosen && styles.tagChosen]}
+                onPress={() => chooseTag(tag)}
+                accessibilityRole="button"
+                accessibilityState={{selected: chosen}}>
+                <Text style={[styles.tagText, chosen && styles.tagTextChosen]}>{tag}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+      {entry.option === OTHER_TAG && tags.includes(OTHER_TAG) ? (
+        <TextInput
+          style={[styles.other, {height: isIOS() ? 44 : responseSize(44)}]}
+          placeholder="请输入..."
+          placeholderTextColor={colors.grey}
+          value={entry.input}
+          onChangeText={typeOther}
+          maxLength={140}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {marginTop: 12},
+  pictureRow: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+  },
+  pictureCell: {alignItems: 'center'},
+  pointLabel: {marginTop: 4, fontSize: 12, lineHeight: 16, color: colors.grey, textAlign: 'center'},
+  numberRow: {flexDirection: 'row', gap: responseSize(12)},
+  numberCell: {flex: 1, alignItems: 'stretch'},
+  numberBox: {
+    height: responseSize(34),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    borderRadius: 4,
+    backgroundColor: colors.fill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  numberBoxChosen: {borderColor: colors.blue, backgroundColor: colors.lightBlue},
+  number: {fontSize: 16, color: colors.text},
+  numberChosen: {color: colors.blue},
+  tags: {flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16},
+  tag: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.fill,
+    backgroundColor: colors.fill,
+  },
+  tagChosen: {borderColor: colors.blue, backgroundColor: colors.lightBlue},
+  tagText: {fontSize: 14, color: colors.grey},
+  tagTextChosen: {color: colors.blue},
+  other: {
+    marginTop: 12,
+    backgroundColor: colors.fill,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    fontSize: 14,
+    color: colors.text,
+  },
+});
