@@ -81,10 +81,10 @@ export function readAppEnv(): AppEnv | undefined {
 }
 
 /**
- * Reads key-value settings and parses each as JSON. An empty, absent or unreadable text gives
- * `undefined` for that key; the other keys are unaffected.
+ * Reads key-value settings as the host gives them: one text per key, "" where the host has none
+ * (or gives something that is not a text, or has no common module).
  */
-export function readCommonKV(keys: string[]): unknown[] {
+export function readCommonKVTexts(keys: string[]): string[] {
   let texts: unknown;
   try {
     texts = commonHost().getCommonKV(keys);
@@ -92,9 +92,16 @@ export function readCommonKV(keys: string[]): unknown[] {
     texts = undefined;
   }
   const list = Array.isArray(texts) ? texts : [];
-  return keys.map((_, i) => {
-    const text = list[i];
-    if (typeof text !== 'string' || text === '') {
+  return keys.map((_, i) => (typeof list[i] === 'string' ? (list[i] as string) : ''));
+}
+
+/**
+ * Reads key-value settings and parses each as JSON. An empty, absent or unreadable text gives
+ * `undefined` for that key; the other keys are unaffected.
+ */
+export function readCommonKV(keys: string[]): unknown[] {
+  return readCommonKVTexts(keys).map(text => {
+    if (text === '') {
       return undefined;
     }
     try {

@@ -93,7 +93,7 @@ describe('"取消"', () => {
 });
 
 test('Android\'s back key on the pad asks like "取消" once something was drawn', async () => {
-  const handlers: Array<() => boolean | null | undefined> = [];
+  const handlers: Array<Parameters<typeof BackHandler.addEventListener>[1]> = [];
   const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     handlers.push(handler);
     return {remove: () => handlers.splice(handlers.indexOf(handler), 1)};
@@ -104,7 +104,7 @@ test('Android\'s back key on the pad asks like "取消" once something was drawn
   const ours = handlers[handlers.length - 1];
   let handled: boolean | null | undefined;
   act(() => {
-    handled = ours();
+    handled = ours({} as never);
   });
   expect(handled).toBe(true);
   expect(screen.getByText('确定取消？')).toBeTruthy();
