@@ -1,0 +1,35 @@
+import React, {useEffect, useRef} from 'react';
+import {Animated, Easing, Text, View} from 'react-native';
+import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {LoadingIcon} from '../assets';
+
+/** "加载中" under a turning ring, the content of the toast shown while a report loads. */
+export function LoadingToast() {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({inputRange: [0, 1], outputRange: ['0deg', '360deg']});
+  return (
+    <View style={styles.box}>
+      <Animated.View style={{transform: [{rotate}]}}>
+        <LoadingIcon size={responseSize(28)} />
+      </Animated.View>
+      <Text style={styles.text}>加载中</Text>
+    </View>
+  );
+}
+
+const styles = responseStyleSheet({
+  box: {width: 120, height: 80, alignItems: 'center', justifyContent: 'center'},
+  text: {marginTop: 8, color: '#FFFFFF', fontSize: 14},
+});

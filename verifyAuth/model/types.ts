@@ -1,0 +1,56 @@
+/** One photo the user chose in the host; the host has already stored it in cloud storage. */
+export interface ChosenPhoto {
+  /** Object key in cloud storage; the photo's address is `NET_CLOUD_HOST` + `fileName`. */
+  fileName: string;
+  /** The host's classification of the picture, passed to the server unchanged. */
+  pictureClassification?: unknown;
+  /** Local address on the device, preferred for display. */
+  localPath?: string;
+  [key: string]: unknown;
+}
+
+/** One photo's entry in a finished task's list. */
+export interface TaskEntry {
+  status: number;
+  /** The address submitted for the photo. */
+  photoUrl: string;
+  /** Added by the screens from the chosen photo whose `fileName` occurs in `photoUrl`. */
+  localPath?: string;
+}
+
+export interface PhotoExt {
+  antiFakeCode?: string;
+  versionCode?: string | number;
+  /** App identifier; "lanqi" means the photo was taken with our camera. */
+  photoFrom?: string;
+  photoFilename?: string;
+  serverTime?: unknown;
+  ocr_antifakecode?: unknown;
+  ocr_times?: unknown;
+  ocr_locations?: unknown;
+  ocr_content?: unknown;
+  [key: string]: unknown;
+}
+
+/** The detail report of one photo. */
+export interface PhotoResult {
+  status: number;
+  PhotoTime?: string;
+  PhotoAddress?: string;
+  PhotoLat?: number | string;
+  PhotoLng?: number | string;
+  PhotoWideLength?: string;
+  PhotoSize?: string;
+  PhotoType?: string;
+  PhotoExt?: PhotoExt;
+  [key: string]: unknown;
+}
+
+export type CheckIcon = 'right' | 'error' | 'warning';
+
+/** One line of a report's check items. */
+export interface CheckItem {
+  title: string;
+  content: string;
+  icon: CheckIcon;
+}

@@ -1,0 +1,135 @@
+import {NavigationContainer} from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
+import React, {useCallback, useEffect} from 'react';
+import {BackHandler} from 'react-native';
+import {closeRoot} from '../../app/bridge';
+import {isAndroid} from '../../app/platform';
+import {useAlert} from '../../common/alert';
+import {responseSize} from '../../common/responsive';
+import {reportBatchBack, reportContactUs, reportEntryClick} from '../analytics';
+import {BatchResultPage} from '../batch';
+import {HeaderActions} from '../contact';
+import {EntryPage} from '../entry/EntryPage';
+import {ProgressPage} from '../progress/ProgressPage';
+import {ResultPage} from '../single';
+import {useVerifyAuth} from '../VerifyAuthContext';
+import {BackButton} from './BackButton';
+import {backPlanFor} from './backRules';
+import {cancelDialog} from './cancelDialog';
+import {ALBUM_MENU, type VerifyAuthRouteName, type VerifyAuthRoutes} from './routes';
+
+const Stack = createStackNavigator<VerifyAuthRoutes>();
+
+type Navigation = StackNavigationProp<VerifyAuthRoutes>;
+
+/** The header back button of one page; what it does depends on the page (see `backPlanFor`). */
+function HeaderBack({route, navigation}: {route: VerifyAuthRouteName; navigation: Navigation}) {
+  const {fromPlace, photos, taskID} = useVerifyAuth();
+  const alertApi = useAlert();
+  const onPress = useCallback(() => {
+    const plan = backPlanFor(route, {fromPlace, photoCount: photos.length});
+    if (plan.event === 'entry') {
+      reportEntryClick('back', fromPlace);
+    } else if (plan.event === 'batchList') {
+      reportBatchBack();
+    } else if (plan.event === 'report') {
+      reportContactUs('back');
+    }
+    // Returns to the entry page that lies below, or closes the root when there is none.
+    const leave = () => (fromPlace === ALBUM_MENU ? closeRoot() : navigation.popTo('Entry'));
+    switch (plan.action.kind) {
+      case 'closeRoot':
+        closeRoot();
+        break;
+      case 'toEntry':
+        navigation.popTo('Entry');
+        break;
+      case 'toBatchResult': {
+        const batch = navigation.getState().routes.find(r => r.name === 'BatchResult');
+        navigation.popTo('BatchResult', batch?.params as VerifyAuthRoutes['BatchResult']);
+        break;
+      }
+      case 'cancelDialog':
+        alertApi.alert(cancelDialog(alertApi, {taskID: () => taskID.current, leave}));
+        break;
+    }
+  }, [route, fromPlace, photos.length, navigation, alertApi, taskID]);
+
+  // Android's back key follows the same rules as the button: a plain pop would skip the cancel
+  // dialog, or uncover a finished progress page below a report.
+  useEffect(() => {
+    if (!isAndroid()) {
+      return;
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigation.isFocused()) {
+        return false;
+      }
+      onPress();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation, onPress]);
+
+  return <BackButton onPress={onPress} />;
+}
+
+const baseOptions: StackNavigationOptions = {
+  title: '澜栖',
+  headerTitleAlign: 'center',
+  headerTitleStyle: {fontSize: responseSize(17), color: '#FFFFFF'},
+  headerStyle: {backgroundColor: '#24263e'},
+  headerTintColor: '#FFFFFF',
+  headerShadowVisible: false,
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+};
+
+const renderReportActions = () => <HeaderActions />;
+const renderEntryActions = () => <HeaderActions type="Entry" />;
+
+const reportOptions: StackNavigationOptions = {
+  title: '',
+  headerStyle: {backgroundColor: '#282e3e'},
+  gestureEnabled: false,
+  headerRight: renderReportActions,
+};
+
+function screenOptions({
+  route,
+  navigation,
+}: {
+  route: {name: VerifyAuthRouteName};
+  navigation: Navigation;
+}): StackNavigationOptions {
+  return {
+    ...baseOptions,
+    headerLeft: () => <HeaderBack route={route.name} navigation={navigation} />,
+  };
+}
+
+/** The four verification pages: entry, progress, and the batch and single reports. */
+export function VerifyAuthNavigator() {
+  const {fromPlace} = useVerifyAuth();
+  const openedFromAlbum = fromPlace === ALBUM_MENU;
+  return (
+    <NavigationContainer>
+      <Stack.Navigator
+        initialRouteName={openedFromAlbum ? 'Progress' : 'Entry'}
+        screenOptions={screenOptions}>
+        <Stack.Screen
+          name="Entry"
+          component={EntryPage}
+          options={{headerRight: renderEntryActions}}
+        />
+        <Stack.Screen name="Progress" component={ProgressPage} initialParams={{fromPlace}} />
+        <Stack.Screen name="BatchResult" component={BatchResultPage} options={reportOptions} />
+        <Stack.Screen name="Result" component={ResultPage} options={reportOptions} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

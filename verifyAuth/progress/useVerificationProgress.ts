@@ -1,0 +1,200 @@
+import {useNavigation} from '@react-navigation/native';
+import type {StackNavigationProp} from '@react-navigation/stack';
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {closeRoot} from '../../app/bridge';
+import {useAlert} from '../../common/alert';
+import {reportAlbumStart, reportProcess} from '../analytics';
+import {queryTask, queryTaskDetail, type TaskQueryData} from '../api';
+import {verifyAuthHost} from '../host';
+import {withLocalPaths} from '../model/photos';
+import {resultClassOf} from '../model/statuses';
+import type {TaskEntry} from '../model/types';
+import {useCreateTaskAction} from '../model/useCreateTaskAction';
+import {ALBUM_MENU, type VerifyAuthRoutes} from '../navigation/routes';
+import {useVerifyAuth} from '../VerifyAuthContext';
+import {networkAlert, noPassAlert} from './progressAlerts';
+import {TaskPoller} from './TaskPoller';
+
+/** Between the finished answer and what follows, so that the user sees 100 %. */
+export const FINISH_DELAY_MS = 300;
+
+export interface SheetState {
+  visible: boolean;
+  status: number;
+}
+
+/**
+ * The progress page's work: follows the current task (creating it first when the root was
+ * opened from the album), deducts the free count once it has finished, and leads to the report,
+ * the explanation sheet or an alert. Everything stops when the page goes away.
+ */
+export function useVerificationProgress(fromPlace: string) {
+  const {taskID, photos, configs, beginTime} = useVerifyAuth();
+  const alertApi = useAlert();
+  const {create} = useCreateTaskAction();
+  const navigation = useNavigation<StackNavigationProp<VerifyAuthRoutes>>();
+  const [percent, setPercent] = useState(0);
+  const [sheet, setSheet] = useState<SheetState>({visible: false, status: 0});
+
+  const alive = useRef(false);
+  const poller = useRef<TaskPoller | null>(null);
+  const followed = useRef<string | null>(null);
+  const creating = useRef(false);
+  const finishTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Answers arrive later than the render that started them; they read the newest values.
+  const latest = useRef({photos, configs, alertApi, navigation});
+  latest.current = {photos, configs, alertApi, navigation};
+
+  useEffect(() => {
+    alive.current = true;
+    const leave = () => {
+      alive.current = false;
+      poller.current?.stop();
+      poller.current = null;
+      followed.current = null;
+      if (finishTimer.current !== null) {
+        clearTimeout(finishTimer.current);
+        finishTimer.current = null;
+      }
+    };
+    // The page stays mounted while its closing animation runs; it has been left already.
+    const unsubscribe = navigation.addListener('beforeRemove', leave);
+    return () => {
+      unsubscribe();
+      leave();
+    };
+  }, [navigation]);
+
+  const showNetworkError = useCallback(() => {
+    const {alertApi: alert, photos: chosen} = latest.current;
+    reportProcess('showPopNetError', chosen.length);
+    alert.alert(networkAlert(alert, chosen.length));
+  }, []);
+
+  const openReport = useCallback((id: string, entry: TaskEntry) => {
+    queryTaskDetail(id, entry.photoUrl).then(
+      answer => {
+        if (!alive.current) {
+          return;
+        }
+        if (answer?.code === 200 && answer.data && typeof answer.data === 'object') {
+          latest.current.navigation.navigate('Result', {
+            from: 'single',
+            photoUrl: entry.photoUrl,
+            localPath: entry.localPath,
+            resultData: answer.data,
+          });
+        } else {
+          console.log('[verifyAuth] detail query refused', answer?.code);
+        }
+      },
+      e => console.log('[verifyAuth] detail query failed', e),
+    );
+  }, []);
+
+  const settle = useCallback(
+    (id: string, data: TaskQueryData) => {
+      const {alertApi: alert, photos: chosen, navigation: nav} = latest.current;
+      alert.destory();
+      const list = Array.isArray(data.list) ? data.list : [];
+      if (chosen.length > 1) {
+        reportProcess('finish', chosen.length, Date.now() - beginTime.current);
+        nav.navigate('BatchResult', {photoList: list});
+        return;
+      }
+      const entry = withLocalPaths(list, chosen)[0];
+      if (!entry || typeof entry.status !== 'number') {
+        // A finished task without the photo's entry has nothing to show: treated as a failed query.
+        showNetworkError();
+        return;
+      }
+      switch (resultClassOf(entry.status)) {
+        case 'unknown':
+          setSheet({visible: true, status: entry.status});
+          break;
+        case 'report':
+          openReport(id, entry);
+          break;
+        case 'cannotShow':
+          reportProcess('showPopNoPass', chosen.length);
+          alert.alert(noPassAlert(chosen.length));
+          break;
+      }
+    },
+    [beginTime, openReport, showNetworkError],
+  );
+
+  const finish = useCallback(
+    (id: string, data: TaskQueryData) => {
+      if (!alive.current) {
+        return;
+      }
+      setPercent(100);
+      const {configs: settings, photos: chosen} = latest.current;
+      if (settings.isFreeVerify !== true) {
+        try {
+          verifyAuthHost().reduceCount(chosen.length);
+        } catch (e) {
+          console.log('[verifyAuth] reduceCount failed', e);
+        }
+      }
+      finishTimer.current = setTimeout(() => {
+        finishTimer.current = null;
+        if (alive.current) {
+          settle(id, data);
+        }
+      }, FINISH_DELAY_MS);
+    },
+    [settle],
+  );
+
+  const follow = useCallback(
+    (id: string) => {
+      if (!alive.current || followed.current === id) {
+        return;
+      }
+      poller.current?.stop();
+      followed.current = id;
+      poller.current = new TaskPoller({
+        taskID: () => id,
+        query: queryTask,
+        onPercent: p => alive.current && setPercent(p),
+        onFinished: data => finish(id, data),
+        onFailed: () => alive.current && showNetworkError(),
+      });
+      poller.current.start();
+    },
+    [finish, showNetworkError],
+  );
+
+  useEffect(() => {
+    if (taskID.current) {
+      follow(taskID.current);
+      return;
+    }
+    if (fromPlace !== ALBUM_MENU || photos.length !== 1 || creating.current) {
+      return;
+    }
+    creating.current = true;
+    reportAlbumStart(fromPlace);
+    create(photos)
+      .then(follow, () => {
+        // The creation has shown its alert.
+      })
+      .finally(() => {
+        creating.current = false;
+      });
+  }, [create, follow, fromPlace, photos, taskID]);
+
+  const closeSheet = useCallback(() => {
+    setSheet(s => ({...s, visible: false}));
+    const nav = latest.current.navigation;
+    if (nav.canGoBack()) {
+      nav.goBack();
+    } else {
+      closeRoot();
+    }
+  }, []);
+
+  return {percent, sheet, closeSheet};
+}

@@ -1,0 +1,28 @@
+import type React from 'react';
+import type {View} from 'react-native';
+import {reportContactUs} from './analytics';
+import {shareReportImage} from './host';
+import type {ShareMode} from './VerifyAuthContext';
+
+/**
+ * Captures a hidden report view as a JPEG and hands it to the host to save or share. A failed
+ * capture is logged and nothing is sent: an empty image must never reach the album.
+ */
+export async function shareReport(
+  view: React.RefObject<View | null>,
+  mode: ShareMode | undefined,
+): Promise<void> {
+  let image: string;
+  try {
+    // Loaded at the first capture: a host without the capture module fails here, as a failed
+    // capture, instead of breaking the whole root when it opens.
+    const {captureRef} =
+      require('react-native-view-shot') as typeof import('react-native-view-shot');
+    image = await captureRef(view, {format: 'jpg', quality: 0.8, result: 'base64'});
+  } catch (e) {
+    console.log('[verifyAuth] report capture failed', e);
+    return;
+  }
+  reportContactUs(mode === 'shareWX' ? 'weChatShare' : 'saveToLocal');
+  shareReportImage(image, mode === 'local' ? 'local' : mode === 'shareWX' ? 'shareWX' : 'panel');
+}
