@@ -11,5 +11,13 @@ module.exports = {
       files: ['**/*.js', '**/*.mjs'],
       env: {node: true},
     },
+    {
+      // Browser tests are plain ES modules run by node:test; the functions they hand to the page
+      // run in the browser.
+      files: ['**/*.mjs'],
+      parser: 'espree',
+      parserOptions: {ecmaVersion: 2022, sourceType: 'module'},
+      env: {node: true, es2022: true, browser: true},
+    },
   ],
 };

@@ -28,6 +28,11 @@ export interface FakeHost {
   note(text: string, data?: unknown): void;
   /** Subscribes to new log entries; answers the unsubscribe. */
   subscribe(listener: (entry: LogEntry) => void): () => void;
+  /** How many failures `failNext` has queued and not yet spent. */
+  pendingFailures(): {host: number; request: number};
+  /** Names of every fake module, and of those currently removed. */
+  modules(): string[];
+  removedModules(): string[];
   /** Restores every default answer, module and state. */
   reset(): void;
   readonly server: FakeServer;
@@ -56,6 +61,10 @@ export function createFakeHost({modules, server, deliverEvent}: Options): FakeHo
     entries.push(entry);
     listeners.forEach(l => l(entry));
   };
+  // An entry whose answer arrived later: listeners see it again.
+  const changed = (entry: LogEntry) => {
+    listeners.forEach(l => l(entry));
+  };
 
   const runRequest = (path: string, params: Record<string, unknown>): Promise<string> => {
     const entry: Extract<LogEntry, {kind: 'request'}> = {kind: 'request', path, params};
@@ -70,10 +79,12 @@ export function createFakeHost({modules, server, deliverEvent}: Options): FakeHo
         } catch {
           entry.answer = text;
         }
+        changed(entry);
         return text;
       },
       e => {
         entry.error = describeError(e);
+        changed(entry);
         throw e;
       },
     );
@@ -104,7 +115,9 @@ export function createFakeHost({modules, server, deliverEvent}: Options): FakeHo
       }
       if (scripted.has(key)) {
         const script = scripted.get(key);
-        return typeof script === 'function' ? (script as (...a: unknown[]) => unknown)(...args) : script;
+        return typeof script === 'function'
+          ? (script as (...a: unknown[]) => unknown)(...args)
+          : script;
       }
       if (def.name === 'RNCommonActionBridgeModule' && method === 'netRequestPromise') {
         return runRequest(String(args[0]), (args[1] ?? {}) as Record<string, unknown>);
@@ -130,10 +143,12 @@ export function createFakeHost({modules, server, deliverEvent}: Options): FakeHo
     return Promise.resolve(started).then(
       result => {
         entry.result = result;
+        changed(entry);
         return result;
       },
       e => {
         entry.error = describeError(e);
+        changed(entry);
         throw e;
       },
     );
@@ -186,7 +201,9 @@ export function createFakeHost({modules, server, deliverEvent}: Options): FakeHo
     },
     calls: (module, method) =>
       byKind('host').filter(
-        e => (module === undefined || e.module === module) && (method === undefined || e.method === method),
+        e =>
+          (module === undefined || e.module === module) &&
+          (method === undefined || e.method === method),
       ),
     events: name => byKind('event').filter(e => name === undefined || e.name === name),
     requests: path => byKind('request').filter(e => path === undefined || e.path === path),
@@ -215,6 +232,9 @@ export function createFakeHost({modules, server, deliverEvent}: Options): FakeHo
     note(text, data) {
       push({kind: 'note', text, data});
     },
+    pendingFailures: () => ({host: failing.host.length, request: failing.request.length}),
+    modules: () => modules.map(def => def.name),
+    removedModules: () => [...removed],
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

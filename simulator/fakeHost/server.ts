@@ -13,13 +13,22 @@ export interface FakeServer {
   request(path: string, params: Record<string, unknown>): Promise<string>;
   /** Milliseconds every answer waits before it arrives. */
   setLatency(ms: number): void;
+  latency(): number;
+  /**
+   * Sends requests somewhere else (a real test server) instead of the fake routes; scripted
+   * answers still win. Kept across `reset`; `undefined` goes back to the fake routes.
+   */
+  setRemote(remote: RemoteServer | undefined): void;
   reset(): void;
 }
+
+export type RemoteServer = (path: string, params: Record<string, unknown>) => Promise<string>;
 
 export function createFakeServer(routeFactories: Array<() => RouteTable>): FakeServer {
   let routes: RouteTable = {};
   let scripted = new Map<string, ServerAnswer>();
   let latency = 0;
+  let remote: RemoteServer | undefined;
 
   const reset = () => {
     routes = Object.assign({}, ...routeFactories.map(make => make()));
@@ -33,7 +42,11 @@ export function createFakeServer(routeFactories: Array<() => RouteTable>): FakeS
       scripted.set(path, answer);
     },
     setLatency(ms) {
-      latency = Math.max(0, ms);
+      latency = Number.isFinite(ms) ? Math.max(0, ms) : 0;
+    },
+    latency: () => latency,
+    setRemote(next) {
+      remote = next;
     },
     reset,
     async request(path, params) {
@@ -44,6 +57,8 @@ export function createFakeServer(routeFactories: Array<() => RouteTable>): FakeS
       if (scripted.has(path)) {
         const script = scripted.get(path);
         answer = typeof script === 'function' ? await script(params) : script;
+      } else if (remote) {
+        return remote(path, params);
       } else if (routes[path]) {
         answer = await routes[path](params);
       } else {

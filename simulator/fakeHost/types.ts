@@ -10,7 +10,13 @@ export type LogEntry =
       error?: string;
     }
   | {kind: 'event'; name: string; params: Record<string, unknown>}
-  | {kind: 'request'; path: string; params: Record<string, unknown>; answer?: unknown; error?: string}
+  | {
+      kind: 'request';
+      path: string;
+      params: Record<string, unknown>;
+      answer?: unknown;
+      error?: string;
+    }
   | {kind: 'hostEvent'; name: string; payload: unknown}
   | {kind: 'note'; text: string; data?: unknown};
 

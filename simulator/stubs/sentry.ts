@@ -3,9 +3,16 @@
  * instead of sending anything.
  */
 export const sentCalls: Array<{op: string; args: unknown[]}> = [];
+let sink: ((op: string, args: unknown[]) => void) | undefined;
+
+/** Lets the simulator show what the reporter was asked in its log. */
+export function setCrashStubSink(next: typeof sink) {
+  sink = next;
+}
 
 function record(op: string, args: unknown[]) {
   sentCalls.push({op, args});
+  sink?.(op, args);
   if (sentCalls.length > 200) {
     sentCalls.shift();
   }

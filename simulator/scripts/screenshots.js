@@ -1,0 +1,114 @@
+#!/usr/bin/env node
+/**
+ * One PNG of the phone per root and scenario, into screenshots/ (git-ignored): every root with
+ * the fake host's defaults on both platforms, then each ready scenario on its platform. Builds the
+ * simulator first unless `--no-build`; other arguments keep only roots whose name contains one,
+ * and `--whole` shots the whole simulator page instead of the phone alone.
+ *
+ *   npm run screenshots
+ *   npm run screenshots -- VerifyAuth --no-build
+ */
+const {spawnSync} = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const {pathToFileURL} = require('node:url');
+
+const root = path.resolve(__dirname, '../..');
+const outDir = path.join(root, 'screenshots');
+const args = process.argv.slice(2);
+const filters = args.filter(a => !a.startsWith('--'));
+
+/** A file-name part from a title: letters and digits of any script, the rest as dashes. */
+function slug(text) {
+  return (
+    String(text)
+      .replace(/[^\p{L}\p{N}]+/gu, '-')
+      .replace(/^-+|-+$/g, '')
+      .slice(0, 60) || 'untitled'
+  );
+}
+
+async function main() {
+  let dist;
+  if (!args.includes('--no-build')) {
+    // A build of our own, as the browser tests do: other runs may be using dist/simulator.
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'simulator-'));
+    const build = spawnSync(
+      process.execPath,
+      [
+        path.join(root, 'node_modules/vite/bin/vite.js'),
+        'build',
+        '--config',
+        'simulator/vite.config.mts',
+        '--outDir',
+        dist,
+      ],
+      {cwd: root, stdio: 'inherit'},
+    );
+    if (build.status !== 0) {
+      process.exit(build.status ?? 1);
+    }
+    process.env.SIMULATOR_DIST = dist;
+  }
+  try {
+    await shootAll();
+  } finally {
+    if (dist) {
+      fs.rmSync(dist, {recursive: true, force: true});
+    }
+  }
+}
+
+async function shootAll() {
+  const {openSimulatorPage} = await import(
+    pathToFileURL(path.join(__dirname, '../tests/harness.mjs')).href
+  );
+  const sim = await openSimulatorPage();
+  try {
+    fs.mkdirSync(outDir, {recursive: true});
+    const roots = (await sim.run(s => s.roots())).filter(
+      r => filters.length === 0 || filters.some(f => r.includes(f)),
+    );
+    const scenarios = await sim.run(s => s.scenarios());
+    const target = args.includes('--whole') ? sim.page : sim.page.locator('#phone-frame');
+    let written = 0;
+    const shoot = async name => {
+      // Let spinners, fades and first answers land before the picture.
+      await sim.page.waitForTimeout(400);
+      await target.screenshot({path: path.join(outDir, `${name}.png`)});
+      const problems = sim.takeProblems();
+      if (problems.length) {
+        console.warn(`${name}:\n  ${problems.join('\n  ')}`);
+      }
+      written += 1;
+    };
+    for (const name of roots) {
+      for (const platform of ['ios', 'android']) {
+        await sim.reset();
+        await sim.open(name, {}, {platform});
+        await shoot(`${name}--default--${platform}`);
+      }
+      const own = scenarios.filter(s => s.root === name);
+      for (const [i, scenario] of own.entries()) {
+        const platform = scenario.platform ?? 'ios';
+        await sim.run((s, a) => s.openScenario(a.root, a.title, {platform: a.platform}), {
+          root: name,
+          title: scenario.title,
+          platform,
+        });
+        await shoot(
+          `${name}--${String(i + 1).padStart(2, '0')}-${slug(scenario.title)}--${platform}`,
+        );
+      }
+    }
+    console.log(`${written} screenshots in ${path.relative(root, outDir)}/`);
+  } finally {
+    await sim.close();
+  }
+}
+
+main().catch(e => {
+  console.error(e.stack || e.message);
+  process.exit(1);
+});

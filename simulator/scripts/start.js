@@ -1,0 +1,47 @@
+#!/usr/bin/env node
+/**
+ * `npm start`: builds the simulator, rebuilds it on every change, and serves it (with the test
+ * server proxy) on this machine. Reload the page after a rebuild.
+ *
+ *   npm start                 http://127.0.0.1:8090/ (PORT=… for another port)
+ */
+const path = require('node:path');
+const {pathToFileURL} = require('node:url');
+const {serveStatic} = require('./staticServer');
+
+const root = path.resolve(__dirname, '../..');
+const dist = path.join(root, 'dist', 'simulator');
+const port = Number(process.env.PORT || 8090);
+
+async function main() {
+  const vite = await import(
+    pathToFileURL(path.join(root, 'node_modules/vite/dist/node/index.js')).href
+  );
+  let announced = false;
+  const watcher = await vite.build({
+    configFile: path.join(__dirname, '..', 'vite.config.mts'),
+    build: {watch: {}},
+  });
+  const server = await serveStatic(dist, {port, proxy: true});
+  watcher.on('event', event => {
+    if (event.code === 'END') {
+      console.log(announced ? 'rebuilt: reload the page' : `simulator at ${server.url}`);
+      announced = true;
+    } else if (event.code === 'ERROR') {
+      console.error(event.error?.message ?? event.error);
+    }
+    event.result?.close?.();
+  });
+  const stop = async () => {
+    await watcher.close();
+    await server.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch(e => {
+  console.error(e.stack || e.message);
+  process.exit(1);
+});

@@ -1,0 +1,220 @@
+/**
+ * Browser-test harness: serves the built simulator (`dist/simulator/`) on a free port, drives
+ * Chromium headless through playwright-core, and hands each test file a page where
+ * `window.simulator` is ready. Page errors and console errors are collected; by default a test
+ * that causes one fails.
+ *
+ *   import {test, describe} from 'node:test';
+ *   import {useSimulator} from './harness.mjs';
+ *   describe('my root', () => {
+ *     const sim = useSimulator();
+ *     test('opens', async () => { await sim.open('VerifyAuth'); ... });
+ *   });
+ *
+ * One browser and one server serve every file of a run; each `useSimulator()` gets its own page,
+ * reset (fake host, fake server, log, errors) before each test.
+ */
+import {after, afterEach, before, beforeEach} from 'node:test';
+import fs from 'node:fs';
+import path from 'node:path';
+import {createRequire} from 'node:module';
+import {fileURLToPath} from 'node:url';
+
+const require = createRequire(import.meta.url);
+const {chromium} = require('playwright-core');
+const {ensureChromium} = require('../scripts/ensureChromium.js');
+const {serveStatic} = require('../scripts/staticServer.js');
+const {placeholderPng} = require('../scripts/placeholderImage.js');
+const PLACEHOLDER = placeholderPng();
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+/** The built simulator: `npm run test:browser` points this at its own build. */
+export const DIST = process.env.SIMULATOR_DIST || path.resolve(here, '../../dist/simulator');
+
+let shared;
+let users = 0;
+
+/** The one server and browser of this process, started on first use. */
+async function start() {
+  if (!shared) {
+    shared = (async () => {
+      if (!fs.existsSync(path.join(DIST, 'index.html'))) {
+        throw new Error(`${DIST} holds no simulator: run \`npm run build:simulator\` first`);
+      }
+      const server = await serveStatic(DIST);
+      const browser = await chromium.launch({
+        executablePath: ensureChromium({log: m => console.error(m)}),
+        headless: true,
+        args: ['--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
+      });
+      return {server, browser};
+    })();
+  }
+  return shared;
+}
+
+async function stopIfUnused() {
+  if (users > 0 || !shared) {
+    return;
+  }
+  const {server, browser} = await shared;
+  shared = undefined;
+  await browser.close();
+  await server.close();
+}
+
+/**
+ * Opens a fresh simulator page; `proxy` serves it with the test-server proxy of `npm start`.
+ * Answers a `SimulatorPage` (below).
+ */
+export async function openSimulatorPage({proxy = false} = {}) {
+  const {server: sharedServer, browser} = await start();
+  // A page that needs the test-server proxy gets a server of its own that has it, as `npm start`.
+  const own = proxy ? await serveStatic(DIST, {proxy: true}) : undefined;
+  const server = own ?? sharedServer;
+  users += 1;
+  const context = await browser.newContext({
+    viewport: {width: 1400, height: 900},
+    deviceScaleFactor: 1,
+  });
+  // Screens answer in milliseconds here; a wait that long means the thing never came.
+  context.setDefaultTimeout(5000);
+  const page = await context.newPage();
+  const problems = [];
+  // Tests never reach the network: remote images (fake data names made-up addresses) get our
+  // placeholder picture; any other remote request is refused, and shows as a console error.
+  await context.route(
+    url => !url.href.startsWith(server.url) && /^https?:/.test(url.protocol),
+    route =>
+      route.request().resourceType() === 'image'
+        ? route.fulfill({status: 200, contentType: 'image/png', body: PLACEHOLDER})
+        : route.abort('blockedbyclient'),
+  );
+  page.on('pageerror', error => problems.push(`page error: ${error.stack || error.message}`));
+  page.on('console', message => {
+    if (message.type() === 'error') {
+      const where = message.location()?.url;
+      problems.push(`console error: ${message.text()}${where ? ` (${where})` : ''}`);
+    }
+  });
+  await page.goto(server.url);
+  await page.waitForFunction(() => window.simulator && window.simulator.ready === true);
+  let closed = false;
+  return new SimulatorPage(page, problems, async () => {
+    if (closed) {
+      return;
+    }
+    closed = true;
+    await context.close();
+    await own?.close();
+    users -= 1;
+    await stopIfUnused();
+  });
+}
+
+/** One simulator page, with shortcuts for the page API. */
+export class SimulatorPage {
+  constructor(page, problems, close) {
+    this.page = page;
+    this.problems = problems;
+    this.close = close;
+  }
+
+  /** Page errors and console errors since the last `clearProblems`. */
+  takeProblems() {
+    return this.problems.splice(0);
+  }
+
+  clearProblems() {
+    this.problems.length = 0;
+  }
+
+  /** Runs `fn(simulator, arg)` in the page and answers its (awaited) result. */
+  run(fn, arg) {
+    return this.page.evaluate(
+      // eslint-disable-next-line no-new-func
+      ([source, value]) => new Function(`return (${source})`)()(window.simulator, value),
+      [fn.toString(), arg],
+    );
+  }
+
+  reset() {
+    return this.page.evaluate(() => window.simulator.reset());
+  }
+
+  open(root, props = {}, options = {}) {
+    return this.page.evaluate(
+      ([r, p, o]) => window.simulator.open(r, p, o),
+      [root, props, options],
+    );
+  }
+
+  closeRoot() {
+    return this.page.evaluate(() => window.simulator.close());
+  }
+
+  log() {
+    return this.page.evaluate(() => window.simulator.log());
+  }
+
+  events(name) {
+    return this.page.evaluate(n => window.simulator.events(n), name);
+  }
+
+  requests(requestPath) {
+    return this.page.evaluate(p => window.simulator.requests(p), requestPath);
+  }
+
+  commands() {
+    return this.page.evaluate(() => window.simulator.commands());
+  }
+
+  /** Waits until `fn(simulator, arg)` in the page is truthy, and answers its value. */
+  async waitFor(fn, arg, {timeout = 5000} = {}) {
+    const handle = await this.page.waitForFunction(
+      // eslint-disable-next-line no-new-func
+      ([source, value]) => new Function(`return (${source})`)()(window.simulator, value),
+      [fn.toString(), arg],
+      {timeout},
+    );
+    return handle.jsonValue();
+  }
+
+  /** The phone screen's element: locate the open root's content inside it. */
+  get screen() {
+    return this.page.locator('#phone-screen');
+  }
+}
+
+/**
+ * Registers hooks in the calling suite: a page before its first test, a reset (and an empty
+ * device store) before each test,
+ * a failure for page or console errors after each (unless `allowErrors`), and cleanup at the end.
+ * Answers an object whose fields are the `SimulatorPage` once the suite runs.
+ */
+export function useSimulator({allowErrors = false, proxy = false} = {}) {
+  const handle = {};
+  let current;
+  before(async () => {
+    current = await openSimulatorPage({proxy});
+    Object.setPrototypeOf(handle, current);
+  });
+  beforeEach(async () => {
+    // Each test starts as on a fresh device: default host and server, empty device store.
+    await current.page.evaluate(() => {
+      window.simulator.reset();
+      window.simulator.store.clear();
+    });
+    current.clearProblems();
+  });
+  afterEach(() => {
+    const found = current.takeProblems();
+    if (found.length && !allowErrors) {
+      throw new Error(`page or console errors during the test:\n${found.join('\n')}`);
+    }
+  });
+  after(async () => {
+    await current?.close();
+  });
+  return handle;
+}

@@ -1,0 +1,73 @@
+#!/usr/bin/env node
+/**
+ * Runs every browser test (`simulator/tests/*.browser.mjs`) in one process, so that one server
+ * and one browser serve them all. Builds the simulator first (into a folder of this run's own)
+ * unless `--no-build`, which tests dist/simulator as it is; any other argument narrows the files
+ * to those whose name contains it.
+ *
+ *   npm run test:browser
+ *   npm run test:browser -- verifyAuth
+ */
+const {spawnSync} = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const {ensureChromium} = require('../scripts/ensureChromium');
+
+const root = path.resolve(__dirname, '../..');
+const args = process.argv.slice(2);
+const filters = args.filter(a => !a.startsWith('--'));
+
+try {
+  ensureChromium({log: m => console.error(m)});
+} catch (e) {
+  console.error(e.message);
+  process.exit(1);
+}
+
+// A build of this run's own, so that runs side by side never serve each other half-written files
+// (`--no-build` uses dist/simulator as it is).
+let dist;
+if (!args.includes('--no-build')) {
+  dist = fs.mkdtempSync(path.join(os.tmpdir(), 'simulator-'));
+  const build = spawnSync(
+    process.execPath,
+    [
+      path.join(root, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--config',
+      'simulator/vite.config.mts',
+      '--outDir',
+      dist,
+    ],
+    {cwd: root, stdio: 'inherit'},
+  );
+  if (build.status !== 0) {
+    fs.rmSync(dist, {recursive: true, force: true});
+    process.exit(build.status ?? 1);
+  }
+}
+
+const files = fs
+  .readdirSync(__dirname)
+  .filter(f => /\.browser\.mjs$/.test(f))
+  .filter(f => filters.length === 0 || filters.some(x => f.includes(x)))
+  .sort()
+  .map(f => path.join(__dirname, f));
+
+if (files.length === 0) {
+  console.error('no browser test files matched');
+  process.exit(1);
+}
+
+// One process imports every file; node:test runs them all and sets the exit code.
+const entry = `${files.map(f => `await import(${JSON.stringify(require('node:url').pathToFileURL(f).href)});`).join('\n')}`;
+const result = spawnSync(
+  process.execPath,
+  ['--input-type=module', '--test-reporter=spec', '-e', entry],
+  {cwd: root, stdio: 'inherit', env: dist ? {...process.env, SIMULATOR_DIST: dist} : process.env},
+);
+if (dist) {
+  fs.rmSync(dist, {recursive: true, force: true});
+}
+process.exit(result.status ?? 1);

@@ -1,0 +1,247 @@
+/**
+ * The simulator itself: every root opens on both platforms, the log sees what screens ask of
+ * the host and the server, scripted answers reach the app, and the web view stand-in carries
+ * messages both ways the way each platform's web view does.
+ */
+import assert from 'node:assert/strict';
+import {describe, test} from 'node:test';
+import {useSimulator} from './harness.mjs';
+
+describe('simulator', () => {
+  const sim = useSimulator();
+
+  test('lists the roots in registration order', async () => {
+    assert.deepEqual(await sim.run(s => s.roots()), [
+      'VisitRecord',
+      'WatermarkQuickItemEditPage',
+      'QuestionnairePopup',
+      'VerifyAuth',
+      'SignItemDetailPage',
+      'PhotoComments',
+      'ProfilePage',
+      'RnUpdater',
+    ]);
+  });
+
+  test('page and console errors are caught for the test to fail on', async () => {
+    await sim.page.evaluate(() => {
+      console.error('boom');
+      setTimeout(() => {
+        throw new Error('late failure');
+      });
+    });
+    // The page's reports arrive on their own; wait for both.
+    for (let i = 0; i < 100 && sim.problems.length < 2; i++) {
+      await sim.page.evaluate(() => new Promise(resolve => setTimeout(resolve, 10)));
+    }
+    const problems = sim.takeProblems();
+    assert.equal(problems.length, 2);
+    assert.match(problems[0], /^console error: boom/);
+    assert.match(problems[1], /^page error: Error: late failure/);
+  });
+
+  test('every root opens on both platforms without page or console errors', async () => {
+    const roots = await sim.run(s => s.roots());
+    for (const platform of ['ios', 'android']) {
+      for (const root of roots) {
+        await sim.open(root, {}, {platform});
+        const problems = sim.takeProblems();
+        assert.deepEqual(problems, [], `${root} on ${platform}`);
+        assert.equal(
+          await sim.screen.locator('[data-testid="root-error-fallback"]').count(),
+          0,
+          `${root} on ${platform} fell into its error boundary`,
+        );
+      }
+    }
+  });
+
+  test('opening a root closes the previous one and starts a fresh log', async () => {
+    await sim.open('SimHostProbe');
+    await sim.screen.getByText(/^request:/).waitFor();
+    await sim.open('RnUpdater');
+    assert.equal(await sim.screen.getByText(/^request:/).count(), 0);
+    assert.equal((await sim.requests('/sim/probe')).length, 0);
+  });
+
+  test('the log records host calls, events and requests with their answers', async () => {
+    await sim.run(s => s.server.answer('/sim/probe', p => ({code: 200, msg: `seen ${p.probe}`})));
+    await sim.open('SimHostProbe', {}, {platform: 'android'});
+    await sim.screen.getByText('request: 200 seen 1').waitFor();
+    const log = await sim.log();
+    const env = log.find(e => e.kind === 'host' && e.method === 'getAppEnvAttr');
+    assert.equal(env.sync, true);
+    assert.equal(env.result.release, 'test');
+    assert.deepEqual(await sim.events('sim_probe_open'), [
+      {kind: 'event', name: 'sim_probe_open', params: {from: 'probe'}},
+    ]);
+    const [req] = await sim.requests('/sim/probe');
+    assert.deepEqual(req.params, {probe: 1});
+    assert.deepEqual(req.answer, {code: 200, msg: 'seen 1'});
+  });
+
+  test('scripted host failures and server answers reach the screen', async () => {
+    await sim.run(s => {
+      s.host.answer('RNCommonActionBridgeModule', 'getGroupInfo', () => {
+        throw new Error('no such group');
+      });
+      s.server.answer('/sim/probe', () => Promise.reject(new Error('offline')));
+    });
+    await sim.open('SimHostProbe');
+    await sim.screen.getByText('group failed: no such group').waitFor();
+    await sim.screen.getByText('request failed: offline').waitFor();
+    const [req] = await sim.requests('/sim/probe');
+    assert.equal(req.error, 'offline');
+  });
+
+  test('a removed module and a failed next call are what the screen meets', async () => {
+    await sim.run(s => {
+      s.host.remove('RNReportBridgeModule');
+      s.host.failNext('request', 'gateway down');
+    });
+    await sim.open('SimHostProbe');
+    await sim.screen.getByText('request failed: gateway down').waitFor();
+    assert.deepEqual(await sim.events(), []);
+    await sim.reset();
+    await sim.open('SimHostProbe');
+    await sim.screen.getByText(/^request: 404/).waitFor();
+    assert.equal((await sim.events('sim_probe_open')).length, 1);
+  });
+
+  for (const [platform, target] of [
+    ['ios', 'window'],
+    ['android', 'document'],
+  ]) {
+    test(`the web view passes messages both ways on ${platform} (page gets them on ${target})`, async () => {
+      await sim.open('SimWebViewProbe', {}, {platform});
+      const received = sim.screen.getByTestId('probe-received');
+      await received.getByText('hello from page').waitFor();
+      await sim.screen.getByTestId('probe-send').click();
+      await received.getByText(`hello from page | echo:ping@${target}`).waitFor();
+      const frame = sim.page.frameLocator('#phone-screen iframe');
+      assert.equal(await frame.locator('#status').textContent(), `got ping on ${target}`);
+    });
+  }
+
+  test('the device store is browser storage that clears', async () => {
+    await sim.run(s => s.store.set('lastGroup', '{"id":1}'));
+    assert.equal(await sim.run(s => s.store.get('lastGroup')), '{"id":1}');
+    await sim.run(s => s.store.clear());
+    assert.equal(await sim.run(s => s.store.get('lastGroup')), null);
+  });
+});
+
+describe('simulator stand-ins', () => {
+  const sim = useSimulator();
+
+  for (const [platform, options, expected] of [
+    ['ios', {}, 'insets 44 34; window 375 × 812'],
+    ['android', {}, 'insets 24 0; window 375 × 812'],
+    ['ios', {width: 320, height: 568}, 'insets 44 34; window 320 × 568'],
+  ]) {
+    test(`a screen on ${platform} at ${options.width ?? 375} points sees the phone, not the browser`, async () => {
+      await sim.open('SimComponentsProbe', {}, {platform, ...options});
+      assert.equal(await sim.screen.getByTestId('probe-metrics').textContent(), expected);
+    });
+  }
+
+  test('a view measured in the window is measured from the phone screen corner', async () => {
+    await sim.open('SimComponentsProbe', {}, {platform: 'android'});
+    const text = await sim.screen.getByTestId('probe-position').getByText(/^at /).textContent();
+    const [x, y] = text.slice(3).split(' ').map(Number);
+    assert.equal(x, 10);
+    // Below the 24-point status bar and one line of text.
+    assert.ok(y > 24 && y < 80, `y is ${y}`);
+  });
+
+  test('a picture the host bundles, asked for by name, is drawn without a request', async () => {
+    await sim.open('SimComponentsProbe');
+    const html = await sim.screen.getByTestId('probe-host-image').innerHTML();
+    assert.match(html, /data:image\/svg\+xml/);
+    assert.doesNotMatch(html, /verify_ok"/);
+  });
+
+  test('the linear gradient draws its colours along its line', async () => {
+    await sim.open('SimComponentsProbe');
+    const image = await sim.screen
+      .getByTestId('probe-gradient')
+      .evaluate(el => el.firstElementChild.style.backgroundImage);
+    assert.match(
+      image,
+      /^linear-gradient\(90deg, (#FF0000|rgb\(255, 0, 0\)), (#0000FF|rgb\(0, 0, 255\))\)$/,
+    );
+  });
+
+  test('a view capture answers a PNG image and notes it in the log', async () => {
+    await sim.open('SimComponentsProbe');
+    await sim.screen.getByTestId('probe-capture').click();
+    await sim.screen.getByText('data:image/png;base64,').waitFor();
+    const notes = (await sim.log()).filter(e => e.kind === 'note' && e.text === 'view captured');
+    assert.equal(notes.length, 1);
+  });
+});
+
+describe('simulator system stand-ins', () => {
+  const sim = useSimulator();
+
+  test('a screen that keeps the page on the back button keeps it', async () => {
+    await sim.open('SimSystemProbe', {keepOnBack: true}, {platform: 'android'});
+    assert.equal(await sim.run(s => s.hardwareBack()), true);
+    await sim.screen.getByText('backs 1').waitFor();
+    assert.ok(await sim.run(s => s.log().some(e => e.text === 'back button: kept by the screen')));
+  });
+
+  test('otherwise the back button closes the page, as the host does', async () => {
+    await sim.open('SimSystemProbe', {keepOnBack: false}, {platform: 'android'});
+    assert.equal(await sim.run(s => s.hardwareBack()), false);
+    assert.equal(await sim.screen.getByTestId('probe-backs').count(), 0);
+    await sim.page.getByText('Pick a root and press Open').waitFor();
+  });
+
+  test('a link for the system is noted and the simulator stays where it is', async () => {
+    const before = sim.page.url();
+    await sim.open('SimSystemProbe');
+    await sim.screen.getByTestId('probe-call').click();
+    await sim.waitFor(s => s.log().some(e => e.text === 'system opens' && e.data === 'tel:10086'));
+    assert.equal(sim.page.url(), before);
+    assert.equal(sim.page.context().pages().length, 1);
+  });
+});
+
+describe('simulator controls', () => {
+  const sim = useSimulator();
+
+  test('a root opened from the controls gets the scanned code sent from the controls', async () => {
+    await sim.page.getByLabel('root').selectOption('RnUpdater');
+    await sim.page.getByRole('radio', {name: 'Android'}).click();
+    await sim.page.getByRole('button', {name: 'Open', exact: true}).click();
+    await sim.page.getByText('Android · 375 × 812 · RnUpdater').waitFor();
+    await sim.page.getByLabel('scanned code').fill('TEST-QR-7');
+    await sim.page.getByRole('button', {name: 'Send RNUpdateEventFromScanner'}).click();
+    const log = await sim.waitFor(
+      s =>
+        s.log().some(e => e.kind === 'note' && e.text === 'hot update: parseTestQrCode') && s.log(),
+    );
+    assert.deepEqual(
+      log.filter(e => e.kind === 'hostEvent'),
+      [{kind: 'hostEvent', name: 'RNUpdateEventFromScanner', payload: {code: 'TEST-QR-7'}}],
+    );
+    assert.deepEqual(log.find(e => e.text === 'hot update: parseTestQrCode').data, {
+      code: 'TEST-QR-7',
+    });
+  });
+
+  test('properties that are not a JSON object are refused before anything opens', async () => {
+    await sim.page.getByLabel('initial properties').fill('[1, 2]');
+    await sim.page.getByRole('button', {name: 'Open', exact: true}).click();
+    await sim.page.getByText('properties: initial properties must be a JSON object').waitFor();
+    assert.equal(await sim.page.getByText('Pick a root and press Open').count(), 1);
+  });
+
+  test('a removed module ticked in the controls is missing for the screen', async () => {
+    await sim.page.getByRole('checkbox', {name: 'RNReportBridgeModule'}).check();
+    await sim.open('SimHostProbe');
+    await sim.screen.getByText(/^request:/).waitFor();
+    assert.deepEqual(await sim.events(), []);
+  });
+});
