@@ -38,7 +38,7 @@ async function main() {
   // The two bundles are independent; build them side by side.
   await Promise.all([run('android bundle', ['bundle:android']), run('ios bundle', ['bundle:ios'])]);
   if (!skipBrowser) {
-    await run('simulator build', ['build:simulator']);
+    // Builds the simulator into a folder of its own, then runs every browser test against it.
     await run('browser tests', ['test:browser']);
   }
   console.log('\nAll checks passed.');

@@ -217,7 +217,13 @@ const ImageWithHostPictures = React.forwardRef<unknown, ImageProps>(
 
 export const Image = Object.assign(ImageWithHostPictures, {
   getSize: WebImage.getSize,
-  getSizeWithHeaders: (WebImage as unknown as {getSizeWithHeaders?: unknown}).getSizeWithHeaders,
+  // The web image has no header-aware size query; the headers do not change a picture's size.
+  getSizeWithHeaders: (
+    uri: string,
+    _headers: unknown,
+    ok: (width: number, height: number) => void,
+    fail?: (error: unknown) => void,
+  ) => WebImage.getSize(uri, ok, fail ?? (() => {})),
   prefetch: WebImage.prefetch,
   queryCache: WebImage.queryCache,
   resolveAssetSource: (source: unknown) => webImageSource(source as never),
