@@ -1,6 +1,9 @@
+import React from 'react';
 import {StyleSheet, TextInput} from 'react-native';
+import {Circle} from 'react-native-svg';
 import type {ReactTestInstance} from 'react-test-renderer';
-import {fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {RadioMark} from '../components/marks';
 import {fakeHost} from '../../../simulator/fakeHost';
 import {setHostPlatform} from '../../../app/platform';
 import {openPopup, stubPictureSizes} from '../__fixtures__/openPopup';
@@ -150,4 +153,43 @@ test('free text writes what is typed', async () => {
   expect(await submitted()).toEqual([
     {questionName: 'Q', optionType: 'input', answerContent: [{content: '好用'}]},
   ]);
+});
+
+test('the empty radio ring reaches out to the ticked disc: outer radius 9.625, line 0.875', () => {
+  render(<RadioMark checked={false} />);
+  const ring = screen.UNSAFE_getByType(Circle).props;
+  expect([ring.r + ring.strokeWidth / 2, ring.strokeWidth]).toEqual([9.625, 0.875]);
+});
+
+test.each([
+  ['RadioTheme01', 'radio'],
+  ['RadioTheme02', 'radio'],
+  ['RadioTheme03', 'radio'],
+  [undefined, 'radio'],
+  ['CheckboxTheme01', 'checkbox'],
+  ['CheckboxTheme02', 'checkbox'],
+  ['CheckboxTheme03', 'checkbox'],
+  ['CheckboxThemeX', 'checkbox'],
+])('%s: the whole %s row or card is the press target, the field aside', (optionStyle, kind) => {
+  openPopup({
+    headConfig: {title: 'H'},
+    questions: [{question: 'Q', optionType: kind, optionStyle, answers: [{text: 'A', input: {}}]}],
+  });
+  fireEvent.press(option('A'));
+  const target = option('A');
+  let card = target.parent as ReactTestInstance;
+  while (typeof card.type !== 'string') {
+    card = card.parent as ReactTestInstance;
+  }
+  // Whatever surrounds the press target inside the row or card is the option's field only.
+  const padding = (node: ReactTestInstance) => {
+    const style = StyleSheet.flatten(node.props.style) ?? {};
+    return ['padding', 'paddingVertical', 'paddingHorizontal', 'paddingTop', 'paddingBottom']
+      .map(key => style[key as keyof typeof style])
+      .filter(Boolean);
+  };
+  expect(padding(card)).toEqual([]);
+  expect(padding(target).length).toBeGreaterThan(0);
+  expect(card.findAllByType(TextInput)).toHaveLength(1);
+  expect(target.findAllByType(TextInput)).toHaveLength(0);
 });

@@ -49,7 +49,7 @@ export function ChoiceOptionRow({layout, option, chosen, role, mark, onPress, fi
   if (layout === 'list') {
     return (
       <View style={styles.listRow}>
-        <Pressable style={styles.row} onPress={onPress} {...a11y}>
+        <Pressable style={[styles.row, styles.listPress]} onPress={onPress} {...a11y}>
           {mark}
           {label}
         </Pressable>
@@ -59,7 +59,7 @@ export function ChoiceOptionRow({layout, option, chosen, role, mark, onPress, fi
   }
   return (
     <View style={[styles.card, chosen && styles.cardChosen]}>
-      <Pressable style={styles.row} onPress={onPress} {...a11y}>
+      <Pressable style={[styles.row, styles.cardPress]} onPress={onPress} {...a11y}>
         {layout === 'cardMarkLeft' ? mark : null}
         {layout === 'cardWithIcon' && option.icon ? (
           <Image source={{uri: option.icon}} style={styles.icon} />
@@ -72,24 +72,25 @@ export function ChoiceOptionRow({layout, option, chosen, role, mark, onPress, fi
   );
 }
 
+// The row or card's spacing sits inside the press target, so that a tap anywhere on it but on
+// the option's field chooses the option.
 const styles = StyleSheet.create({
   listRow: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
-    paddingVertical: 8,
   },
   row: {flexDirection: 'row', alignItems: 'center', minHeight: 32, gap: 8},
-  listField: {marginLeft: 38, marginTop: 4},
+  listPress: {paddingVertical: 8},
+  listField: {marginLeft: 38, paddingBottom: 8},
   card: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.mark,
     borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
     marginBottom: 10,
   },
   cardChosen: {backgroundColor: colors.lightBlue, borderColor: colors.blue},
-  cardField: {marginTop: 8},
+  cardPress: {paddingHorizontal: 12, paddingVertical: 10},
+  cardField: {paddingHorizontal: 12, paddingBottom: 10},
   label: {flex: 1},
   text: {fontSize: 16, fontWeight: '400', color: colors.text, lineHeight: 22},
   textBold: {fontSize: 16, fontWeight: '500', color: colors.text, lineHeight: 22},

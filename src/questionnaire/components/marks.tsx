@@ -9,6 +9,9 @@ const SQUARE =
   'M8.75 5.25H19.25A3.5 3.5 0 0 1 22.75 8.75V19.25A3.5 3.5 0 0 1 19.25 22.75H8.75' +
   'A3.5 3.5 0 0 1 5.25 19.25V8.75A3.5 3.5 0 0 1 8.75 5.25Z';
 
+const RING_RADIUS = 9.625;
+const RING_WIDTH = 0.875;
+
 interface MarkProps {
   checked: boolean;
   /** Drawn size; the shapes are laid out on a 28-point box. */
@@ -21,7 +24,15 @@ export function RadioMark({checked, size = 28}: MarkProps) {
       {checked ? (
         <Path d={DISC + TICK} fill={colors.blue} fillRule="evenodd" />
       ) : (
-        <Circle cx={14} cy={14} r={9.625} stroke={colors.mark} strokeWidth={0.875} fill="none" />
+        // The ring's outer edge is level with the ticked disc; a stroke is centred on its circle.
+        <Circle
+          cx={14}
+          cy={14}
+          r={RING_RADIUS - RING_WIDTH / 2}
+          stroke={colors.mark}
+          strokeWidth={RING_WIDTH}
+          fill="none"
+        />
       )}
     </Svg>
   );
