@@ -108,6 +108,16 @@ test('Android\'s back key on the pad asks like "取消" once something was drawn
   });
   expect(handled).toBe(true);
   expect(screen.getByText('确定取消？')).toBeTruthy();
+  // With the confirmation open, the back key answers it like "留下".
+  act(() => {
+    ours({} as never);
+  });
+  expect(screen.queryByText('确定取消？')).toBeNull();
+  expect(screen.getByTestId('signature-pad')).toBeTruthy();
+  expect(clickItems()).toEqual(['writeCancel', 'showPop', 'clickStay']);
+  act(() => {
+    ours({} as never);
+  });
   press('确定');
   await expectBackOnStartPage();
   expect(handlers).not.toContain(ours);

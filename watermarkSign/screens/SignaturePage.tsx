@@ -45,6 +45,14 @@ export function SignaturePage() {
     }
   };
 
+  // The confirmation is open: Android's back key then answers it the way "留下" does.
+  const asking = useRef(false);
+  const stay = () => {
+    asking.current = false;
+    destory();
+    track_RN_click_page_signature_edit('clickStay', info);
+  };
+
   const onCancel = () => {
     track_RN_click_page_signature_edit('writeCancel', info);
     if (!touched) {
@@ -52,16 +60,15 @@ export function SignaturePage() {
       return;
     }
     track_RN_click_page_signature_edit('showPop', info);
+    asking.current = true;
     alert({
       title: '确定取消？',
       content: '取消后将不保存本次编辑内容',
       cancelText: '留下',
       confirmText: '确定',
-      onCancel: () => {
-        destory();
-        track_RN_click_page_signature_edit('clickStay', info);
-      },
+      onCancel: stay,
       onConfirm: () => {
+        asking.current = false;
         destory();
         track_RN_click_page_signature_edit('clickAffirm', info);
         goBack();
@@ -70,12 +77,12 @@ export function SignaturePage() {
   };
 
   // Android's back key leaves the pad the way "取消" does, confirmation included.
-  const cancelRef = useRef(onCancel);
-  cancelRef.current = onCancel;
+  const backRef = useRef(onCancel);
+  backRef.current = () => (asking.current ? stay() : onCancel());
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        cancelRef.current();
+        backRef.current();
         return true;
       });
       return () => subscription.remove();
