@@ -30,7 +30,7 @@ export const settings = {
   /** Icon of shared verification links. */
   shareIconUrl: setting(
     process.env.LANQI_SHARE_ICON_URL,
-    'https://static.lanqi.example/share/verify-icon.png',
+    'https://static.lanqi.example/wechatShareIcon/logo_realtime.png',
   ),
   /** Form where users report cheating photos. */
   cheatingReportFormUrl: setting(

@@ -6,7 +6,8 @@ import type {ShareMode} from './VerifyAuthContext';
 
 /**
  * Captures a hidden report view as a JPEG and hands it to the host to save or share. A failed
- * capture is logged and nothing is sent: an empty image must never reach the album.
+ * capture is logged and nothing is sent: an empty image must never reach the album. Nor is
+ * anything sent when the report's page has gone by the time the image is ready.
  */
 export async function shareReport(
   view: React.RefObject<View | null>,
@@ -21,6 +22,11 @@ export async function shareReport(
     image = await captureRef(view, {format: 'jpg', quality: 0.8, result: 'base64'});
   } catch (e) {
     console.log('[verifyAuth] report capture failed', e);
+    return;
+  }
+  // The report's page was left while its image was being taken: the user no longer asked for it.
+  if (!view.current) {
+    console.log('[verifyAuth] report page left during capture; nothing shared');
     return;
   }
   reportContactUs(mode === 'shareWX' ? 'weChatShare' : 'saveToLocal');

@@ -253,6 +253,17 @@ describe('shareReport', () => {
     expect('targets' in content).toBe(targets !== undefined);
   });
 
+  it('sends nothing when the report page is left while its image is taken', async () => {
+    const leaving = {current: {}} as React.RefObject<View | null>;
+    capture.mockImplementation(async () => {
+      leaving.current = null;
+      return 'QUJD';
+    });
+    await shareReport(leaving, 'local');
+    expect(fakeHost.commands()).toHaveLength(0);
+    expect(fakeHost.events()).toHaveLength(0);
+  });
+
   it('sends nothing when the capture fails', async () => {
     capture.mockRejectedValue(new Error('not laid out'));
     await shareReport(view, 'local');

@@ -167,7 +167,8 @@ export function EntryPage() {
               <UploadIllustration size={responseSize(52)} />
               <View style={styles.desktopText}>
                 <View style={styles.addressRow}>
-                  <Text style={styles.addressLine} numberOfLines={1}>
+                  {/* Wraps rather than cut: the user types this address on a computer. */}
+                  <Text style={styles.addressLine}>
                     {'网址 '}
                     <Text style={styles.address}>{shortAddress(DESKTOP_VERIFY_URL)}</Text>
                   </Text>

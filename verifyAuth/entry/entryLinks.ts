@@ -16,7 +16,7 @@ export function reportAddress(base: string): string {
 /** The desktop verification site. */
 export const DESKTOP_VERIFY_URL = `${settings.desktopVerifyUrl.replace(/\/+$/, '')}/verification`;
 
-/** The icon of a shared desktop verification link. */
+/** The icon of a shared desktop verification link (on the static image host). */
 export const SHARE_ICON_URL = settings.shareIconUrl;
 
 /**

@@ -212,7 +212,7 @@ describe('page content', () => {
           url: expect.stringMatching(/\/verification$/),
           title: '[电脑端验真]请在电脑打开此链接',
           desc: '在电脑上进行照片验真和团队管理更高效',
-          imgUrl: expect.any(String),
+          imgUrl: expect.stringMatching(/^https?:\/\/[^/]+\/wechatShareIcon\/logo_realtime\.png$/),
         },
       },
     });
