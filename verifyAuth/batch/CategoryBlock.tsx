@@ -104,7 +104,13 @@ export function CategoryBlock({
   const [expanded, setExpanded] = useState(true);
   // 1 while expanded, 0 while collapsed; height, margin, opacity and arrow all follow it.
   const open = useRef(new Animated.Value(1)).current;
+  const mounted = useRef(false);
   useEffect(() => {
+    // The block mounts already expanded: only a toggle has anything to animate.
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
     const animation = Animated.timing(open, {
       toValue: expanded ? 1 : 0,
       duration: COLLAPSE_MS,

@@ -1,10 +1,11 @@
-import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {responseSize} from '../../../common/responsive';
 import {fakeHost} from '../../../simulator/fakeHost';
 import {renderVerifyPage} from '../../contact/__fixtures__/pageHarness';
 import {emitReportBatchResult} from '../../model/batchResultChannel';
+import {CategoryBlock} from '../CategoryBlock';
 import type {TaskEntry} from '../../model/types';
 
 const LIST_EVENT = 'RN_click_page_batchphoto_verification_list';
@@ -181,6 +182,18 @@ describe('batch result page', () => {
 describe('collapsing a block', () => {
   const seven = Array.from({length: 7}, (_, i) => ({status: 0, photoUrl: url(i)}));
   const heightOf = (el: ReactTestInstance) => StyleSheet.flatten(el.props.style)?.height;
+
+  it('an expanded block left alone runs no animation', () => {
+    jest.useFakeTimers();
+    render(<CategoryBlock category={{key: 'real', entries: seven}} onPressTile={jest.fn()} />);
+    // Timers firing on their own, outside any act(): a running animation would update the
+    // block here, which the test setup reports as a failure.
+    jest.advanceTimersByTime(500);
+    expect(heightOf(screen.getByTestId('category-real-area'))).toBeCloseTo(
+      responseSize(101 * 3 + 32 + 12),
+    );
+    jest.useRealTimers();
+  });
 
   it('animates the page block to nothing and leaves the saved report expanded', async () => {
     jest.useFakeTimers();
