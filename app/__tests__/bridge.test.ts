@@ -1,5 +1,5 @@
 import {fakeHost} from '../../simulator/fakeHost';
-import {getUserInfo, readAppEnv, readCommonKV, reportEvent} from '../bridge';
+import {closeRoot, getUserInfo, readAppEnv, readCommonKV, reportEvent} from '../bridge';
 import {setHostPlatform} from '../platform';
 
 test('key-value settings: each text parsed on its own, unreadable ones undefined', () => {
@@ -38,4 +38,14 @@ test('analytics without a report module is skipped quietly', () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   expect(() => reportEvent('RN_click_page_x', {a: 1})).not.toThrow();
   log.mockRestore();
+});
+
+test('fire-and-forget host calls fail at the call, never as a stray rejection', () => {
+  fakeHost.failNext('host', 'host busy');
+  expect(() => closeRoot()).toThrow('host busy');
+  expect(closeRoot()).toBeUndefined();
+  expect(fakeHost.calls('RNCommonActionBridgeModule', 'back').map(c => c.error)).toEqual([
+    'host busy',
+    undefined,
+  ]);
 });

@@ -124,7 +124,7 @@ export function createFakeHost({modules, server, deliverEvent}: Options): FakeHo
       }
       return def.operations[method]?.(...args);
     };
-    if (sync) {
+    if (sync || def.noAnswer?.includes(method)) {
       try {
         const result = run();
         entry.result = result;

@@ -31,6 +31,11 @@ export interface FakeModuleDefinition {
   name: string;
   /** Operations that answer synchronously; every other operation answers with a promise. */
   sync?: readonly string[];
+  /**
+   * Operations that give no answer at all (the host's fire-and-forget methods): the call returns
+   * what the operation returns, at once, and a scripted failure throws at the call.
+   */
+  noAnswer?: readonly string[];
   /** Default operations; each is called with the call's arguments. */
   operations: Record<string, (...args: any[]) => unknown>;
   /** Extra fields of the module object (constants read by libraries). */

@@ -10,6 +10,7 @@ export const commonModules: FakeModuleDefinition[] = [
   {
     name: 'RNCommonActionBridgeModule',
     sync: ['getAppEnvAttr', 'getCommonKV', 'getUserInfo', 'getDeviceID'],
+    noAnswer: ['toView', 'back', 'previewPhoto', 'clipboardCopyText'],
     operations: {
       toView: () => undefined,
       back: () => undefined,
@@ -34,6 +35,7 @@ export const commonModules: FakeModuleDefinition[] = [
   },
   {
     name: 'RNReportBridgeModule',
+    noAnswer: ['reportEvent'],
     operations: {reportEvent: () => undefined},
   },
   {
