@@ -36,6 +36,11 @@ export interface VerifyAuthState {
   beginTime: React.RefObject<number>;
   /** The entry page's automatic picker has run; it runs at most once per root. */
   autoStarted?: React.RefObject<boolean>;
+  /**
+   * The user gave up the verification ("不验了") and the root is closing: answers still on their
+   * way (a finished task above all, which would lower the free count) change nothing.
+   */
+  stopped?: React.RefObject<boolean>;
 }
 
 export const VerifyAuthContext = createContext<VerifyAuthState | null>(null);

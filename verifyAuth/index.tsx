@@ -48,6 +48,7 @@ export default function VerifyAuth(props: VerifyAuthProps) {
   const taskID = useRef('');
   const beginTime = useRef(0);
   const autoStarted = useRef(false);
+  const stopped = useRef(false);
   const photoInfo = useRef<unknown>(initial.photoInfo);
   const shareResultViewRef = useRef<View>(null);
   const shareBatchResultViewRef = useRef<View>(null);
@@ -72,6 +73,7 @@ export default function VerifyAuth(props: VerifyAuthProps) {
       photoInfo,
       beginTime,
       autoStarted,
+      stopped,
     }),
     [photos, onShare, initial],
   );

@@ -127,6 +127,21 @@ describe('cancel dialog', () => {
     expect(backCalls()).toHaveLength(0);
   });
 
+  it('"不验了" from the album: a task finishing before the host closes the root changes nothing', async () => {
+    // The server had finished the task before the cancel reached it.
+    fakeHost.server.answer('app/truthfulcancel', {code: 200});
+    renderVerifyAuth(albumProps('album/IMG_3.jpg'));
+    await settle();
+    topBack();
+    fireEvent.press(screen.getByText('不验了'));
+    await settle();
+    expect(backCalls()).toHaveLength(1);
+    // The host has not closed the page yet; the server finishes the task meanwhile.
+    await advance(10000);
+    expect(fakeHost.calls(VERIFY_MODULE, 'reduceCount')).toHaveLength(0);
+    expect(screen.queryByTestId('result-page')).toBeNull();
+  });
+
   it('"不验了" without a task sends an empty id and closes a root opened from the album', async () => {
     fakeHost.server.answer('app/truthfulcancel', () => {
       throw new Error('offline');

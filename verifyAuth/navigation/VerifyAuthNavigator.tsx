@@ -29,7 +29,7 @@ type Navigation = StackNavigationProp<VerifyAuthRoutes>;
 
 /** The header back button of one page; what it does depends on the page (see `backPlanFor`). */
 function HeaderBack({route, navigation}: {route: VerifyAuthRouteName; navigation: Navigation}) {
-  const {fromPlace, photos, taskID} = useVerifyAuth();
+  const {fromPlace, photos, taskID, stopped} = useVerifyAuth();
   const alertApi = useAlert();
   const onPress = useCallback(() => {
     const plan = backPlanFor(route, {fromPlace, photoCount: photos.length});
@@ -41,7 +41,17 @@ function HeaderBack({route, navigation}: {route: VerifyAuthRouteName; navigation
       reportContactUs('back');
     }
     // Returns to the entry page that lies below, or closes the root when there is none.
-    const leave = () => (fromPlace === ALBUM_MENU ? closeRoot() : navigation.popTo('Entry'));
+    const leave = () => {
+      if (fromPlace === ALBUM_MENU) {
+        // The progress page stays until the host has closed the root: stop it now.
+        if (stopped) {
+          stopped.current = true;
+        }
+        closeRoot();
+      } else {
+        navigation.popTo('Entry');
+      }
+    };
     switch (plan.action.kind) {
       case 'closeRoot':
         closeRoot();
@@ -58,7 +68,7 @@ function HeaderBack({route, navigation}: {route: VerifyAuthRouteName; navigation
         alertApi.alert(cancelDialog(alertApi, {taskID: () => taskID.current, leave}));
         break;
     }
-  }, [route, fromPlace, photos.length, navigation, alertApi, taskID]);
+  }, [route, fromPlace, photos.length, navigation, alertApi, taskID, stopped]);
 
   // Android's back key follows the same rules as the button: a plain pop would skip the cancel
   // dialog, or uncover a finished progress page below a report.

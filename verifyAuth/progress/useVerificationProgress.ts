@@ -29,7 +29,7 @@ export interface SheetState {
  * the explanation sheet or an alert. Everything stops when the page goes away.
  */
 export function useVerificationProgress(fromPlace: string) {
-  const {taskID, photos, configs, beginTime} = useVerifyAuth();
+  const {taskID, photos, configs, beginTime, stopped} = useVerifyAuth();
   const alertApi = useAlert();
   const {create} = useCreateTaskAction();
   const navigation = useNavigation<StackNavigationProp<VerifyAuthRoutes>>();
@@ -126,7 +126,7 @@ export function useVerificationProgress(fromPlace: string) {
 
   const finish = useCallback(
     (id: string, data: TaskQueryData) => {
-      if (!alive.current) {
+      if (!alive.current || stopped?.current) {
         return;
       }
       setPercent(100);
@@ -145,12 +145,12 @@ export function useVerificationProgress(fromPlace: string) {
         }
       }, FINISH_DELAY_MS);
     },
-    [settle],
+    [settle, stopped],
   );
 
   const follow = useCallback(
     (id: string) => {
-      if (!alive.current || followed.current === id) {
+      if (!alive.current || stopped?.current || followed.current === id) {
         return;
       }
       poller.current?.stop();
@@ -164,7 +164,7 @@ export function useVerificationProgress(fromPlace: string) {
       });
       poller.current.start();
     },
-    [finish, showNetworkError],
+    [finish, showNetworkError, stopped],
   );
 
   useEffect(() => {
