@@ -8,11 +8,10 @@
  *   npm run screenshots
  *   npm run screenshots -- VerifyAuth --no-build
  */
-const {spawnSync} = require('node:child_process');
 const fs = require('node:fs');
-const os = require('node:os');
 const path = require('node:path');
 const {pathToFileURL} = require('node:url');
+const {buildSimulator} = require('./buildSimulator');
 
 const root = path.resolve(__dirname, '../..');
 const outDir = path.join(root, 'screenshots');
@@ -33,21 +32,9 @@ async function main() {
   let dist;
   if (!args.includes('--no-build')) {
     // A build of our own, as the browser tests do: other runs may be using dist/simulator.
-    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'simulator-'));
-    const build = spawnSync(
-      process.execPath,
-      [
-        path.join(root, 'node_modules/vite/bin/vite.js'),
-        'build',
-        '--config',
-        'simulator/vite.config.mts',
-        '--outDir',
-        dist,
-      ],
-      {cwd: root, stdio: 'inherit'},
-    );
-    if (build.status !== 0) {
-      process.exit(build.status ?? 1);
+    dist = buildSimulator();
+    if (!dist) {
+      process.exit(1);
     }
     process.env.SIMULATOR_DIST = dist;
   }

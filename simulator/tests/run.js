@@ -10,8 +10,8 @@
  */
 const {spawnSync} = require('node:child_process');
 const fs = require('node:fs');
-const os = require('node:os');
 const path = require('node:path');
+const {buildSimulator} = require('../scripts/buildSimulator');
 const {ensureChromium} = require('../scripts/ensureChromium');
 
 const root = path.resolve(__dirname, '../..');
@@ -29,22 +29,9 @@ try {
 // (`--no-build` uses dist/simulator as it is).
 let dist;
 if (!args.includes('--no-build')) {
-  dist = fs.mkdtempSync(path.join(os.tmpdir(), 'simulator-'));
-  const build = spawnSync(
-    process.execPath,
-    [
-      path.join(root, 'node_modules/vite/bin/vite.js'),
-      'build',
-      '--config',
-      'simulator/vite.config.mts',
-      '--outDir',
-      dist,
-    ],
-    {cwd: root, stdio: 'inherit'},
-  );
-  if (build.status !== 0) {
-    fs.rmSync(dist, {recursive: true, force: true});
-    process.exit(build.status ?? 1);
+  dist = buildSimulator();
+  if (!dist) {
+    process.exit(1);
   }
 }
 

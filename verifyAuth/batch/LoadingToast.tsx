@@ -1,23 +1,12 @@
-import React, {useEffect, useRef} from 'react';
-import {Animated, Easing, Text, View} from 'react-native';
+import React from 'react';
+import {Animated, Text, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {LoadingIcon} from '../assets';
+import {useEndlessLoop} from '../useEndlessLoop';
 
 /** "加载中" under a turning ring, the content of the toast shown while a report loads. */
 export function LoadingToast() {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
+  const turn = useEndlessLoop(1000);
   const rotate = turn.interpolate({inputRange: [0, 1], outputRange: ['0deg', '360deg']});
   return (
     <View style={styles.box}>

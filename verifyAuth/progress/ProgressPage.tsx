@@ -7,6 +7,7 @@ import {nativeImageSource} from '../model/nativeImages';
 import type {ChosenPhoto} from '../model/types';
 import type {VerifyAuthRoutes} from '../navigation/routes';
 import {useVerifyAuth} from '../VerifyAuthContext';
+import {useEndlessLoop} from '../useEndlessLoop';
 import {ExplanationSheet} from './ExplanationSheet';
 import {ScanLine} from './ProgressArt';
 import {CHECK_STEPS, isStepDone, SCAN_BOX, SCAN_GAP, scanGridFor} from './scanGrid';
@@ -22,19 +23,7 @@ function photoSource(photo: ChosenPhoto) {
 /** The chosen photos in a grid, with a scan line sweeping down over them without end. */
 function ScanBox({photos}: {photos: ChosenPhoto[]}) {
   const grid = scanGridFor(photos.length);
-  const sweep = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: 2000,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
+  const sweep = useEndlessLoop(2000);
   const translateY = sweep.interpolate({
     inputRange: [0, 1],
     outputRange: [-responseSize(SCAN_LINE_HEIGHT), responseSize(250 - SCAN_LINE_HEIGHT)],
@@ -92,19 +81,7 @@ function ProgressBar({percent}: {percent: number}) {
 
 /** The five checks; each turns into a tick once the percent has passed its share. */
 function CheckSteps({percent}: {percent: number}) {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
+  const turn = useEndlessLoop(1000);
   const rotate = turn.interpolate({inputRange: [0, 1], outputRange: ['0deg', '360deg']});
   return (
     <View style={styles.steps}>
