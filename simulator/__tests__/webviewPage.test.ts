@@ -24,8 +24,19 @@ describe('web view page in a frame', () => {
     expect(framed).toContain('<\\/script><img>');
   });
 
-  it('puts the bridge first in a page without a head', () => {
-    expect(framedPage('<p>x</p>', 'c-3', 'ios').startsWith('<script>(function')).toBe(true);
+  it.each([['<p>x</p>'], ['<body><script>window.first = 1;</script><header>t</header></body>']])(
+    'puts the bridge first in a page without a head: %j',
+    html => {
+      expect(framedPage(html, 'c-3', 'ios').startsWith('<script>(function')).toBe(true);
+    },
+  );
+
+  it.each([
+    ['<!DOCTYPE html><body><p>x</p></body>', '<!DOCTYPE html><script>(function'],
+    ['\n<!doctype html>\n<p>x</p>', '\n<!doctype html><script>(function'],
+    ['<!-- note --><!doctype html><p>x</p>', '<!-- note --><!doctype html><script>(function'],
+  ])('keeps the doctype of a page without a head first: %j', (html, start) => {
+    expect(framedPage(html, 'c-4', 'ios').startsWith(start)).toBe(true);
   });
 });
 

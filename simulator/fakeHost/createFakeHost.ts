@@ -15,7 +15,10 @@ export interface FakeHost {
   requests(path?: string): Extract<LogEntry, {kind: 'request'}>[];
   /** The `toView` commands, in order. */
   commands(): Record<string, unknown>[];
-  /** From now on the operation answers `answer` (see `ScriptedAnswer`). */
+  /**
+   * From now on the operation answers `answer` (see `ScriptedAnswer`); a module the defaults
+   * lack is there from now on too, until `reset`.
+   */
   answer(module: string, method: string, answer: ScriptedAnswer): void;
   /** The host lacks the module until `reset` (or `restore`). */
   remove(module: string): void;
@@ -171,10 +174,12 @@ export function createFakeHost({modules, server, deliverEvent}: Options): FakeHo
   };
 
   const built = new Map(modules.map(def => [def.name, buildModule(def)]));
+  // Modules the defaults lack that a test scripted an answer for: they exist until `reset`.
+  let scriptedOnly: FakeModuleDefinition[] = [];
 
   const apply = () => {
     for (const table of tables) {
-      for (const def of modules) {
+      for (const def of [...modules, ...scriptedOnly]) {
         if (removed.has(def.name)) {
           delete table[def.name];
         } else {
@@ -213,6 +218,12 @@ export function createFakeHost({modules, server, deliverEvent}: Options): FakeHo
         .map(e => e.args[0] as Record<string, unknown>),
     answer(module, method, answer) {
       scripted.set(`${module}.${method}`, answer);
+      if (!built.has(module)) {
+        const def: FakeModuleDefinition = {name: module, operations: {}};
+        scriptedOnly.push(def);
+        built.set(module, buildModule(def));
+        apply();
+      }
     },
     remove(module) {
       removed.add(module);
@@ -233,7 +244,7 @@ export function createFakeHost({modules, server, deliverEvent}: Options): FakeHo
       push({kind: 'note', text, data});
     },
     pendingFailures: () => ({host: failing.host.length, request: failing.request.length}),
-    modules: () => modules.map(def => def.name),
+    modules: () => [...modules, ...scriptedOnly].map(def => def.name),
     removedModules: () => [...removed],
     subscribe(listener) {
       listeners.add(listener);
@@ -247,6 +258,11 @@ export function createFakeHost({modules, server, deliverEvent}: Options): FakeHo
       modules.forEach(def => def.reset?.());
       server.reset();
       entries = [];
+      for (const def of scriptedOnly) {
+        built.delete(def.name);
+        tables.forEach(table => delete table[def.name]);
+      }
+      scriptedOnly = [];
       apply();
     },
   };

@@ -28,6 +28,21 @@ function slug(text) {
   );
 }
 
+/**
+ * Removes the pictures an earlier run left of one root, so that the folder holds this run's
+ * picture of each of its scenarios and no stale ones (a renamed or dropped scenario).
+ */
+function clearShotsOf(dir, rootName) {
+  if (!fs.existsSync(dir)) {
+    return;
+  }
+  for (const file of fs.readdirSync(dir)) {
+    if (file.startsWith(`${rootName}--`) && file.endsWith('.png')) {
+      fs.rmSync(path.join(dir, file), {force: true});
+    }
+  }
+}
+
 async function main() {
   let dist;
   if (!args.includes('--no-build')) {
@@ -71,6 +86,7 @@ async function shootAll() {
       written += 1;
     };
     for (const name of roots) {
+      clearShotsOf(outDir, name);
       for (const platform of ['ios', 'android']) {
         await sim.reset();
         await sim.open(name, {}, {platform});
@@ -95,7 +111,11 @@ async function shootAll() {
   }
 }
 
-main().catch(e => {
-  console.error(e.stack || e.message);
-  process.exit(1);
-});
+module.exports = {clearShotsOf};
+
+if (require.main === module) {
+  main().catch(e => {
+    console.error(e.stack || e.message);
+    process.exit(1);
+  });
+}

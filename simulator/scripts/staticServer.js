@@ -38,7 +38,15 @@ function serveStatic(dir, {port = 0, proxy = false} = {}) {
       res.writeHead(405).end();
       return;
     }
-    let file = path.normalize(path.join(base, decodeURIComponent(url.pathname)));
+    let name;
+    try {
+      name = decodeURIComponent(url.pathname);
+    } catch {
+      // A malformed address names no file (and must not bring the server down).
+      res.writeHead(400, {'content-type': 'text/plain'}).end('bad address');
+      return;
+    }
+    let file = path.normalize(path.join(base, name));
     if (file !== base && !file.startsWith(base + path.sep)) {
       res.writeHead(403).end();
       return;

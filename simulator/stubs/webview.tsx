@@ -124,13 +124,16 @@ export function framedPage(
     .map(code => `<script>${scriptText(code)}</script>`)
     .join('');
   const tail = after ? `<script>${scriptText(after)}</script>` : '';
-  const headAt = html.search(/<head[^>]*>/i);
+  const headAt = html.search(/<head(?=[\s>/])[^>]*>/i);
   let page: string;
   if (headAt >= 0) {
     const end = html.indexOf('>', headAt) + 1;
     page = html.slice(0, end) + head + html.slice(end);
   } else {
-    page = head + html;
+    // A doctype must stay first, or the page would draw in quirks mode.
+    const doctype = /^\s*(?:<!--[\s\S]*?-->\s*)*<!doctype[^>]*>/i.exec(html);
+    const at = doctype ? doctype[0].length : 0;
+    page = html.slice(0, at) + head + html.slice(at);
   }
   const bodyEnd = page.search(/<\/body>/i);
   return bodyEnd >= 0 ? page.slice(0, bodyEnd) + tail + page.slice(bodyEnd) : page + tail;

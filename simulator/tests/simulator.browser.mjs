@@ -78,6 +78,12 @@ describe('simulator', () => {
     const [req] = await sim.requests('/sim/probe');
     assert.deepEqual(req.params, {probe: 1});
     assert.deepEqual(req.answer, {code: 200, msg: 'seen 1'});
+    // The whole log shows the same: an event's or request's fields are also its host call's
+    // argument, and still read in full there.
+    assert.deepEqual(
+      log.filter(e => e.kind === 'event' || e.kind === 'request').map(e => e.params),
+      [{from: 'probe'}, {probe: 1}],
+    );
   });
 
   test('scripted host failures and server answers reach the screen', async () => {
@@ -122,6 +128,28 @@ describe('simulator', () => {
       assert.equal(await frame.locator('#status').textContent(), `got ping on ${target}`);
     });
   }
+
+  test('a scenario opens on its own platform unless the options name one', async () => {
+    const scenario = (await sim.run(s => s.scenarios())).find(s => s.platform === 'android');
+    assert.ok(scenario, 'some scenario is for Android');
+    const caption = sim.page.locator('.phone-caption');
+    for (const [options, shown] of [
+      [{}, 'Android'],
+      [{platform: undefined, width: 320, height: 568}, 'Android · 320 × 568'],
+      [{platform: 'ios'}, 'iOS'],
+    ]) {
+      // In the page the platform key is there even when unset, as with a caller's variable.
+      await sim.run(
+        (s, a) =>
+          s.openScenario(a.root, a.title, {
+            ...a.options,
+            platform: a.options.platform ?? undefined,
+          }),
+        {root: scenario.root, title: scenario.title, options},
+      );
+      await caption.getByText(shown).waitFor();
+    }
+  });
 
   test('the device store is browser storage that clears', async () => {
     await sim.run(s => s.store.set('lastGroup', '{"id":1}'));
@@ -198,6 +226,16 @@ describe('simulator system stand-ins', () => {
     await sim.page.getByText('Pick a root and press Open').waitFor();
   });
 
+  test('a modal on screen takes the back button before the screen and the host', async () => {
+    await sim.open('SimSystemProbe', {keepOnBack: false, modal: true}, {platform: 'android'});
+    await sim.screen.getByText('modal open').waitFor();
+    assert.equal(await sim.run(s => s.hardwareBack()), true);
+    await sim.screen.getByText('modal open').waitFor({state: 'detached'});
+    await sim.screen.getByText('backs 0').waitFor();
+    assert.equal(await sim.run(s => s.hardwareBack()), false);
+    await sim.page.getByText('Pick a root and press Open').waitFor();
+  });
+
   test('a link for the system is noted and the simulator stays where it is', async () => {
     const before = sim.page.url();
     await sim.open('SimSystemProbe');
@@ -243,5 +281,15 @@ describe('simulator controls', () => {
     await sim.open('SimHostProbe');
     await sim.screen.getByText(/^request:/).waitFor();
     assert.deepEqual(await sim.events(), []);
+  });
+
+  test('a reset from the page API shows in the controls even with nothing logged', async () => {
+    const box = sim.page.getByRole('checkbox', {name: 'RNReportBridgeModule'});
+    await box.check();
+    await sim.page.getByRole('button', {name: 'Fail next request'}).click();
+    await sim.page.getByText('Waiting to fail').waitFor();
+    await sim.reset();
+    await sim.page.getByText('Waiting to fail').waitFor({state: 'detached'});
+    assert.equal(await box.isChecked(), false);
   });
 });

@@ -10,6 +10,7 @@ import {
   Dimensions,
   Image,
   Linking,
+  Modal,
   Pressable,
   Text,
   View,
@@ -142,8 +143,9 @@ function ComponentsProbe() {
 }
 
 /** The back button and system links, as a screen meets them. */
-function SystemProbe({keepOnBack}: {keepOnBack?: boolean}) {
+function SystemProbe({keepOnBack, modal}: {keepOnBack?: boolean; modal?: boolean}) {
   const [backs, setBacks] = useState(0);
+  const [modalShown, setModalShown] = useState(modal === true);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       setBacks(n => n + 1);
@@ -157,6 +159,9 @@ function SystemProbe({keepOnBack}: {keepOnBack?: boolean}) {
       <Pressable testID="probe-call" onPress={() => Linking.openURL('tel:10086')}>
         <Text>call</Text>
       </Pressable>
+      <Modal transparent visible={modalShown} onRequestClose={() => setModalShown(false)}>
+        <Text>modal open</Text>
+      </Modal>
     </View>
   );
 }

@@ -3,7 +3,7 @@
  * entries that libraries touch when they load. Native modules are whatever the fake host put in
  * `NativeModules`.
  */
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {
   Image as WebImage,
   ImageBackground as WebImageBackground,
@@ -128,12 +128,30 @@ interface ModalProps {
   [key: string]: unknown;
 }
 
+/** The modals on screen, the newest last: Android's back button goes to the newest. */
+const shownModals: Array<{current: ModalProps}> = [];
+
 /**
  * A modal drawn over the phone frame (the web one covers the whole browser window). It has no
  * open and close animation.
  */
-export function Modal({visible = true, transparent, onShow, onDismiss, children}: ModalProps) {
+export function Modal(props: ModalProps) {
+  const {visible = true, transparent, onShow, onDismiss, children} = props;
   const shown = visible !== false;
+  const latest = useRef(props);
+  latest.current = props;
+  useEffect(() => {
+    if (!shown) {
+      return undefined;
+    }
+    shownModals.push(latest);
+    return () => {
+      const at = shownModals.lastIndexOf(latest);
+      if (at >= 0) {
+        shownModals.splice(at, 1);
+      }
+    };
+  }, [shown]);
   useEffect(() => {
     if (shown) {
       onShow?.();
@@ -281,8 +299,16 @@ export const BackHandler = {
   },
 };
 
-/** Presses Android's back button; answers whether a screen kept the page. */
+/**
+ * Presses Android's back button; answers whether a screen kept the page. A modal on screen takes
+ * the press (its `onRequestClose`, if any) before any listener, as the phone's dialog does.
+ */
 export function pressHardwareBack(): boolean {
+  const modal = shownModals[shownModals.length - 1];
+  if (modal) {
+    modal.current.onRequestClose?.();
+    return true;
+  }
   for (const listener of [...backListeners].reverse()) {
     if (listener()) {
       return true;

@@ -134,6 +134,8 @@ export function hardwareBack(): boolean {
 export function reset(): void {
   close();
   fakeHost.reset();
+  // The controls show the removed modules, latency and pending failures: they read them again.
+  notify();
 }
 
 /** Runs a scenario: defaults first, then its script, then the root with its properties. */
@@ -145,22 +147,31 @@ export async function openScenario(
   reset();
   scenario.setup?.(fakeHost);
   openingScenario = scenario.title;
-  await open(scenario.root, props, {platform: scenario.platform, ...options});
+  // An option left undefined keeps the scenario's own platform.
+  await open(scenario.root, props, {...options, platform: options.platform ?? scenario.platform});
 }
 
-/** A copy of the log that survives being handed out of the page (no functions, no cycles). */
+/**
+ * A copy of the log that survives being handed out of the page (no functions, no cycles). One
+ * object may sit in several entries (a request's fields are also its host call's argument, a
+ * scripted answer is every call's result): only an object inside itself is a cycle.
+ */
 function plain<T>(value: T): T {
-  const seen = new WeakSet<object>();
+  // The objects from the root down to the one being written, kept by the holder each key is in.
+  const path: unknown[] = [];
   return JSON.parse(
-    JSON.stringify(value, (_key, v) => {
+    JSON.stringify(value, function (this: unknown, _key, v) {
       if (typeof v === 'function') {
         return undefined;
       }
       if (v && typeof v === 'object') {
-        if (seen.has(v)) {
+        while (path.length > 0 && path[path.length - 1] !== this) {
+          path.pop();
+        }
+        if (path.includes(v)) {
           return '[cycle]';
         }
-        seen.add(v);
+        path.push(v);
       }
       return v === undefined ? null : v;
     }),

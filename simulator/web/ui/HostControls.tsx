@@ -2,6 +2,7 @@ import React, {useEffect, useState} from 'react';
 import {fakeHost} from '../../fakeHost';
 import {deviceStore} from '../../stubs/asyncStorage';
 import {applyRemote, loadRemote, parseHeaders} from '../settings';
+import {subscribeOpenState} from '../simulator';
 
 function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -27,10 +28,14 @@ export function HostControls({logSize}: {logSize: number}) {
 
   // A reset (from the page API or a scenario) restores modules and latency: show that.
   useEffect(() => {
-    setRemoved(fakeHost.removedModules());
-    setLatency(fakeHost.server.latency());
-    setStoreKeys(deviceStore.keys());
-    setPending(fakeHost.pendingFailures());
+    const refresh = () => {
+      setRemoved(fakeHost.removedModules());
+      setLatency(fakeHost.server.latency());
+      setStoreKeys(deviceStore.keys());
+      setPending(fakeHost.pendingFailures());
+    };
+    refresh();
+    return subscribeOpenState(refresh);
   }, [logSize]);
 
   const emit = (name: string, payloadText: string) => {

@@ -1,7 +1,6 @@
 import React, {useEffect, useMemo, useState} from 'react';
-import {fakeHost} from '../../fakeHost';
 import {scenariosOf} from '../../scenarios';
-import {close, DEFAULT_SIZE, hardwareBack, open, openScenario, roots} from '../simulator';
+import {close, DEFAULT_SIZE, hardwareBack, open, openScenario, reset, roots} from '../simulator';
 import {HostControls} from './HostControls';
 import {LogPanel} from './LogPanel';
 import {PhoneFrame} from './PhoneFrame';
@@ -97,11 +96,6 @@ export function SimulatorApp() {
     }
   };
 
-  const resetHost = () => {
-    close();
-    fakeHost.reset();
-  };
-
   const {width, height} = SIZES[size] ?? DEFAULT_SIZE;
 
   return (
@@ -180,7 +174,7 @@ export function SimulatorApp() {
             title="Android's back button">
             Back
           </button>
-          <button type="button" onClick={resetHost} title="default answers, modules and state">
+          <button type="button" onClick={reset} title="default answers, modules and state">
             Reset host
           </button>
         </div>
