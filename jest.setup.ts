@@ -5,7 +5,7 @@
  */
 import {NativeModules} from 'react-native';
 import {fakeHost} from './simulator/fakeHost';
-import {setHostPlatform} from './app/platform';
+import {setHostPlatform} from './host/platform';
 
 fakeHost.install(NativeModules as unknown as Record<string, unknown>);
 

@@ -1,7 +1,7 @@
 import React, {useEffect} from 'react';
 import {View} from 'react-native';
 import {useUpdate} from 'react-native-update';
-import {onHostEvent} from './bridge';
+import {onHostEvent} from '../host/bridge';
 
 /** A page without a screen: hands the host's scanned test codes to the hot-update client. */
 export default function RnUpdater() {

@@ -1,8 +1,8 @@
 import * as Sentry from '@sentry/react-native';
-import type {AppEnv} from './bridge';
-import {isDevMode} from './hostEnv';
-import type {HostPlatform} from './platform';
-import {settings} from './settings';
+import type {AppEnv} from '../host/bridge';
+import {isDevMode} from '../host/hostEnv';
+import type {HostPlatform} from '../host/platform';
+import {settings} from '../host/settings';
 
 interface ReportedEvent {
   exception?: {values?: Array<{value?: string | null} | undefined>};

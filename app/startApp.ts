@@ -1,6 +1,6 @@
 import {startCrashReporting} from './crashReporting';
-import {hostEnv} from './hostEnv';
-import {hostPlatform} from './platform';
+import {hostEnv} from '../host/hostEnv';
+import {hostPlatform} from '../host/platform';
 import {registerRoots} from './registerRoots';
 
 /** Runs once when the host loads the bundle, before it opens any root. */

@@ -1,6 +1,6 @@
-import {hostEnv} from '../app/hostEnv';
-import {settings} from '../app/settings';
-import type {AppEnv} from '../app/bridge';
+import {hostEnv} from '../host/hostEnv';
+import {settings} from '../host/settings';
+import type {AppEnv} from '../host/bridge';
 
 /** Base address of photos the host keeps in cloud storage; a photo is this base plus its key. */
 export const NET_CLOUD_HOST: string = settings.netCloudHost;

@@ -1,4 +1,4 @@
-import {commonHost} from '../app/bridge';
+import {commonHost} from '../host/bridge';
 
 /** The server's answer: `code` 200 means the request was served and `data` holds the payload. */
 export interface ServerAnswer<T = unknown> {

@@ -1,7 +1,7 @@
 import {Pushy} from 'react-native-update';
-import {commonHost, reportEvent} from '../app/bridge';
-import {isIOS} from '../app/platform';
-import {settings} from '../app/settings';
+import {commonHost, reportEvent} from '../host/bridge';
+import {isIOS} from '../host/platform';
+import {settings} from '../host/settings';
 import {REPORTED_UPDATE_EVENTS} from './constants';
 
 type Logger = NonNullable<ConstructorParameters<typeof Pushy>[0]['logger']>;

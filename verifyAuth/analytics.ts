@@ -2,7 +2,7 @@
  * Analytics events of photo verification: each event name once, with a typed sender so that a
  * parameter cannot be misspelled.
  */
-import {reportEvent} from '../app/bridge';
+import {reportEvent} from '../host/bridge';
 
 export const ENTRY_PAGE_EVENT = 'RN_click_page_photo_verification';
 export const PROCESS_EVENT = 'RN_click_page_verification_process';

@@ -2,24 +2,22 @@
  * What photo verification asks of the host: its own module, `RNVerifyAuthBridgeModule`, and the
  * commands it sends through the common module's `toView`.
  */
-import {defineHostModule, sendHostCommand} from '../app/bridge';
+import {defineHostModule, op, sendHostCommand} from '../host/bridge';
 
 /** `RNVerifyAuthBridgeModule`: the daily free count and the host's photo pickers. */
-export interface VerifyAuthModule {
+export const verifyAuthHost = defineHostModule('RNVerifyAuthBridgeModule', {
   /** The free verifications left today, as a number or a numeric text. */
-  getCount(): Promise<number | string>;
+  getCount: op.async<() => number | string>(),
   /**
    * Opens the host's picker for one photo; the host uploads it to cloud storage and answers its
    * record (`fileName`, `pictureClassification`). Rejects when the user cancels.
    */
-  choosePhoto(): Promise<unknown>;
+  choosePhoto: op.async<() => unknown>(),
   /** Opens the host's picker for several photos; answers a list of photo records. */
-  choosePhotoMutiple(): Promise<unknown>;
-  /** Lowers the host's count of free verifications left today by `n`; no answer. */
-  reduceCount(n: number): void;
-}
-
-export const verifyAuthHost = defineHostModule<VerifyAuthModule>('RNVerifyAuthBridgeModule');
+  choosePhotoMutiple: op.async<() => unknown>(),
+  /** Lowers the host's count of free verifications left today by `n`. */
+  reduceCount: op.noAnswer<(n: number) => void>(),
+});
 
 /** Opens the customer-service chat; `onlineFrom` tells the service where the user came from. */
 export function openCustomerService(onlineFrom: string): void {

@@ -1,7 +1,7 @@
 import React, {useCallback, useMemo, useRef, useState} from 'react';
 import {StatusBar, View} from 'react-native';
-import {readCommonKVTexts} from '../app/bridge';
-import {isAndroid} from '../app/platform';
+import {readCommonKVTexts} from '../host/bridge';
+import {isAndroid} from '../host/platform';
 import {AlertProvider} from '../common/alert';
 import {ToastProvider} from '../common/toast';
 import type {ChosenPhoto} from './model/types';

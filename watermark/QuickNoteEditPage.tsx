@@ -11,8 +11,8 @@ import {
   type TextInputContentSizeChangeEventData,
 } from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {closeRoot} from '../app/bridge';
-import {isAndroid, isIOS} from '../app/platform';
+import {closeRoot} from '../host/bridge';
+import {isAndroid, isIOS} from '../host/platform';
 import {responseSize, responseStyleSheet} from '../common/responsive';
 import {ZoomAlert} from '../common/ZoomAlert';
 import {

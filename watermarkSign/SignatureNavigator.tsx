@@ -7,7 +7,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import {useAtomValue} from 'jotai';
-import {closeRoot} from '../app/bridge';
+import {closeRoot} from '../host/bridge';
 import {responseSize, responseStyleSheet} from '../common/responsive';
 import {track_RN_click_page_signature_edit} from './analytics';
 import {BackIcon} from './components/pictures';

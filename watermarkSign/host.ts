@@ -2,7 +2,7 @@
  * `RNWatermarkEditorBridgeModule`: the host's watermark editor, as far as the signature item
  * uses it. None of these operations answers anything the screens wait for.
  */
-import {defineHostModule} from '../app/bridge';
+import {defineHostModule, op} from '../host/bridge';
 import type {SignatureInfo} from './signatureInfo';
 
 export const WATERMARK_EDITOR_MODULE = 'RNWatermarkEditorBridgeModule';
@@ -14,35 +14,26 @@ export interface SignItemRef {
   uuid: string;
 }
 
-export interface WatermarkEditorModule {
+interface SignatureUpdate {
+  group_id?: string;
+  watermark_id: string;
+  sign_base64: string;
+  uuid: string;
+}
+
+/** `RNWatermarkEditorBridgeModule`: nothing the screens send it answers anything. */
+export const watermarkEditorHost = defineHostModule(WATERMARK_EDITOR_MODULE, {
   /** Switches the signature item off. */
-  closeSign(item: SignItemRef): void;
+  closeSign: op.noAnswer<(item: SignItemRef) => void>(),
   /** Switches the signature item on. */
-  openSignItem(item: SignItemRef): void;
+  openSignItem: op.noAnswer<(item: SignItemRef) => void>(),
   /** Starts the host's flow for handing the item to employees. */
-  shareItem(item: {group_id?: string; watermark_id: string}): void;
+  shareItem: op.noAnswer<(item: {group_id?: string; watermark_id: string}) => void>(),
   /** Stores a newly drawn signature (a PNG data URL) and updates the item with it. */
-  updateSignatureInfo(info: {
-    group_id?: string;
-    watermark_id: string;
-    sign_base64: string;
-    uuid: string;
-  }): void;
-}
+  updateSignatureInfo: op.noAnswer<(info: SignatureUpdate) => void>(),
+});
 
-const editor = defineHostModule<WatermarkEditorModule>(WATERMARK_EDITOR_MODULE);
-
-/**
- * Runs a call whose answer nothing waits for. A missing module or a failing call only leaves a
- * debug line: the page stays as it is either way.
- */
-function fireAndForget(name: string, call: () => unknown): void {
-  try {
-    Promise.resolve(call()).catch(e => console.log(`[sign] ${name} failed`, e));
-  } catch (e) {
-    console.log(`[sign] ${name} failed`, e);
-  }
-}
+const editor = watermarkEditorHost;
 
 function itemRef(info: SignatureInfo): SignItemRef {
   return {
@@ -54,26 +45,22 @@ function itemRef(info: SignatureInfo): SignItemRef {
 }
 
 export function closeSign(info: SignatureInfo): void {
-  fireAndForget('closeSign', () => editor().closeSign(itemRef(info)));
+  editor().closeSign(itemRef(info));
 }
 
 export function openSignItem(info: SignatureInfo): void {
-  fireAndForget('openSignItem', () => editor().openSignItem(itemRef(info)));
+  editor().openSignItem(itemRef(info));
 }
 
 export function shareItem(info: SignatureInfo): void {
-  fireAndForget('shareItem', () =>
-    editor().shareItem({group_id: info.groupId, watermark_id: info.watermarkId}),
-  );
+  editor().shareItem({group_id: info.groupId, watermark_id: info.watermarkId});
 }
 
 export function updateSignatureInfo(info: SignatureInfo, pngDataUrl: string): void {
-  fireAndForget('updateSignatureInfo', () =>
-    editor().updateSignatureInfo({
-      group_id: info.groupId,
-      watermark_id: info.watermarkId,
-      sign_base64: pngDataUrl,
-      uuid: info.uuid,
-    }),
-  );
+  editor().updateSignatureInfo({
+    group_id: info.groupId,
+    watermark_id: info.watermarkId,
+    sign_base64: pngDataUrl,
+    uuid: info.uuid,
+  });
 }

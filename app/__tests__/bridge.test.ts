@@ -1,6 +1,6 @@
 import {fakeHost} from '../../simulator/fakeHost';
-import {closeRoot, getUserInfo, readAppEnv, readCommonKV, reportEvent} from '../bridge';
-import {setHostPlatform} from '../platform';
+import {closeRoot, getUserInfo, readAppEnv, readCommonKV, reportEvent} from '../../host/bridge';
+import {setHostPlatform} from '../../host/platform';
 
 test('key-value settings: each text parsed on its own, unreadable ones undefined', () => {
   fakeHost.answer('RNCommonActionBridgeModule', 'getCommonKV', () => ['{"a":1}', '', 'not json', '[1]']);
@@ -40,10 +40,16 @@ test('analytics without a report module is skipped quietly', () => {
   log.mockRestore();
 });
 
-test('fire-and-forget host calls fail at the call, never as a stray rejection', () => {
+test('a host call that answers nothing never throws: its failure is a debug line', () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   fakeHost.failNext('host', 'host busy');
-  expect(() => closeRoot()).toThrow('host busy');
   expect(closeRoot()).toBeUndefined();
+  expect(closeRoot()).toBeUndefined();
+  expect(log).toHaveBeenCalledWith(
+    '[host] RNCommonActionBridgeModule.back failed',
+    expect.objectContaining({message: 'host busy'}),
+  );
+  log.mockRestore();
   expect(fakeHost.calls('RNCommonActionBridgeModule', 'back').map(c => c.error)).toEqual([
     'host busy',
     undefined,

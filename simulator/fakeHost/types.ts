@@ -1,3 +1,5 @@
+import type {OpDecl, OpsSpec} from '../../host/bridge';
+
 /** One entry of the fake host's log, in call order. */
 export type LogEntry =
   | {
@@ -42,4 +44,38 @@ export interface FakeModuleDefinition {
   constants?: Record<string, unknown>;
   /** Called on reset: clears the module's own state. */
   reset?: () => void;
+}
+
+/**
+ * The fake of one declared host operation: a sync operation answers its value, an async one its
+ * value or a promise of it, and an operation the host never answers answers nothing.
+ */
+export type FakeOperations<S extends OpsSpec> = {
+  [K in keyof S]: S[K] extends OpDecl<'async', infer F>
+    ? (...args: Parameters<F>) => Awaited<ReturnType<F>> | Promise<Awaited<ReturnType<F>>>
+    : S[K] extends OpDecl<'noAnswer', infer F>
+      ? (...args: Parameters<F>) => undefined
+      : S[K] extends OpDecl<'sync', infer F>
+        ? (...args: Parameters<F>) => ReturnType<F>
+        : never;
+};
+
+/**
+ * A fake module written against the app's own declaration of the host module, so the type check
+ * holds the fake to the same contract as the real host: every operation present, each answering
+ * the way the host answers it.
+ */
+export function fakeModule<S extends OpsSpec>(
+  declaration: {readonly moduleName: string; readonly ops: S},
+  operations: FakeOperations<S>,
+  extras: Pick<FakeModuleDefinition, 'constants' | 'reset'> = {},
+): FakeModuleDefinition {
+  const names = Object.keys(declaration.ops);
+  return {
+    name: declaration.moduleName,
+    sync: names.filter(n => declaration.ops[n].kind === 'sync'),
+    noAnswer: names.filter(n => declaration.ops[n].kind === 'noAnswer'),
+    operations: operations as unknown as FakeModuleDefinition['operations'],
+    ...extras,
+  };
 }

@@ -16,7 +16,7 @@ import React, {
   useState,
 } from 'react';
 import {View, type StyleProp, type ViewStyle} from 'react-native';
-import {hostPlatform} from '../../app/platform';
+import {hostPlatform} from '../../host/platform';
 import {simulatorNote} from '../web/notes';
 
 interface NavigationRequest {

@@ -19,7 +19,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {captureRef} from 'react-native-view-shot';
 import WebView from 'react-native-webview';
-import {commonHost, readAppEnv, reportEvent} from '../../app/bridge';
+import {commonHost, readAppEnv, reportEvent} from '../../host/bridge';
 import {wrapRoot} from '../../app/registerRoots';
 import {request} from '../../common/request';
 

@@ -5,7 +5,7 @@
  */
 import {AppRegistry} from 'react-native';
 import {pressHardwareBack} from './reactNative';
-import {setHostPlatform, type HostPlatform} from '../../app/platform';
+import {setHostPlatform, type HostPlatform} from '../../host/platform';
 import {fakeHost, type LogEntry} from '../fakeHost';
 import {allScenarios, type Scenario} from '../scenarios';
 import {deviceStore} from '../stubs/asyncStorage';

@@ -1,5 +1,5 @@
 /** What the questionnaire asks of the host: closing the popup, previews and the user's identity. */
-import {closeRoot, commonHost, getUserInfo, type HostUserInfo} from '../../app/bridge';
+import {closeRoot, commonHost, getUserInfo, type HostUserInfo} from '../../host/bridge';
 
 /** Asks the host to preview one picture full screen; a failure is only logged. */
 export function previewPicture(url: string): void {

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {isIOS} from '../../app/platform';
+import {isIOS} from '../../host/platform';
 import {ToastProvider} from '../../common/toast';
 import {reportPopupAction, type PopupAction} from './analytics';
 import {QuestionList} from './components/QuestionList';

@@ -2,7 +2,7 @@ import {act, fireEvent} from '@testing-library/react-native';
 import type React from 'react';
 import {BackHandler, type View} from 'react-native';
 import {captureRef} from 'react-native-view-shot';
-import {setHostPlatform} from '../../app/platform';
+import {setHostPlatform} from '../../host/platform';
 import {fakeHost} from '../../simulator/fakeHost';
 import {backPlanFor} from '../navigation/backRules';
 import {shareReport} from '../shareReport';

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import {commonHost} from '../../app/bridge';
+import {commonHost} from '../../host/bridge';
 import {h5BaseUrl} from '../../common/constants';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {reportEntryClick} from '../analytics';

@@ -1,4 +1,4 @@
-import {settings} from '../../app/settings';
+import {settings} from '../../host/settings';
 
 /** The page where a photo is verified in real time by its shooting record. */
 export function realTimeAddress(base: string, fromPlace: string): string {

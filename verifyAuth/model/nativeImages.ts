@@ -1,5 +1,5 @@
 import type {ImageURISource} from 'react-native';
-import {byPlatform} from '../../app/platform';
+import {byPlatform} from '../../host/platform';
 
 /** Images the host app bundles, by the name the screens use: the host's name per platform. */
 export const NATIVE_IMAGES = {

@@ -7,8 +7,8 @@ import {
 } from '@react-navigation/stack';
 import React, {useCallback, useEffect} from 'react';
 import {BackHandler} from 'react-native';
-import {closeRoot} from '../../app/bridge';
-import {isAndroid} from '../../app/platform';
+import {closeRoot} from '../../host/bridge';
+import {isAndroid} from '../../host/platform';
 import {useAlert} from '../../common/alert';
 import {responseSize} from '../../common/responsive';
 import {reportBatchBack, reportContactUs, reportEntryClick} from '../analytics';

@@ -1,4 +1,4 @@
-import {closeRoot} from '../../app/bridge';
+import {closeRoot} from '../../host/bridge';
 import type {AlertApi, AlertOptions} from '../../common/alert';
 import {reportProcess} from '../analytics';
 import {forceUpdateApp} from '../host';

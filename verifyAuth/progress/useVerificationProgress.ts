@@ -1,7 +1,7 @@
 import {useNavigation} from '@react-navigation/native';
 import type {StackNavigationProp} from '@react-navigation/stack';
 import {useCallback, useEffect, useRef, useState} from 'react';
-import {closeRoot} from '../../app/bridge';
+import {closeRoot} from '../../host/bridge';
 import {useAlert} from '../../common/alert';
 import {reportAlbumStart, reportProcess} from '../analytics';
 import {queryTask, queryTaskDetail, type TaskQueryData} from '../api';

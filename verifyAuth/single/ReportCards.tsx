@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {Image, Pressable, StatusBar, Text, View} from 'react-native';
 import Tooltip from 'react-native-walkthrough-tooltip';
-import {isAndroid} from '../../app/platform';
+import {isAndroid} from '../../host/platform';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {CheckItemIcon, ReportMark, ResultStamp, ResultTitle, WarningIcon} from '../assets';
 import {fakeAntiFakeCodeStatus} from '../model/statuses';

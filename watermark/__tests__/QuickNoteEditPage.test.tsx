@@ -1,7 +1,7 @@
 import React from 'react';
 import {Keyboard, StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
-import {setHostPlatform} from '../../app/platform';
+import {setHostPlatform} from '../../host/platform';
 import {fakeHost} from '../../simulator/fakeHost';
 import WatermarkQuickItemEditPage from '..';
 import type {QuickNoteProps} from '../model/quickNote';

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Text, View} from 'react-native';
-import {byPlatform} from '../../app/platform';
+import {byPlatform} from '../../host/platform';
 import {responseStyleSheet} from '../../common/responsive';
 import type {NoteStyle} from '../model/quickNote';
 import {PointerIcon} from './icons';

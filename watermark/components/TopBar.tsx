@@ -1,6 +1,6 @@
 import React from 'react';
 import {Pressable, Switch, Text, View} from 'react-native';
-import {byPlatform, isIOS} from '../../app/platform';
+import {byPlatform, isIOS} from '../../host/platform';
 import {responseStyleSheet} from '../../common/responsive';
 import {BackIcon} from './icons';
 

@@ -2,7 +2,7 @@
  * The web view for Jest: a plain view that keeps its props and records what the screen posts.
  * Tests play the pad page by firing `loadEnd` and `message` on it.
  *
- *   jest.mock('react-native-webview', () => require('../__fixtures__/fakeWebView'));
+ *   jest.mock('react-native-webview', () => require('./fakeWebView'));
  */
 import React, {forwardRef, useImperativeHandle} from 'react';
 import {View} from 'react-native';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Pressable, Text, type StyleProp, type ViewStyle} from 'react-native';
 import {useAtomValue} from 'jotai';
-import {sendHostCommand} from '../../app/bridge';
+import {sendHostCommand} from '../../host/bridge';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {track_RN_click_page_signature_edit} from '../analytics';
 import {signatureInfoAtom} from '../signatureInfo';

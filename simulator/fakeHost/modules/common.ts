@@ -1,4 +1,5 @@
-import type {FakeModuleDefinition} from '../types';
+import {commonHost, reportHost} from '../../../host/bridge';
+import {fakeModule, type FakeModuleDefinition} from '../types';
 
 /** Key-value settings the fake host answers from `getCommonKV` (JSON texts). */
 export const commonKV = new Map<string, string>();
@@ -7,11 +8,9 @@ export const DEFAULT_APP_ENV = {release: 'test', versioncode: '30100000'};
 export const DEFAULT_USER = {userId: '10086', deviceId: 'SIM-DEVICE-0001'};
 
 export const commonModules: FakeModuleDefinition[] = [
-  {
-    name: 'RNCommonActionBridgeModule',
-    sync: ['getAppEnvAttr', 'getCommonKV', 'getUserInfo', 'getDeviceID'],
-    noAnswer: ['toView', 'back', 'previewPhoto', 'clipboardCopyText'],
-    operations: {
+  fakeModule(
+    commonHost,
+    {
       toView: () => undefined,
       back: () => undefined,
       getAppEnvAttr: () => ({...DEFAULT_APP_ENV}),
@@ -27,17 +26,13 @@ export const commonModules: FakeModuleDefinition[] = [
       }),
       previewPhoto: () => undefined,
       // Routed to the fake server by the fake host itself.
-      netRequestPromise: () => undefined,
+      netRequestPromise: () => '{}',
       getDeviceID: () => DEFAULT_USER.deviceId,
       clipboardCopyText: () => undefined,
     },
-    reset: () => commonKV.clear(),
-  },
-  {
-    name: 'RNReportBridgeModule',
-    noAnswer: ['reportEvent'],
-    operations: {reportEvent: () => undefined},
-  },
+    {reset: () => commonKV.clear()},
+  ),
+  fakeModule(reportHost, {reportEvent: () => undefined}),
   {
     // The host's event emitter: listener bookkeeping only; events arrive on the device channel.
     name: 'RNEventEmitterModule',

@@ -1,5 +1,6 @@
 import {registerHostImage} from '../../web/hostImages';
-import type {FakeModuleDefinition} from '../types';
+import {verifyAuthHost} from '../../../verifyAuth/host';
+import {fakeModule, type FakeModuleDefinition} from '../types';
 
 /** Free verifications a fresh host has left today. */
 export const DEFAULT_FREE_COUNT = 5;
@@ -25,9 +26,9 @@ let freeCount = DEFAULT_FREE_COUNT;
 
 /** The host's verification module: the daily free count it keeps, and its photo pickers. */
 export const modules: FakeModuleDefinition[] = [
-  {
-    name: 'RNVerifyAuthBridgeModule',
-    operations: {
+  fakeModule(
+    verifyAuthHost,
+    {
       getCount: () => freeCount,
       choosePhoto: () => ({...FAKE_SINGLE_PHOTO}),
       choosePhotoMutiple: () => FAKE_BATCH_PHOTOS.map(p => ({...p})),
@@ -35,10 +36,12 @@ export const modules: FakeModuleDefinition[] = [
         freeCount = Math.max(0, freeCount - (Number(n) || 0));
       },
     },
-    reset: () => {
-      freeCount = DEFAULT_FREE_COUNT;
+    {
+      reset: () => {
+        freeCount = DEFAULT_FREE_COUNT;
+      },
     },
-  },
+  ),
 ];
 
 /**

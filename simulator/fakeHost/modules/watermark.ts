@@ -1,4 +1,5 @@
-import type {FakeModuleDefinition} from '../types';
+import {QUICK_NOTE_HOST} from '../../../watermark/host';
+import {fakeModule, type FakeModuleDefinition} from '../types';
 
 interface NoteRecord {
   id: string;
@@ -37,10 +38,9 @@ resetNotes();
 
 /** The host's quick-note history: its list answers and the add at once, as JSON text. */
 export const modules: FakeModuleDefinition[] = [
-  {
-    name: 'QVWatermarkQuickNoteItemBrideModule',
-    sync: ['getAllRecords', 'addNewRecord'],
-    operations: {
+  fakeModule(
+    QUICK_NOTE_HOST,
+    {
       getAllRecords: () => JSON.stringify(notes),
       addNewRecord: (content: unknown) => {
         const text = String(content);
@@ -58,6 +58,6 @@ export const modules: FakeModuleDefinition[] = [
       // The host applies the settings to the watermark and ends the page itself.
       getDictionaryFromRN: () => undefined,
     },
-    reset: resetNotes,
-  },
+    {reset: resetNotes},
+  ),
 ];

@@ -5,7 +5,7 @@ import type {ReactTestInstance} from 'react-test-renderer';
 import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {RadioMark} from '../components/marks';
 import {fakeHost} from '../../../simulator/fakeHost';
-import {setHostPlatform} from '../../../app/platform';
+import {setHostPlatform} from '../../../host/platform';
 import {openPopup, stubPictureSizes} from '../__fixtures__/openPopup';
 
 beforeEach(() => {

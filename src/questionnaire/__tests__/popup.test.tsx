@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {fakeHost} from '../../../simulator/fakeHost';
-import {setHostPlatform} from '../../../app/platform';
+import {setHostPlatform} from '../../../host/platform';
 import {openPopup, stubPictureSizes} from '../__fixtures__/openPopup';
 
 beforeEach(() => {
@@ -146,7 +146,10 @@ describe('sized pictures', () => {
       {url: 'https://p/head.png', index: 1},
     ]);
     await act(async () => {});
-    expect(log).toHaveBeenCalledWith('previewPhoto failed', expect.any(Error));
+    expect(log).toHaveBeenCalledWith(
+      '[host] RNCommonActionBridgeModule.previewPhoto failed',
+      expect.any(Error),
+    );
     log.mockRestore();
   });
 

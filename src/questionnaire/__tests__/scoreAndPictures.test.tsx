@@ -1,6 +1,6 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {fakeHost} from '../../../simulator/fakeHost';
-import {setHostPlatform} from '../../../app/platform';
+import {setHostPlatform} from '../../../host/platform';
 import {LONE_SCORE_QUESTIONNAIRE} from '../../../simulator/scenarios/questionnaire';
 import {openPopup, stubPictureSizes} from '../__fixtures__/openPopup';
 

@@ -1,7 +1,7 @@
 import {Image, ScrollView} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {DEFAULT_USER, fakeHost} from '../../../simulator/fakeHost';
-import {setHostPlatform} from '../../../app/platform';
+import {setHostPlatform} from '../../../host/platform';
 import {MIXED_QUESTIONNAIRE} from '../../../simulator/scenarios/questionnaire';
 import {openPopup, stubPictureSizes} from '../__fixtures__/openPopup';
 

@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import ImageView from 'react-native-image-viewing';
-import {isIOS} from '../../../app/platform';
+import {isIOS} from '../../../host/platform';
 import {responseSize} from '../../../common/responsive';
 import {arrangeOptions, findRecord} from '../model/answers';
 import type {AnswerEntry, ImageItem, Question} from '../model/types';

@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {isAndroid} from '../../../app/platform';
+import {isAndroid} from '../../../host/platform';
 import {findRecord, isAnswered} from '../model/answers';
 import type {Question} from '../model/types';
 import {useAnswers, useQuestionnaire} from '../QuestionnaireContexts';

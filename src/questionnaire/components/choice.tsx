@@ -1,6 +1,6 @@
 import React, {createContext, useContext} from 'react';
 import {Pressable} from 'react-native';
-import {isIOS} from '../../../app/platform';
+import {isIOS} from '../../../host/platform';
 import {CheckboxMark, RadioMark} from './marks';
 
 interface RadioGroupValue {

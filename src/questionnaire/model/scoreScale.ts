@@ -1,4 +1,4 @@
-import {isIOS} from '../../../app/platform';
+import {isIOS} from '../../../host/platform';
 import {responseSize} from '../../../common/responsive';
 
 const SCALE_WIDTHS: Record<number, {ios: number; android: number}> = {

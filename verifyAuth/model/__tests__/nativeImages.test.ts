@@ -1,4 +1,4 @@
-import {setHostPlatform} from '../../../app/platform';
+import {setHostPlatform} from '../../../host/platform';
 import {nativeImageName, nativeImageSource, type NativeImageName} from '../nativeImages';
 
 describe('host image names', () => {

@@ -1,6 +1,6 @@
 import React, {useContext} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
-import {isIOS} from '../../../../app/platform';
+import {isIOS} from '../../../../host/platform';
 import {responseSize} from '../../../../common/responsive';
 import {findRecord} from '../../model/answers';
 import {faceOfPoint, scaleRowWidth} from '../../model/scoreScale';

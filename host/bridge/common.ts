@@ -1,5 +1,5 @@
 import {isIOS} from '../platform';
-import {defineHostModule} from './hostModule';
+import {defineHostModule, op} from './hostModule';
 
 /** A command for the host's `toView`: opens a native page, a web page, or runs a host function. */
 export type HostCommand =
@@ -9,7 +9,11 @@ export type HostCommand =
       content: Record<string, unknown>;
     }
   | {type: 'TOVIEW_H5_IN_APP'; subtype: ''; content: {url: string}}
-  | {type: 'RN_CALL_NATIVE_FUNC'; subtype: 'RN_SHARE' | 'SHARE_MP'; content: Record<string, unknown>}
+  | {
+      type: 'RN_CALL_NATIVE_FUNC';
+      subtype: 'RN_SHARE' | 'SHARE_MP';
+      content: Record<string, unknown>;
+    }
   | {type: 'JS_CALL_NATIVE_FUNC'; subtype: 'H5_FORCE_UPDATE_APP'; content: {callback: string}};
 
 /** What `getAppEnvAttr` answers: "dev" and "test" are development builds, anything else production. */
@@ -28,46 +32,44 @@ export interface HostUserInfo {
 export type HostRecord = Record<string, unknown>;
 
 /** `RNCommonActionBridgeModule`: navigation, environment, settings and the server channel. */
-export interface CommonActionModule {
-  /** Opens a native or web page, or runs a host function; no answer. */
-  toView(command: HostCommand): void;
+export const commonHost = defineHostModule('RNCommonActionBridgeModule', {
+  /** Opens a native or web page, or runs a host function. */
+  toView: op.noAnswer<(command: HostCommand) => void>(),
   /** Closes the page of the current root. */
-  back(): void;
-  /** Synchronous. The host environment; may be absent. */
-  getAppEnvAttr(): AppEnv | null | undefined;
-  /** Synchronous. One text per key, in key order: JSON text, or "" when unset. */
-  getCommonKV(keys: string[]): string[];
-  /** Synchronous. The signed-in user (Android). */
-  getUserInfo(): HostUserInfo;
+  back: op.noAnswer<() => void>(),
+  /** The host environment; may be absent. */
+  getAppEnvAttr: op.sync<() => AppEnv | null | undefined>(),
+  /** One text per key, in key order: JSON text, or "" when unset. */
+  getCommonKV: op.sync<(keys: string[]) => string[]>(),
+  /** The signed-in user (Android). */
+  getUserInfo: op.sync<() => HostUserInfo>(),
   /** The signed-in user (iOS). */
-  getUserInfoCallback(): Promise<HostUserInfo>;
-  /** A work group's record; callers may wait on it. */
-  getGroupInfo(groupId: string | number): Promise<HostRecord> | HostRecord;
+  getUserInfoCallback: op.async<() => HostUserInfo>(),
+  /** A work group's record. */
+  getGroupInfo: op.async<(groupId: string | number) => HostRecord>(),
   /** Full-screen preview of a picture. */
-  previewPhoto(options: {url: string; index?: number}): void;
+  previewPhoto: op.noAnswer<(options: {url: string; index?: number}) => void>(),
   /** Sends a request to the product's server; answers its JSON text, fails on transport failure. */
-  netRequestPromise(path: string, params: Record<string, unknown>): Promise<string>;
-  /** Synchronous. The device id that hot-update allow-lists name. */
-  getDeviceID(): string;
+  netRequestPromise: op.async<(path: string, params: Record<string, unknown>) => string>(),
+  /** The device id that hot-update allow-lists name. */
+  getDeviceID: op.sync<() => string>(),
   /** Copies a text to the system clipboard. */
-  clipboardCopyText(text: string): void;
-}
+  clipboardCopyText: op.noAnswer<(text: string) => void>(),
+});
 
-/** `RNReportBridgeModule`: analytics, sent and forgotten. */
-export interface ReportModule {
-  reportEvent(name: string, params: Record<string, unknown>): void;
-}
-
-export const commonHost = defineHostModule<CommonActionModule>('RNCommonActionBridgeModule');
-export const reportHost = defineHostModule<ReportModule>('RNReportBridgeModule', 'skip');
+/** `RNReportBridgeModule`: analytics. A host without it simply records nothing. */
+export const reportHost = defineHostModule(
+  'RNReportBridgeModule',
+  {
+    /** Records one analytics event with its flat parameters. */
+    reportEvent: op.noAnswer<(name: string, params: Record<string, unknown>) => void>(),
+  },
+  {whenMissing: 'skip'},
+);
 
 /** Sends one analytics event. A missing report module never breaks a screen. */
 export function reportEvent(name: string, params: Record<string, unknown> = {}): void {
-  try {
-    reportHost().reportEvent(name, params);
-  } catch (e) {
-    console.log(`[host] reportEvent ${name} failed`, e);
-  }
+  reportHost().reportEvent(name, params);
 }
 
 /** The host environment, or `undefined` when the host has none (or no common module). */

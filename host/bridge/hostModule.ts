@@ -1,0 +1,143 @@
+import {debugLog} from '../log';
+import {lookupNativeModule} from './nativeModules';
+
+export class HostModuleMissingError extends Error {
+  constructor(
+    readonly moduleName: string,
+    readonly operation: string,
+  ) {
+    super(`host module ${moduleName} is missing (operation ${operation})`);
+    this.name = 'HostModuleMissingError';
+  }
+}
+
+export type WhenMissing =
+  /** Calls fail with a `HostModuleMissingError` naming the module and the operation. */
+  | 'error'
+  /** Calls do nothing and answer `undefined`; each skipped call writes a debug log line. */
+  | 'skip';
+
+/**
+ * How the host answers an operation:
+ * - `sync`: at once, blocking the script thread until it has answered;
+ * - `async`: later, with a promise;
+ * - `noAnswer`: never; the call is sent and forgotten.
+ */
+export type OpKind = 'sync' | 'async' | 'noAnswer';
+
+type AnyFn = (...args: any[]) => any;
+
+/** One declared operation; `F` is its signature as the host sees it (carried by the type only). */
+export interface OpDecl<K extends OpKind = OpKind, F extends AnyFn = AnyFn> {
+  readonly kind: K;
+  /** Never set: holds the operation's signature for the type checker. */
+  readonly signature?: F;
+}
+
+/** Declares an operation's kind together with its signature: `op.async<() => number>()`. */
+export const op = {
+  sync: <F extends AnyFn>(): OpDecl<'sync', F> => ({kind: 'sync'}),
+  async: <F extends AnyFn>(): OpDecl<'async', F> => ({kind: 'async'}),
+  noAnswer: <F extends (...args: any[]) => void>(): OpDecl<'noAnswer', F> => ({kind: 'noAnswer'}),
+};
+
+export type OpsSpec = Record<string, OpDecl>;
+
+type SignatureOf<D> = D extends OpDecl<OpKind, infer F> ? F : never;
+
+/** What a screen calls: sync operations answer their value, async ones a promise, the rest nothing. */
+export type HostOps<S extends OpsSpec> = {
+  [K in keyof S]: S[K] extends OpDecl<'async', infer F>
+    ? (...args: Parameters<F>) => Promise<Awaited<ReturnType<F>>>
+    : S[K] extends OpDecl<'noAnswer', infer F>
+      ? (...args: Parameters<F>) => void
+      : SignatureOf<S[K]>;
+};
+
+/** A declared host module: call it for its operations (`verifyAuthHost().getCount()`). */
+export interface HostModule<S extends OpsSpec> {
+  (): HostOps<S>;
+  readonly moduleName: string;
+  readonly ops: S;
+  readonly whenMissing: WhenMissing;
+  /** Whether the host has the module right now. */
+  isPresent(): boolean;
+}
+
+/**
+ * Declares one host module: its name, every operation with its kind and signature, and what a
+ * call does when the host lacks the module. The module is looked up on every call, so a host (or
+ * the simulator) that adds or removes a module while a page is open is seen at once.
+ *
+ * Operations that answer nothing are sent and forgotten: a missing module, a throw or a failing
+ * promise (some hosts answer one anyway) becomes a debug line, never an error in the screen.
+ */
+export function defineHostModule<S extends OpsSpec>(
+  name: string,
+  ops: S,
+  options: {whenMissing?: WhenMissing} = {},
+): HostModule<S> {
+  const whenMissing = options.whenMissing ?? 'error';
+  const log = (text: string, error?: unknown) =>
+    error === undefined ? debugLog('host', text) : debugLog('host', text, error);
+
+  const call = (operation: string, args: unknown[]): unknown => {
+    const module = lookupNativeModule<Record<string, unknown>>(name);
+    const fn = module?.[operation];
+    if (typeof fn !== 'function') {
+      if (whenMissing === 'skip') {
+        log(`${name}.${operation} skipped: module missing`);
+        return undefined;
+      }
+      throw new HostModuleMissingError(name, operation);
+    }
+    return (fn as (...a: unknown[]) => unknown).apply(module, args);
+  };
+
+  const accessor = new Proxy({} as HostOps<S>, {
+    get(_target, operation) {
+      if (typeof operation !== 'string') {
+        return undefined;
+      }
+      const kind = ops[operation]?.kind;
+      if (kind === 'noAnswer') {
+        return (...args: unknown[]) => {
+          try {
+            const answer = call(operation, args) as {catch?: unknown} | undefined;
+            if (answer && typeof answer.catch === 'function') {
+              (answer as Promise<unknown>).catch(e => log(`${name}.${operation} failed`, e));
+            }
+          } catch (e) {
+            log(`${name}.${operation} failed`, e);
+          }
+        };
+      }
+      if (kind === 'async') {
+        // Some hosts answer an async operation with a plain value, and a missing module throws:
+        // callers always get a promise, failing or not.
+        return (...args: unknown[]) => {
+          try {
+            return Promise.resolve(call(operation, args));
+          } catch (e) {
+            return Promise.reject(e);
+          }
+        };
+      }
+      return (...args: unknown[]) => call(operation, args);
+    },
+  });
+
+  const module = (() => accessor) as HostModule<S>;
+  Object.defineProperties(module, {
+    moduleName: {value: name},
+    ops: {value: ops},
+    whenMissing: {value: whenMissing},
+    isPresent: {value: () => lookupNativeModule(name) !== undefined},
+  });
+  return module;
+}
+
+/** Whether the host has the module at all: some screens leave out what a missing module serves. */
+export function hasHostModule(name: string): boolean {
+  return lookupNativeModule(name) !== undefined;
+}

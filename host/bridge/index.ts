@@ -1,0 +1,5 @@
+export {defineHostModule, hasHostModule, HostModuleMissingError, op} from './hostModule';
+export type {HostModule, HostOps, OpDecl, OpKind, OpsSpec, WhenMissing} from './hostModule';
+export * from './common';
+export {onHostEvent} from './events';
+export type {HostEvents, HostEventName} from './events';
