@@ -2,7 +2,7 @@ import React from 'react';
 import {AppRegistry} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
-import {PatchProvider} from '../common/PatchProvider';
+import {PatchProvider} from '../common/hotUpdate';
 import {ToastProvider} from '../common/toast';
 import {RootErrorBoundary} from './RootErrorBoundary';
 import {ROOTS, type RootEntry} from './rootTable';

@@ -31,7 +31,11 @@ export const ROOTS: readonly RootEntry[] = [
   },
   {name: 'PhotoComments', page: 'PhotoComments', load: () => require('../photoComments').default},
   {name: 'ProfilePage', page: 'Profile', load: () => require('../profile').default},
-  {name: 'RnUpdater', page: 'RnUpdater', load: () => require('./RnUpdater').default},
+  {
+    name: 'RnUpdater',
+    page: 'RnUpdater',
+    load: () => require('../common/hotUpdate/RnUpdater').default,
+  },
 ];
 
 export type RootName = (typeof ROOTS)[number]['name'];

@@ -1,25 +1,16 @@
 import {hostEnv} from '../host/hostEnv';
-import {settings} from '../host/settings';
+import {NET_CLOUD_HOST, settings} from '../host/settings';
 import type {AppEnv} from '../host/bridge';
 
-/** Base address of photos the host keeps in cloud storage; a photo is this base plus its key. */
-export const NET_CLOUD_HOST: string = settings.netCloudHost;
+/**
+ * Build settings that keep the names the rest of the system knows them by: the cloud photo base
+ * address (a photo's address is this base plus its object key) and the profile request signing
+ * key. Both are declared with the other build settings.
+ */
+export {NET_CLOUD_HOST, SIGN_KEY} from '../host/settings';
 
 /** Appended to a cloud image address for its 400-pixel-wide rendition (every cloud thumbnail). */
 export const OSS_PROCESS_W_400 = '?x-oss-process=image/resize,w_400';
-
-/** Key that signs profile requests. */
-export const SIGN_KEY: string = settings.signKey;
-
-/** Hot-update client events that are reported, in this order. */
-export const REPORTED_UPDATE_EVENTS = [
-  'rollback',
-  'errorChecking',
-  'checking',
-  'downloading',
-  'errorUpdate',
-  'markSuccess',
-] as const;
 
 /** The H5 base address: the test host for "test" and "dev" host builds, otherwise production. */
 export function h5BaseUrl(env: AppEnv | undefined = hostEnv()): string {
@@ -32,7 +23,11 @@ export function cloudPhotoUrl(key: string): string {
   return NET_CLOUD_HOST + key;
 }
 
-/** A web address on the H5 base; query values are URL-encoded. */
+/**
+ * A web address on the H5 base, in the query's key order. Keys and values are URL-encoded, so a
+ * value from outside (a host property, a user's text) can only ever be one query value; an
+ * `undefined` value leaves its key out, an empty text keeps it ("tab=").
+ */
 export function h5Url(
   path: string,
   query: Record<string, string | number | undefined> = {},

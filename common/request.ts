@@ -20,5 +20,5 @@ export async function request<T = unknown>(
   params: Record<string, unknown> = {},
 ): Promise<ServerAnswer<T>> {
   const text = await commonHost().netRequestPromise(path, params);
-  return JSON.parse(text as string) as ServerAnswer<T>;
+  return JSON.parse(text) as ServerAnswer<T>;
 }

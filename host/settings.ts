@@ -18,10 +18,6 @@ export const settings = {
   /** Hot-update application keys, one per platform. */
   updateAppKeyIos: setting(process.env.LANQI_UPDATE_KEY_IOS, 'devIosKey_00000000000000'),
   updateAppKeyAndroid: setting(process.env.LANQI_UPDATE_KEY_ANDROID, 'devAndroidKey_0000000000'),
-  /** Cloud storage base address of photos chosen in the host; ends with "/". */
-  netCloudHost: setting(process.env.LANQI_NET_CLOUD_HOST, 'https://cloud.lanqi.example/'),
-  /** Request signing key; the repository holds only a development value. Never log it. */
-  signKey: setting(process.env.LANQI_SIGN_KEY, 'lanq-00000000-0000-4000-8000-000000000000'),
   /** H5 hosts: the test one serves "dev" and "test" host builds. */
   h5HostTest: setting(process.env.LANQI_H5_HOST_TEST, 'https://h5-test.lanqi.example'),
   h5HostProduction: setting(process.env.LANQI_H5_HOST_PROD, 'https://h5.lanqi.example'),
@@ -40,3 +36,15 @@ export const settings = {
 } as const;
 
 export type Settings = typeof settings;
+
+/** Cloud storage base address of photos chosen in the host; ends with "/". */
+export const NET_CLOUD_HOST: string = setting(
+  process.env.LANQI_NET_CLOUD_HOST,
+  'https://cloud.lanqi.example/',
+);
+
+/** Request signing key; the repository holds only a development value. Never log it. */
+export const SIGN_KEY: string = setting(
+  process.env.LANQI_SIGN_KEY,
+  'lanq-00000000-0000-4000-8000-000000000000',
+);

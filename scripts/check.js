@@ -32,6 +32,11 @@ function run(label, args) {
 }
 
 async function main() {
+  // Find (or, as root on Debian, install) Chromium and a CJK font before the long steps, so a
+  // fresh machine learns what it lacks at once.
+  if (!skipBrowser) {
+    require('../simulator/scripts/ensureChromium').ensureChromiumOrExit();
+  }
   await run('type check', ['typecheck']);
   await run('lint', ['lint']);
   await run('jest', ['jest', '--', '--ci']);

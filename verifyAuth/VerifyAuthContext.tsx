@@ -1,5 +1,6 @@
 import React, {createContext, useContext} from 'react';
 import type {View} from 'react-native';
+import {log} from './log';
 import type {ChosenPhoto} from './model/types';
 
 /** Verification settings the host keeps as key-value settings; all unset when unreadable. */
@@ -15,12 +16,33 @@ export interface VerifyAuthConfigs {
 /** How a report image leaves the app: saved to the album, shared to WeChat, or the share panel. */
 export type ShareMode = 'local' | 'shareWX' | (string & {});
 
+/**
+ * The verification under way, shared by the pages of the root. One object for the root's whole
+ * life: pages write its fields as the run goes on, and a write never redraws anything.
+ */
+export interface RunState {
+  /** The current task id, written by task creation; "" before the first task. */
+  taskID: string;
+  /** When the user started the current task, in milliseconds. */
+  beginTime: number;
+  /**
+   * The user gave up the verification ("不验了") and the root is closing: answers still on their
+   * way (a finished task above all, which would lower the free count) change nothing.
+   */
+  stopped: boolean;
+  /** The entry page's automatic picker has run; it runs at most once per root. */
+  autoStarted: boolean;
+}
+
+export function newRunState(): RunState {
+  return {taskID: '', beginTime: 0, stopped: false, autoStarted: false};
+}
+
 export interface VerifyAuthState {
   /** The photos of the current verification. */
   photos: ChosenPhoto[];
   setPhotos: (photos: ChosenPhoto[]) => void;
-  /** The current task id, written by task creation; "" before the first task. */
-  taskID: React.RefObject<string>;
+  run: RunState;
   /** Captures the hidden report view (batch or single) and hands it to the host. */
   onShare: (isBatch?: boolean, mode?: ShareMode) => Promise<void>;
   shareResultViewRef: React.RefObject<View | null>;
@@ -31,16 +53,7 @@ export interface VerifyAuthState {
   /** Open the single-photo picker as soon as the entry page is ready. */
   defaultChoosePhoto: boolean;
   /** The record the album passed in, as parsed. */
-  photoInfo: React.RefObject<unknown>;
-  /** When the user started the current task, in milliseconds. */
-  beginTime: React.RefObject<number>;
-  /** The entry page's automatic picker has run; it runs at most once per root. */
-  autoStarted?: React.RefObject<boolean>;
-  /**
-   * The user gave up the verification ("不验了") and the root is closing: answers still on their
-   * way (a finished task above all, which would lower the free count) change nothing.
-   */
-  stopped?: React.RefObject<boolean>;
+  photoInfo: unknown;
 }
 
 export const VerifyAuthContext = createContext<VerifyAuthState | null>(null);
@@ -80,7 +93,7 @@ export function configsFrom(texts: readonly string[]): VerifyAuthConfigs {
     phone = phoneText === '' ? {} : JSON.parse(phoneText);
     free = JSON.parse(freeText);
   } catch (e) {
-    console.log('[verifyAuth] verification settings unreadable', e);
+    log.debug('verification settings unreadable', e);
     return {};
   }
   const record = phone && typeof phone === 'object' ? (phone as Record<string, unknown>) : {};
@@ -108,7 +121,7 @@ export function parsePhotoInfo(text: unknown): {record: unknown; photo?: ChosenP
       (record as ChosenPhoto).fileName !== '';
     return {record, photo: isPhoto ? (record as ChosenPhoto) : undefined};
   } catch (e) {
-    console.log('[verifyAuth] photoInfo is not JSON', e);
+    log.debug('photoInfo is not JSON', e);
     return {record: undefined};
   }
 }

@@ -2,7 +2,7 @@
  * Analytics events of photo verification: each event name once, with a typed sender so that a
  * parameter cannot be misspelled.
  */
-import {reportEvent} from '../host/bridge';
+import {reportEvent} from './host';
 
 export const ENTRY_PAGE_EVENT = 'RN_click_page_photo_verification';
 export const PROCESS_EVENT = 'RN_click_page_verification_process';
@@ -110,6 +110,9 @@ export type BatchListActionType =
   | 'clickSaveToLocal'
   | 'clickErrorPopKnow'
   | 'clickErrorPopContactUs';
+
+/** The batch page's reporting function: an action type, and the status where one applies. */
+export type BatchResultEventReport = (actionType: BatchListActionType, errorCode?: number) => void;
 
 /** A batch result page event, with the page's counts: real, fake and cannot-judge entries. */
 export function reportBatchList(params: {

@@ -1,8 +1,18 @@
 /**
- * What photo verification asks of the host: its own module, `RNVerifyAuthBridgeModule`, and the
- * commands it sends through the common module's `toView`.
+ * What photo verification asks of the host: its own module, `RNVerifyAuthBridgeModule`, the
+ * commands it sends through the common module's `toView`, and the few common operations it uses
+ * (closing the root, the clipboard, key-value settings, analytics). Every host call of the
+ * verification pages goes through this file.
  */
-import {defineHostModule, op, sendHostCommand} from '../host/bridge';
+import {
+  closeRoot as closeHostRoot,
+  commonHost,
+  defineHostModule,
+  op,
+  readCommonKVTexts,
+  reportEvent as reportHostEvent,
+  sendHostCommand,
+} from '../host/bridge';
 
 /** `RNVerifyAuthBridgeModule`: the daily free count and the host's photo pickers. */
 export const verifyAuthHost = defineHostModule('RNVerifyAuthBridgeModule', {
@@ -18,6 +28,46 @@ export const verifyAuthHost = defineHostModule('RNVerifyAuthBridgeModule', {
   /** Lowers the host's count of free verifications left today by `n`. */
   reduceCount: op.noAnswer<(n: number) => void>(),
 });
+
+/** The free verifications left today, as the host answers it (a number or a numeric text). */
+export function getFreeCount(): Promise<number | string> {
+  return verifyAuthHost().getCount();
+}
+
+/** The host's picker for one photo; rejects when the user cancels. */
+export function pickPhoto(): Promise<unknown> {
+  return verifyAuthHost().choosePhoto();
+}
+
+/** The host's picker for several photos. */
+export function pickPhotos(): Promise<unknown> {
+  return verifyAuthHost().choosePhotoMutiple();
+}
+
+/** Lowers the host's count of free verifications left today by `n`. */
+export function reduceFreeCount(n: number): void {
+  verifyAuthHost().reduceCount(n);
+}
+
+/** Closes the verification root. */
+export function closeRoot(): void {
+  closeHostRoot();
+}
+
+/** Copies a text to the system clipboard. */
+export function copyToClipboard(text: string): void {
+  commonHost().clipboardCopyText(text);
+}
+
+/** The host's key-value settings as texts, one per key ("" where unset). */
+export function readSettingTexts(keys: string[]): string[] {
+  return readCommonKVTexts(keys);
+}
+
+/** Records one analytics event; a host without analytics records nothing. */
+export function reportEvent(name: string, params: Record<string, unknown>): void {
+  reportHostEvent(name, params);
+}
 
 /** Opens the customer-service chat; `onlineFrom` tells the service where the user came from. */
 export function openCustomerService(onlineFrom: string): void {

@@ -1,15 +1,16 @@
 import React, {useCallback, useMemo, useRef, useState} from 'react';
 import {StatusBar, View} from 'react-native';
-import {readCommonKVTexts} from '../host/bridge';
 import {isAndroid} from '../host/platform';
 import {AlertProvider} from '../common/alert';
 import {ToastProvider} from '../common/toast';
+import {readSettingTexts} from './host';
 import type {ChosenPhoto} from './model/types';
 import {VerifyAuthNavigator} from './navigation/VerifyAuthNavigator';
 import {ALBUM_MENU} from './navigation/routes';
 import {shareReport} from './shareReport';
 import {
   configsFrom,
+  newRunState,
   parsePhotoInfo,
   SETTING_KEYS,
   VerifyAuthProvider,
@@ -33,7 +34,7 @@ function useInitialState(props: VerifyAuthProps) {
     return {
       fromPlace,
       defaultChoosePhoto: props.choosePhoto === true,
-      configs: configsFrom(readCommonKVTexts(SETTING_KEYS)),
+      configs: configsFrom(readSettingTexts(SETTING_KEYS)),
       photoInfo: album.record,
       photos: album.photo ? [album.photo] : [],
     };
@@ -45,11 +46,7 @@ function useInitialState(props: VerifyAuthProps) {
 export default function VerifyAuth(props: VerifyAuthProps) {
   const initial = useInitialState(props);
   const [photos, setPhotos] = useState<ChosenPhoto[]>(initial.photos);
-  const taskID = useRef('');
-  const beginTime = useRef(0);
-  const autoStarted = useRef(false);
-  const stopped = useRef(false);
-  const photoInfo = useRef<unknown>(initial.photoInfo);
+  const [run] = useState(newRunState);
   const shareResultViewRef = useRef<View>(null);
   const shareBatchResultViewRef = useRef<View>(null);
 
@@ -63,19 +60,16 @@ export default function VerifyAuth(props: VerifyAuthProps) {
     () => ({
       photos,
       setPhotos,
-      taskID,
+      run,
       onShare,
       shareResultViewRef,
       shareBatchResultViewRef,
       configs: initial.configs,
       fromPlace: initial.fromPlace,
       defaultChoosePhoto: initial.defaultChoosePhoto,
-      photoInfo,
-      beginTime,
-      autoStarted,
-      stopped,
+      photoInfo: initial.photoInfo,
     }),
-    [photos, onShare, initial],
+    [photos, run, onShare, initial],
   );
 
   return (

@@ -2,6 +2,7 @@ import type React from 'react';
 import type {View} from 'react-native';
 import {reportContactUs} from './analytics';
 import {shareReportImage} from './host';
+import {log} from './log';
 import type {ShareMode} from './VerifyAuthContext';
 
 /**
@@ -21,12 +22,12 @@ export async function shareReport(
       require('react-native-view-shot') as typeof import('react-native-view-shot');
     image = await captureRef(view, {format: 'jpg', quality: 0.8, result: 'base64'});
   } catch (e) {
-    console.log('[verifyAuth] report capture failed', e);
+    log.debug('report capture failed', e);
     return;
   }
   // The report's page was left while its image was being taken: the user no longer asked for it.
   if (!view.current) {
-    console.log('[verifyAuth] report page left during capture; nothing shared');
+    log.debug('report page left during capture; nothing shared');
     return;
   }
   reportContactUs(mode === 'shareWX' ? 'weChatShare' : 'saveToLocal');

@@ -1,5 +1,5 @@
 /** Analytics events of the quick-note editor. */
-import {reportEvent} from '../host/bridge';
+import {reportEvent} from './host';
 import {styleNumber, type NoteStyle} from './model/quickNote';
 
 export const QUICK_NOTE_CLICK_EVENT = 'click_page_watermark_edit_quick_note';

@@ -1,10 +1,20 @@
 /**
- * The host's quick-note module. The editor also works where the host lacks it: every call is
+ * What the quick-note editor asks of the host: its own module (the note history and the
+ * hand-over of the settings), closing the page, and analytics. Every host call of the editor
+ * goes through this file. The editor also works where the host lacks its module: every call is
  * then skipped with a debug line, and the editor shows no history.
  */
-import {defineHostModule, op} from '../host/bridge';
+import {
+  closeRoot as closeHostRoot,
+  defineHostModule,
+  op,
+  reportEvent as reportHostEvent,
+} from '../host/bridge';
+import {createLogger} from '../host/log';
 import type {QuickNoteRecord, QuickNoteSettings} from './model/quickNote';
 import {parseRecord, parseRecordList} from './model/records';
+
+const log = createLogger('quickNote');
 
 export const QUICK_NOTE_MODULE = 'QVWatermarkQuickNoteItemBrideModule';
 
@@ -40,12 +50,12 @@ export function readAllRecords(): QuickNoteRecord[] {
   try {
     answer = quickNoteHost().getAllRecords();
   } catch (e) {
-    console.log('[quickNote] getAllRecords failed', e);
+    log.debug('getAllRecords failed', e);
     return [];
   }
   const records = parseRecordList(answer);
   if (!records) {
-    console.log('[quickNote] getAllRecords answer unreadable', answer);
+    log.debug('getAllRecords answer unreadable', answer);
     return [];
   }
   return records;
@@ -57,12 +67,12 @@ export function addNewRecord(content: string): QuickNoteRecord | undefined {
   try {
     answer = quickNoteHost().addNewRecord(content);
   } catch (e) {
-    console.log('[quickNote] addNewRecord failed', e);
+    log.debug('addNewRecord failed', e);
     return undefined;
   }
   const record = parseRecord(answer);
   if (!record && hasQuickNoteHost()) {
-    console.log('[quickNote] addNewRecord answer unreadable', answer);
+    log.debug('addNewRecord answer unreadable', answer);
   }
   return record;
 }
@@ -74,4 +84,14 @@ export function deleteRecord(id: QuickNoteRecord['id']): void {
 /** Hands the settings to the host, which applies them and ends the page. */
 export function handOver(settings: QuickNoteSettings): void {
   quickNoteHost().getDictionaryFromRN(settings);
+}
+
+/** Closes the editor page without handing anything over. */
+export function closeRoot(): void {
+  closeHostRoot();
+}
+
+/** Records one analytics event; a host without analytics records nothing. */
+export function reportEvent(name: string, params: Record<string, unknown>): void {
+  reportHostEvent(name, params);
 }

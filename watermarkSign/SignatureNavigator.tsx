@@ -7,11 +7,10 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import {useAtomValue} from 'jotai';
-import {closeRoot} from '../host/bridge';
 import {responseSize, responseStyleSheet} from '../common/responsive';
 import {track_RN_click_page_signature_edit} from './analytics';
 import {BackIcon} from './components/pictures';
-import {closeSign} from './host';
+import {closeRoot, closeSign} from './host';
 import type {SignStackParams} from './routes';
 import {SignAddPage} from './screens/SignAddPage';
 import {SignaturePage} from './screens/SignaturePage';
@@ -26,11 +25,7 @@ const Stack = createStackNavigator<SignStackParams>();
 function HeaderBack() {
   const info = useAtomValue(signatureInfoAtom);
   const onPress = () => {
-    try {
-      closeRoot();
-    } catch (e) {
-      console.log('[sign] back failed', e);
-    }
+    closeRoot();
     track_RN_click_page_signature_edit('back', info);
   };
   const size = responseSize(32);

@@ -1,4 +1,4 @@
-import {reportEvent} from '../host/bridge';
+import {reportEvent} from './host';
 import {isTeamSignature, type SignatureInfo} from './signatureInfo';
 
 export const SIGNATURE_EDIT_EVENT = 'RN_click_page_signature_edit';

@@ -1,8 +1,16 @@
 /**
- * `RNWatermarkEditorBridgeModule`: the host's watermark editor, as far as the signature item
- * uses it. None of these operations answers anything the screens wait for.
+ * What the signature item asks of the host: the watermark editor's module
+ * (`RNWatermarkEditorBridgeModule`, as far as the signature item uses it), closing the root, the
+ * feedback page and analytics. Every host call of the signature pages goes through this file;
+ * none of these operations answers anything the screens wait for.
  */
-import {defineHostModule, op} from '../host/bridge';
+import {
+  closeRoot as closeHostRoot,
+  defineHostModule,
+  op,
+  reportEvent as reportHostEvent,
+  sendHostCommand,
+} from '../host/bridge';
 import type {SignatureInfo} from './signatureInfo';
 
 export const WATERMARK_EDITOR_MODULE = 'RNWatermarkEditorBridgeModule';
@@ -63,4 +71,23 @@ export function updateSignatureInfo(info: SignatureInfo, pngDataUrl: string): vo
     sign_base64: pngDataUrl,
     uuid: info.uuid,
   });
+}
+
+/** Closes the signature root. */
+export function closeRoot(): void {
+  closeHostRoot();
+}
+
+/** Opens the host's online feedback page, telling it the user came from the signature item. */
+export function openFeedbackPage(): void {
+  sendHostCommand({
+    type: 'TOVIEW_LOCAL_PAGE',
+    subtype: 'to_contact_us_online',
+    content: {onlineFrom: 'watermark_sign'},
+  });
+}
+
+/** Records one analytics event; a host without analytics records nothing. */
+export function reportEvent(name: string, params: Record<string, unknown>): void {
+  reportHostEvent(name, params);
 }

@@ -1,7 +1,6 @@
 import React from 'react';
 import {Text, View} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
-import {fakeHost} from '../../simulator/fakeHost';
 import {sentCalls} from '../../simulator/stubs/sentry';
 import {updateStubLog} from '../../simulator/stubs/react-native-update';
 import {ROOTS, type RootEntry} from '../rootTable';
@@ -72,22 +71,6 @@ test('a render error shows a quiet white page and reaches the crash reporter wit
   expect(screen.getByTestId('root-error-fallback')).toBeTruthy();
   const captured = sentCalls.find(c => c.op === 'captureException');
   expect(captured?.args[1]).toEqual({tags: {page: 'BrokenPage'}});
-});
-
-test('RnUpdater passes scanned codes to the client and stops listening when closed', () => {
-  const entry = ROOTS.find(r => r.name === 'RnUpdater')!;
-  const [[, provider]] = registerInto([entry]);
-  const Root = provider();
-  updateStubLog.length = 0;
-  const view = render(<Root />);
-  act(() => fakeHost.emit('RNUpdateEventFromScanner', {code: 'pushy-test://abc'}));
-  act(() => fakeHost.emit('RNUpdateEventFromScanner', {}));
-  expect(updateStubLog.filter(e => e.op === 'parseTestQrCode')).toEqual([
-    {op: 'parseTestQrCode', data: {code: 'pushy-test://abc'}},
-  ]);
-  view.unmount();
-  act(() => fakeHost.emit('RNUpdateEventFromScanner', {code: 'late'}));
-  expect(updateStubLog.filter(e => e.op === 'parseTestQrCode')).toHaveLength(1);
 });
 
 test('the global toast prefers a root\'s own provider over the fallback every root has', () => {

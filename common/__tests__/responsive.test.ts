@@ -1,5 +1,5 @@
 import {Dimensions} from 'react-native';
-import {responseSize, responseStyle, responseStyleSheet, SCALED_STYLE_KEYS} from '../responsive';
+import {responseSize, responseStyle, responseStyleSheet} from '../responsive';
 
 const withWidth = (width: number) =>
   jest.spyOn(Dimensions, 'get').mockReturnValue({width, height: 800, scale: 2, fontScale: 1});
@@ -38,7 +38,25 @@ test('only numeric size keys scale; other keys and non-numbers are copied', () =
     transform: [{translateX: 10}],
   });
   expect(input.lineHeight).toBe(20);
-  expect(SCALED_STYLE_KEYS.size).toBe(40);
+});
+
+test.each([
+  ['sizes', ['width', 'minHeight', 'maxWidth'], true],
+  ['corner radii', ['borderRadius', 'borderTopLeftRadius', 'borderBottomEndRadius'], true],
+  ['border widths', ['borderWidth', 'borderLeftWidth', 'borderBottomWidth'], true],
+  ['spacing', ['margin', 'marginVertical', 'paddingTop', 'paddingHorizontal'], true],
+  ['offsets', ['top', 'right', 'bottom', 'left'], true],
+  ['type sizes', ['fontSize', 'lineHeight'], true],
+  ['unitless and effect values', ['flex', 'opacity', 'zIndex', 'elevation', 'shadowRadius'], false],
+  [
+    'letter spacing, gaps, start and end borders',
+    ['letterSpacing', 'gap', 'borderStartWidth'],
+    false,
+  ],
+])('%s %j scale with the window: %s', (_name, keys, scaled) => {
+  withWidth(750);
+  const style = Object.fromEntries(keys.map(key => [key, 3]));
+  expect(responseStyle(style)).toEqual(Object.fromEntries(keys.map(key => [key, scaled ? 6 : 3])));
 });
 
 test('a style sheet keeps the width of the time it is built', () => {

@@ -1,4 +1,4 @@
-import {debugLog} from '../log';
+import {createLogger} from '../log';
 import {lookupNativeModule} from './nativeModules';
 
 export class HostModuleMissingError extends Error {
@@ -10,6 +10,8 @@ export class HostModuleMissingError extends Error {
     this.name = 'HostModuleMissingError';
   }
 }
+
+const log = createLogger('host');
 
 export type WhenMissing =
   /** Calls fail with a `HostModuleMissingError` naming the module and the operation. */
@@ -78,15 +80,13 @@ export function defineHostModule<S extends OpsSpec>(
   options: {whenMissing?: WhenMissing} = {},
 ): HostModule<S> {
   const whenMissing = options.whenMissing ?? 'error';
-  const log = (text: string, error?: unknown) =>
-    error === undefined ? debugLog('host', text) : debugLog('host', text, error);
 
   const call = (operation: string, args: unknown[]): unknown => {
     const module = lookupNativeModule<Record<string, unknown>>(name);
     const fn = module?.[operation];
     if (typeof fn !== 'function') {
       if (whenMissing === 'skip') {
-        log(`${name}.${operation} skipped: module missing`);
+        log.debug(`${name}.${operation} skipped: module missing`);
         return undefined;
       }
       throw new HostModuleMissingError(name, operation);
@@ -105,10 +105,10 @@ export function defineHostModule<S extends OpsSpec>(
           try {
             const answer = call(operation, args) as {catch?: unknown} | undefined;
             if (answer && typeof answer.catch === 'function') {
-              (answer as Promise<unknown>).catch(e => log(`${name}.${operation} failed`, e));
+              (answer as Promise<unknown>).catch(e => log.debug(`${name}.${operation} failed`, e));
             }
           } catch (e) {
-            log(`${name}.${operation} failed`, e);
+            log.debug(`${name}.${operation} failed`, e);
           }
         };
       }
@@ -135,9 +135,4 @@ export function defineHostModule<S extends OpsSpec>(
     isPresent: {value: () => lookupNativeModule(name) !== undefined},
   });
   return module;
-}
-
-/** Whether the host has the module at all: some screens leave out what a missing module serves. */
-export function hasHostModule(name: string): boolean {
-  return lookupNativeModule(name) !== undefined;
 }

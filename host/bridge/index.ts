@@ -1,4 +1,4 @@
-export {defineHostModule, hasHostModule, HostModuleMissingError, op} from './hostModule';
+export {defineHostModule, HostModuleMissingError, op} from './hostModule';
 export type {HostModule, HostOps, OpDecl, OpKind, OpsSpec, WhenMissing} from './hostModule';
 export * from './common';
 export {onHostEvent} from './events';

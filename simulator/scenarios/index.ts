@@ -6,9 +6,9 @@ import {scenarios as verifyAuth} from './verifyAuth';
 import {scenarios as visitRecord} from './visitRecord';
 import {scenarios as watermark} from './watermark';
 import {scenarios as watermarkSign} from './watermarkSign';
-import type {Scenario} from './types';
+import type {Scenario, ScenarioStep} from './types';
 
-export type {Scenario};
+export type {Scenario, ScenarioStep};
 
 export const allScenarios: Scenario[] = [
   ...visitRecord,

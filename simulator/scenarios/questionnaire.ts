@@ -271,5 +271,7 @@ export const scenarios: Scenario[] = [
     props: {questionaire: JSON.stringify(MIXED_QUESTIONNAIRE), planID: '1024', height: 620},
     setup: host =>
       host.server.answer('app/questionnaire/answer/submit', {code: 500, msg: '服务繁忙'}),
+    // The answers are sent without waiting for the server: the thanks show all the same.
+    steps: [{tap: '一线员工'}, {tap: '4分'}, {tap: '提交'}, {waitFor: '提交成功'}],
   },
 ];

@@ -1,5 +1,5 @@
 import {commonKV} from '../fakeHost/modules/common';
-import type {Scenario} from './types';
+import type {Scenario, ScenarioStep} from './types';
 
 const ROOT = 'VerifyAuth';
 const MODULE = 'RNVerifyAuthBridgeModule';
@@ -13,6 +13,12 @@ function limitedSettings() {
     JSON.stringify({phone: '400-820-1234', text: '技术支持热线（工作日）'}),
   );
 }
+
+/** The fake task runs for three seconds, and the poll sees it finish within a second after. */
+const TASK_TIMEOUT = 10000;
+
+/** An album photo goes straight to the progress page; the report replaces it when it is done. */
+const REPORT: ScenarioStep[] = [{waitForTestId: 'result-page', timeout: TASK_TIMEOUT}];
 
 /** Ready scenarios of this root for the simulator. */
 export const scenarios: Scenario[] = [
@@ -42,6 +48,7 @@ export const scenarios: Scenario[] = [
     title: '入口：打开即选择照片',
     props: {fromPlace: 'homeMenu', choosePhoto: true},
     setup: limitedSettings,
+    steps: [{waitForTestId: 'progress-percent'}],
   },
   {
     root: ROOT,
@@ -54,6 +61,7 @@ export const scenarios: Scenario[] = [
       }),
     },
     setup: limitedSettings,
+    steps: REPORT,
   },
   {
     root: ROOT,
@@ -66,6 +74,8 @@ export const scenarios: Scenario[] = [
       }),
     },
     setup: limitedSettings,
+    // A photo that cannot be judged gets no report: the progress page explains it in a sheet.
+    steps: [{waitForTestId: 'explanation-sheet', timeout: TASK_TIMEOUT}],
   },
   {
     root: ROOT,
@@ -73,6 +83,7 @@ export const scenarios: Scenario[] = [
     props: {fromPlace: 'homeMenu'},
     // The batch picker's default answer is these four photos.
     setup: limitedSettings,
+    steps: [{tap: '批量验真'}, {waitForTestId: 'category-real', timeout: TASK_TIMEOUT}],
   },
   {
     root: ROOT,
@@ -85,6 +96,7 @@ export const scenarios: Scenario[] = [
       }),
     },
     setup: limitedSettings,
+    steps: REPORT,
   },
   {
     root: ROOT,
@@ -118,6 +130,7 @@ export const scenarios: Scenario[] = [
         },
       }));
     },
+    steps: REPORT,
   },
   {
     root: ROOT,
@@ -134,6 +147,7 @@ export const scenarios: Scenario[] = [
         })),
       );
     },
+    steps: [{tap: '批量验真'}, {waitForTestId: 'category-real', timeout: TASK_TIMEOUT}],
   },
   {
     root: ROOT,
@@ -146,6 +160,7 @@ export const scenarios: Scenario[] = [
         data: {status: -126, queueNum: 58},
       });
     },
+    steps: [{tap: '批量验真'}, {waitFor: '同时批量验真人数较多'}],
   },
   {
     root: ROOT,
@@ -157,5 +172,6 @@ export const scenarios: Scenario[] = [
         throw new Error('network unreachable');
       });
     },
+    steps: [{tap: '选择照片'}, {waitFor: '网络或程序连接出错', timeout: TASK_TIMEOUT}],
   },
 ];

@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 /**
- * One PNG of the phone per root and scenario, into screenshots/ (git-ignored): every root with
- * the fake host's defaults on both platforms, then each ready scenario on its platform. Builds the
+ * One PNG of the phone per root, scenario and platform, into screenshots/ (git-ignored): every
+ * root with the fake host's defaults, then each ready scenario after its steps (the taps and waits
+ * that reach the state its title names), each on iOS and on Android. A scenario whose steps fail
+ * is not shot and fails the run, as does Chinese text drawn without a Chinese font. Builds the
  * simulator first unless `--no-build`; other arguments keep only roots whose name contains one,
  * and `--whole` shots the whole simulator page instead of the phone alone.
  *
@@ -12,11 +14,13 @@ const fs = require('node:fs');
 const path = require('node:path');
 const {pathToFileURL} = require('node:url');
 const {buildSimulator} = require('./buildSimulator');
+const {assertChineseFont} = require('./fontCheck');
 
 const root = path.resolve(__dirname, '../..');
 const outDir = path.join(root, 'screenshots');
 const args = process.argv.slice(2);
 const filters = args.filter(a => !a.startsWith('--'));
+const PLATFORMS = ['ios', 'android'];
 
 /** A file-name part from a title: letters and digits of any script, the rest as dashes. */
 function slug(text) {
@@ -67,6 +71,7 @@ async function shootAll() {
     pathToFileURL(path.join(__dirname, '../tests/harness.mjs')).href
   );
   const sim = await openSimulatorPage();
+  const failures = [];
   try {
     fs.mkdirSync(outDir, {recursive: true});
     const roots = (await sim.run(s => s.roots())).filter(
@@ -78,6 +83,8 @@ async function shootAll() {
     const shoot = async name => {
       // Let spinners, fades and first answers land before the picture.
       await sim.page.waitForTimeout(400);
+      // A picture of boxes where the Chinese text should be is no picture of the screen.
+      await assertChineseFont(sim.page);
       await target.screenshot({path: path.join(outDir, `${name}.png`)});
       const problems = sim.takeProblems();
       if (problems.length) {
@@ -87,31 +94,42 @@ async function shootAll() {
     };
     for (const name of roots) {
       clearShotsOf(outDir, name);
-      for (const platform of ['ios', 'android']) {
+      for (const platform of PLATFORMS) {
         await sim.reset();
         await sim.open(name, {}, {platform});
         await shoot(`${name}--default--${platform}`);
       }
       const own = scenarios.filter(s => s.root === name);
       for (const [i, scenario] of own.entries()) {
-        const platform = scenario.platform ?? 'ios';
-        await sim.run((s, a) => s.openScenario(a.root, a.title, {platform: a.platform}), {
-          root: name,
-          title: scenario.title,
-          platform,
-        });
-        await shoot(
-          `${name}--${String(i + 1).padStart(2, '0')}-${slug(scenario.title)}--${platform}`,
-        );
+        for (const platform of PLATFORMS) {
+          const shot = shotName(name, i, scenario.title, platform);
+          try {
+            await sim.openScenario(name, scenario.title, {platform});
+          } catch (e) {
+            // The state the title names was not reached: no picture, and the run fails.
+            failures.push(`${shot}: ${e.message.split('\n')[0]}`);
+            sim.takeProblems();
+            continue;
+          }
+          await shoot(shot);
+        }
       }
     }
     console.log(`${written} screenshots in ${path.relative(root, outDir)}/`);
   } finally {
     await sim.close();
   }
+  if (failures.length) {
+    throw new Error(`${failures.length} scenario(s) not shot:\n  ${failures.join('\n  ')}`);
+  }
 }
 
-module.exports = {clearShotsOf};
+/** The file name (without `.png`) of a scenario's picture: root, number, title, platform. */
+function shotName(rootName, index, title, platform) {
+  return `${rootName}--${String(index + 1).padStart(2, '0')}-${slug(title)}--${platform}`;
+}
+
+module.exports = {clearShotsOf, shotName};
 
 if (require.main === module) {
   main().catch(e => {

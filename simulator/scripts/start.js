@@ -25,7 +25,11 @@ async function main() {
   const server = await serveStatic(dist, {port, proxy: true});
   watcher.on('event', event => {
     if (event.code === 'END') {
-      console.log(announced ? 'rebuilt: reload the page' : `simulator at ${server.url}`);
+      console.log(
+        announced
+          ? 'rebuilt: reload the page'
+          : `simulator at ${server.url} (open it in a browser; it answers on this machine only)`,
+      );
       announced = true;
     } else if (event.code === 'ERROR') {
       console.error(event.error?.message ?? event.error);

@@ -180,6 +180,66 @@ export class SimulatorPage {
     return handle.jsonValue();
   }
 
+  /**
+   * Resets, runs the scenario's script and opens it (on `options.platform`, else its own), then
+   * plays its steps. Answers the scenario as the page lists it.
+   */
+  async openScenario(root, title, options = {}) {
+    const scenario = await this.run(
+      (s, a) => {
+        const found = s.scenarios().find(x => x.root === a.root && x.title === a.title);
+        return found && s.openScenario(a.root, a.title, a.options).then(() => found);
+      },
+      {root, title, options},
+    );
+    if (!scenario) {
+      throw new Error(`no scenario "${title}" for ${root}`);
+    }
+    await this.play(scenario.steps, `${root} "${title}"`);
+    return scenario;
+  }
+
+  /**
+   * Plays scenario steps (`scenarios/types.ts`) on the open root, in order. A step that cannot be
+   * played throws, naming the step and `label`.
+   */
+  async play(steps = [], label = 'steps') {
+    for (const [i, step] of steps.entries()) {
+      try {
+        await this.playStep(step);
+      } catch (e) {
+        throw new Error(`${label}: step ${i + 1} ${JSON.stringify(step)} failed: ${e.message}`);
+      }
+    }
+  }
+
+  async playStep(step) {
+    const visible = locator => locator.filter({visible: true}).first();
+    const wait = step.timeout === undefined ? {} : {timeout: step.timeout};
+    if ('tap' in step) {
+      const exact = {exact: true};
+      const shown = this.screen
+        .getByText(step.tap, exact)
+        .or(this.screen.getByLabel(step.tap, exact));
+      await visible(shown).click();
+    } else if ('tapTestId' in step) {
+      await visible(this.screen.getByTestId(step.tapTestId)).click();
+    } else if ('waitFor' in step) {
+      await visible(this.screen.getByText(step.waitFor, {exact: true})).waitFor(wait);
+    } else if ('waitForTestId' in step) {
+      await visible(this.screen.getByTestId(step.waitForTestId)).waitFor(wait);
+    } else if ('emit' in step) {
+      await this.run((s, a) => s.host.emit(a.event, a.payload), {
+        event: step.emit,
+        payload: step.payload,
+      });
+    } else if ('advance' in step) {
+      await this.page.waitForTimeout(step.advance);
+    } else {
+      throw new Error('not a step');
+    }
+  }
+
   /** The phone screen's element: locate the open root's content inside it. */
   get screen() {
     return this.page.locator('#phone-screen');

@@ -12,18 +12,14 @@ const {spawnSync} = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const {buildSimulator} = require('../scripts/buildSimulator');
-const {ensureChromium} = require('../scripts/ensureChromium');
+const {ensureChromiumOrExit} = require('../scripts/ensureChromium');
 
 const root = path.resolve(__dirname, '../..');
 const args = process.argv.slice(2);
 const filters = args.filter(a => !a.startsWith('--'));
 
-try {
-  ensureChromium({log: m => console.error(m)});
-} catch (e) {
-  console.error(e.message);
-  process.exit(1);
-}
+// Before the build: on a machine without Chromium this is the one line that says what to do.
+ensureChromiumOrExit();
 
 // A build of this run's own, so that runs side by side never serve each other half-written files
 // (`--no-build` uses dist/simulator as it is).

@@ -4,8 +4,18 @@
  * messages both ways the way each platform's web view does.
  */
 import assert from 'node:assert/strict';
+import {spawnSync} from 'node:child_process';
+import fs from 'node:fs';
+import {createRequire} from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
 import {describe, test} from 'node:test';
 import {useSimulator} from './harness.mjs';
+
+const require = createRequire(import.meta.url);
+const {chromium} = require('playwright-core');
+const {ensureChromium, hasCjkFont} = require('../scripts/ensureChromium.js');
+const {checkChineseFont} = require('../scripts/fontCheck.js');
 
 describe('simulator', () => {
   const sim = useSimulator();
@@ -236,6 +246,41 @@ describe('simulator system stand-ins', () => {
     await sim.page.getByText('Pick a root and press Open').waitFor();
   });
 
+  for (const [platform, size] of [
+    ['ios', {}],
+    ['android', {width: 320, height: 568}],
+  ]) {
+    test(`a modal opened from a small list item covers the whole phone on ${platform}`, async () => {
+      await sim.open('SimSystemProbe', {}, {platform, ...size});
+      await sim.screen.getByTestId('probe-item').click();
+      const sheet = sim.screen.getByTestId('probe-item-sheet');
+      await sheet.waitFor();
+      const [phone, covered] = [await sim.screen.boundingBox(), await sheet.boundingBox()];
+      assert.deepEqual(covered, phone);
+      // What is on top where the item is, and at the foot of the screen, is the sheet.
+      const onTop = await sim.page.evaluate(() => {
+        const screen = document.getElementById('phone-screen').getBoundingClientRect();
+        const item = document.querySelector('[data-testid="probe-item"]').getBoundingClientRect();
+        const inSheet = (x, y) =>
+          Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="probe-item-sheet"]'));
+        return [
+          inSheet(item.x + 5, item.y + 5),
+          inSheet(screen.x + screen.width / 2, screen.bottom - 2),
+        ];
+      });
+      assert.deepEqual(onTop, [true, true]);
+      // The status bar is still drawn over it.
+      const layers = await sim.page.evaluate(() => {
+        const z = e => Number(getComputedStyle(e).zIndex) || 0;
+        const modals = document.getElementById('phone-modals');
+        return {bar: z(document.querySelector('.status-bar')), modals: z(modals)};
+      });
+      assert.ok(layers.bar > layers.modals, JSON.stringify(layers));
+      await sheet.click();
+      await sheet.waitFor({state: 'detached'});
+    });
+  }
+
   test('a link for the system is noted and the simulator stays where it is', async () => {
     const before = sim.page.url();
     await sim.open('SimSystemProbe');
@@ -292,4 +337,109 @@ describe('simulator controls', () => {
     await sim.page.getByText('Waiting to fail').waitFor({state: 'detached'});
     assert.equal(await box.isChecked(), false);
   });
+});
+
+describe('scenario steps', () => {
+  const sim = useSimulator();
+
+  test('taps by test id and text, waits for texts and sends host events, in order', async () => {
+    await sim.open('SimSystemProbe');
+    await sim.play([{tapTestId: 'probe-item'}, {waitFor: 'sheet over the phone'}]);
+    await sim.play([{tap: 'sheet over the phone'}, {advance: 50}]);
+    await sim.screen.getByText('sheet over the phone').waitFor({state: 'detached'});
+    await sim.open('RnUpdater');
+    await sim.play([{emit: 'RNUpdateEventFromScanner', payload: {code: 'QR-1'}}]);
+    assert.deepEqual(
+      (await sim.log()).filter(e => e.kind === 'hostEvent').map(e => e.payload),
+      [{code: 'QR-1'}],
+    );
+  });
+
+  test('a step that cannot be played fails, naming the step and the scenario', async () => {
+    await sim.open('SimSystemProbe');
+    await assert.rejects(
+      sim.play([{tap: 'call'}, {waitFor: 'no such text', timeout: 300}], 'probe "demo"'),
+      /^Error: probe "demo": step 2 \{"waitFor":"no such text","timeout":300\} failed/,
+    );
+  });
+
+  test("every scenario's steps are plain steps the player knows", async () => {
+    const kinds = ['tap', 'tapTestId', 'waitFor', 'waitForTestId', 'emit', 'advance'];
+    for (const scenario of await sim.run(s => s.scenarios())) {
+      for (const step of scenario.steps) {
+        assert.ok(
+          kinds.some(k => k in step),
+          `${scenario.root} "${scenario.title}": ${JSON.stringify(step)}`,
+        );
+      }
+    }
+  });
+});
+
+/** A fontconfig set-up that knows only the fonts of this machine without Chinese glyphs. */
+function fontsWithoutChinese() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'fonts-latin-'));
+  const list = args =>
+    new Set(
+      spawnSync('fc-list', args, {encoding: 'utf8'})
+        .stdout.split('\n')
+        .map(l => l.trim())
+        .filter(Boolean),
+    );
+  const chinese = list([':lang=zh', 'file']);
+  fs.mkdirSync(path.join(dir, 'fonts'));
+  [...list([':', 'file'])]
+    .map(l => l.replace(/:$/, ''))
+    .filter(file => !chinese.has(`${file}:`) && /\.(ttf|otf)$/i.test(file))
+    .forEach((file, i) =>
+      fs.symlinkSync(file, path.join(dir, 'fonts', `${i}-${path.basename(file)}`)),
+    );
+  const config = path.join(dir, 'fonts.conf');
+  fs.writeFileSync(
+    config,
+    `<?xml version="1.0"?>\n<fontconfig><dir>${dir}/fonts</dir><cachedir>${dir}/cache</cachedir></fontconfig>\n`,
+  );
+  return {config, dir};
+}
+
+describe('screenshot font check', () => {
+  const sim = useSimulator();
+  const fontconfig = hasCjkFont();
+
+  test(
+    "passes on the simulator's Chinese text with this machine's fonts",
+    {skip: fontconfig === false && 'this machine has no CJK font'},
+    async () => {
+      await sim.run(s => s.openScenario('VerifyAuth', '入口：今日还有免费次数'));
+      await sim.screen.getByText('选择照片', {exact: true}).first().waitFor();
+      const result = await checkChineseFont(sim.page);
+      assert.equal(result.ok, true, result.message);
+      assert.ok(result.checked > 0);
+    },
+  );
+
+  test(
+    'fails, naming the font drawn instead, in a browser without a CJK font',
+    {skip: fontconfig === undefined && 'no fontconfig to run a browser without CJK fonts'},
+    async () => {
+      const {config, dir} = fontsWithoutChinese();
+      const browser = await chromium.launch({
+        executablePath: ensureChromium({log: () => {}}),
+        args: ['--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
+        env: {...process.env, FONTCONFIG_FILE: config},
+      });
+      try {
+        const page = await browser.newPage();
+        await page.setContent(
+          '<div id="phone-screen"><p>ok 123</p><p style="font-family: serif">选择照片</p></div>',
+        );
+        const result = await checkChineseFont(page);
+        assert.equal(result.ok, false);
+        assert.match(result.message, /without a CJK font.*fonts-noto-cjk.*"选择照片"/);
+      } finally {
+        await browser.close();
+        fs.rmSync(dir, {recursive: true, force: true});
+      }
+    },
+  );
 });

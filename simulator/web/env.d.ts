@@ -15,6 +15,11 @@ declare module 'react-dom/client' {
   export function createRoot(container: Element | DocumentFragment): Root;
 }
 
+declare module 'react-dom' {
+  import type {ReactNode, ReactPortal} from 'react';
+  export function createPortal(children: ReactNode, container: Element): ReactPortal;
+}
+
 declare module '*?url' {
   const url: string;
   export default url;

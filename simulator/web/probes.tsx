@@ -12,6 +12,7 @@ import {
   Linking,
   Modal,
   Pressable,
+  ScrollView,
   Text,
   View,
 } from 'react-native';
@@ -142,7 +143,32 @@ function ComponentsProbe() {
   );
 }
 
-/** The back button and system links, as a screen meets them. */
+/**
+ * A small list item that opens a sheet of its own: a modal held by a 40-point row, inside a
+ * scroll view and a clipping card, as a composer in a list item is.
+ */
+function ItemWithSheet() {
+  const [open, setOpen] = useState(false);
+  return (
+    <ScrollView style={{height: 120, marginTop: 40}}>
+      <View style={{margin: 24, height: 40, overflow: 'hidden', borderRadius: 8}}>
+        <Pressable testID="probe-item" onPress={() => setOpen(true)}>
+          <Text>open sheet</Text>
+        </Pressable>
+        <Modal transparent visible={open} onRequestClose={() => setOpen(false)}>
+          <Pressable
+            testID="probe-item-sheet"
+            style={{flex: 1, backgroundColor: 'rgba(0,0,0,0.4)'}}
+            onPress={() => setOpen(false)}>
+            <Text>sheet over the phone</Text>
+          </Pressable>
+        </Modal>
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The back button, system links and modals, as a screen meets them. */
 function SystemProbe({keepOnBack, modal}: {keepOnBack?: boolean; modal?: boolean}) {
   const [backs, setBacks] = useState(0);
   const [modalShown, setModalShown] = useState(modal === true);
@@ -162,6 +188,7 @@ function SystemProbe({keepOnBack, modal}: {keepOnBack?: boolean; modal?: boolean
       <Modal transparent visible={modalShown} onRequestClose={() => setModalShown(false)}>
         <Text>modal open</Text>
       </Modal>
+      <ItemWithSheet />
     </View>
   );
 }

@@ -4,6 +4,7 @@
  * `NativeModules`.
  */
 import React, {useEffect, useRef, useState} from 'react';
+import {createPortal} from 'react-dom';
 import {
   Image as WebImage,
   ImageBackground as WebImageBackground,
@@ -15,6 +16,7 @@ import {
 } from 'react-native-web';
 import {webImageSource} from './hostImages';
 import {simulatorNote} from './notes';
+import {modalLayer} from './phoneLayers';
 import {screenMetrics, subscribeScreen, type ScreenMetrics} from './screen';
 
 export * from 'react-native-web';
@@ -132,8 +134,9 @@ interface ModalProps {
 const shownModals: Array<{current: ModalProps}> = [];
 
 /**
- * A modal drawn over the phone frame (the web one covers the whole browser window). It has no
- * open and close animation.
+ * A modal drawn over the whole phone screen, wherever it sits in the tree, as on the phone (the
+ * web one covers the whole browser window; one drawn in place would fill only its parent view).
+ * It keeps the context of where it sits. It has no open and close animation.
  */
 export function Modal(props: ModalProps) {
   const {visible = true, transparent, onShow, onDismiss, children} = props;
@@ -164,15 +167,19 @@ export function Modal(props: ModalProps) {
   if (!shown) {
     return null;
   }
-  return React.createElement(
-    View,
-    {
-      style: [
-        StyleSheet.absoluteFill,
-        {zIndex: 1000, backgroundColor: transparent ? 'transparent' : '#FFFFFF'},
-      ],
-    },
-    children,
+  return createPortal(
+    React.createElement(
+      View,
+      {
+        pointerEvents: 'auto',
+        style: [
+          StyleSheet.absoluteFill,
+          {backgroundColor: transparent ? 'transparent' : '#FFFFFF'},
+        ],
+      },
+      children,
+    ),
+    modalLayer,
   );
 }
 

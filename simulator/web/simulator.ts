@@ -10,6 +10,7 @@ import {fakeHost, type LogEntry} from '../fakeHost';
 import {allScenarios, type Scenario} from '../scenarios';
 import {deviceStore} from '../stubs/asyncStorage';
 import {PROBE_ROOTS} from './probes';
+import {appElement, screenElement} from './phoneLayers';
 import {insetsFor, setScreenMetrics} from './screen';
 
 export interface OpenOptions {
@@ -30,11 +31,8 @@ export interface OpenState {
 
 export const DEFAULT_SIZE = {width: 375, height: 812};
 
-/** The element the open root renders into; the phone frame shows it. */
-export const screenElement = document.createElement('div');
-screenElement.id = 'phone-screen';
-screenElement.style.cssText =
-  'position:relative;width:100%;height:100%;overflow:hidden;display:flex;';
+/** The phone screen's element (the open root and its modals); the phone frame shows it. */
+export {screenElement};
 
 let mounted: {unmount(): void} | undefined;
 let openingScenario: string | undefined;
@@ -101,12 +99,12 @@ export async function open(
   notify();
   const result = AppRegistry.runApplication(root, {
     initialProps: props,
-    rootTag: screenElement as never,
+    rootTag: appElement as never,
   }) as unknown as {unmount(): void} | undefined;
   mounted =
     result && typeof result.unmount === 'function'
       ? result
-      : {unmount: () => AppRegistry.unmountApplicationComponentAtRootTag(screenElement as never)};
+      : {unmount: () => AppRegistry.unmountApplicationComponentAtRootTag(appElement as never)};
   await settle();
 }
 
@@ -194,6 +192,7 @@ export const pageApi = {
       title: s.title,
       props: plain(s.props),
       platform: s.platform,
+      steps: plain(s.steps ?? []),
     })),
   openScenario: (root: string, title: string, options?: OpenOptions) => {
     const found = allScenarios.find(s => s.root === root && s.title === title);

@@ -1,5 +1,5 @@
 /** The questionnaire's analytics events. */
-import {reportEvent} from '../../host/bridge';
+import {reportEvent} from './host';
 
 export const POPUP_ACTION_EVENT = 'RN_get_action_pop_questionnaire';
 export const CONTENT_RECORD_EVENT = 'RN_questionnaire_content_record';

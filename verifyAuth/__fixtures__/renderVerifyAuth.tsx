@@ -1,9 +1,10 @@
-import {act, render, screen} from '@testing-library/react-native';
-import React from 'react';
-import {wrapRoot} from '../../app/registerRoots';
-import {ROOTS} from '../../app/rootTable';
+import {act, screen} from '@testing-library/react-native';
 import {commonKV, fakeHost} from '../../simulator/fakeHost';
 import {FAKE_TASK_RUN_MS} from '../../simulator/fakeServer/routes/verifyAuth';
+// The root table loads a root's modules only when the root is first opened, which in a test
+// file is inside its first test: seconds of that test's time limit on a busy machine. Loaded
+// here instead, while the file is collected.
+import '../index';
 
 export const VERIFY_MODULE = 'RNVerifyAuthBridgeModule';
 export const COMMON_MODULE = 'RNCommonActionBridgeModule';
@@ -20,16 +21,6 @@ export function setSettings({free, phone, times}: {free?: string; phone?: string
   if (times !== undefined) {
     commonKV.set('verify_auth_tech_time', times);
   }
-}
-
-/** Opens the root as the host does, with every wrapper of a real root. */
-export function renderVerifyAuth(props: Record<string, unknown> = {}) {
-  const entry = ROOTS.find(r => r.name === 'VerifyAuth');
-  if (!entry) {
-    throw new Error('VerifyAuth is not in the root table');
-  }
-  const Root = wrapRoot(entry);
-  return render(<Root {...props} />);
 }
 
 /** Moves fake time on, letting every answer that falls due arrive. */

@@ -4,6 +4,7 @@ import {BackHandler, type View} from 'react-native';
 import {captureRef} from 'react-native-view-shot';
 import {setHostPlatform} from '../../host/platform';
 import {fakeHost} from '../../simulator/fakeHost';
+import {renderRoot} from '../../simulator/testing';
 import {backPlanFor} from '../navigation/backRules';
 import {shareReport} from '../shareReport';
 import {configsFrom} from '../VerifyAuthContext';
@@ -13,7 +14,6 @@ import {
   backCalls,
   FAKE_TASK_RUN_MS,
   queries,
-  renderVerifyAuth,
   screen,
   setSettings,
   settle,
@@ -74,7 +74,7 @@ describe('back rules', () => {
 
 describe('album entry', () => {
   it('opens on the progress page with the one photo', async () => {
-    renderVerifyAuth(albumProps('album/IMG_3.jpg'));
+    renderRoot('VerifyAuth', albumProps('album/IMG_3.jpg'));
     await settle();
     expect(screen.getAllByTestId('scan-photo')).toHaveLength(1);
     expect(screen.getByTestId('scan-photo').props.source).toEqual({uri: 'file:///album/2001.jpg'});
@@ -82,7 +82,7 @@ describe('album entry', () => {
   });
 
   it('ignores photoInfo unless opened from the album', async () => {
-    renderVerifyAuth({...albumProps(), fromPlace: 'homeMenu'});
+    renderRoot('VerifyAuth', {...albumProps(), fromPlace: 'homeMenu'});
     await settle();
     expect(screen.getByText('批量验真')).toBeTruthy();
     expect(fakeHost.requests('app/truthful/Create/batch')).toHaveLength(0);
@@ -91,7 +91,7 @@ describe('album entry', () => {
 
 describe('cancel dialog', () => {
   async function startSingle() {
-    renderVerifyAuth();
+    renderRoot('VerifyAuth', {});
     await settle();
     fireEvent.press(screen.getByText('选择照片'));
     await settle();
@@ -130,7 +130,7 @@ describe('cancel dialog', () => {
   it('"不验了" from the album: a task finishing before the host closes the root changes nothing', async () => {
     // The server had finished the task before the cancel reached it.
     fakeHost.server.answer('app/truthfulcancel', {code: 200});
-    renderVerifyAuth(albumProps('album/IMG_3.jpg'));
+    renderRoot('VerifyAuth', albumProps('album/IMG_3.jpg'));
     await settle();
     topBack();
     fireEvent.press(screen.getByText('不验了'));
@@ -146,7 +146,7 @@ describe('cancel dialog', () => {
     fakeHost.server.answer('app/truthfulcancel', () => {
       throw new Error('offline');
     });
-    renderVerifyAuth({fromPlace: 'albumMenu', photoInfo: 'broken'});
+    renderRoot('VerifyAuth', {fromPlace: 'albumMenu', photoInfo: 'broken'});
     await settle();
     topBack();
     fireEvent.press(screen.getByText('不验了'));
@@ -175,7 +175,7 @@ describe('Android back key', () => {
           .reverse()
           .find(h => h({} as never));
       });
-    renderVerifyAuth(albumProps('album/IMG-status0.jpg'));
+    renderRoot('VerifyAuth', albumProps('album/IMG-status0.jpg'));
     await settle();
     pressBack();
     expect(
@@ -202,7 +202,7 @@ describe('report pages', () => {
       {fileName: 'b/IMG_1.jpg', pictureClassification: 1},
       {fileName: 'b/IMG_2-status-6003.jpg', pictureClassification: 1},
     ]);
-    renderVerifyAuth();
+    renderRoot('VerifyAuth', {});
     await settle();
     fireEvent.press(screen.getByText('批量验真'));
     await settle();
@@ -227,7 +227,7 @@ describe('report pages', () => {
 
   it('"保存报告" captures the hidden report as a JPEG and hands it to the host', async () => {
     capture.mockResolvedValue('SkpFRw==');
-    renderVerifyAuth(albumProps('album/IMG-status0.jpg'));
+    renderRoot('VerifyAuth', albumProps('album/IMG-status0.jpg'));
     await settle();
     await advance(FAKE_TASK_RUN_MS + 400);
     fireEvent.press(screen.getByText('保存报告'));

@@ -1,4 +1,4 @@
-/** Pictures of the verification reports, drawn as vector art. */
+/** The pictures of photo verification: vector art of our own, and the share card's cover. */
 export {
   CheckItemIcon,
   WarningIcon,
@@ -9,6 +9,22 @@ export {
   ContactIcon,
   ArrowIcon,
   LoadingIcon,
+  BackIcon,
 } from './icons';
 export {BrandLogo, ReportBadge, ReportLogo, ShareQRCode, Watermark} from './brand';
 export {ResultTitle, ResultStamp, ReportMark, CannotJudgeMark, CategoryTitle} from './results';
+export {
+  ApiButtonImage,
+  CardHeaderImage,
+  EntryHeaderImage,
+  FakeCasesImage,
+  FeatureIcon,
+  FeaturesImage,
+  ForwardArrow,
+  RealTimeHeaderImage,
+  StepsImage,
+  UploadIllustration,
+} from './EntryArt';
+export type {FeatureIconKind} from './EntryArt';
+export {CloseIcon, EmptyStateImage, ScanLine, SheetHeaderImage} from './ProgressArt';
+export {BASE64_COVER_IMAGE} from './coverImage';

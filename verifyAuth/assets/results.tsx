@@ -8,7 +8,7 @@ import Svg, {
   Stop,
   Text as SvgText,
 } from 'react-native-svg';
-import type {CategoryKey} from '../batch/categories';
+import type {CategoryKey} from '../model';
 
 const RED = '#FF001F';
 const GREEN = '#20B759';

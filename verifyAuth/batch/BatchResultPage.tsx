@@ -5,19 +5,15 @@ import {ScrollView, View} from 'react-native';
 import {useAlert} from '../../common/alert';
 import {responseStyleSheet} from '../../common/responsive';
 import {useToast} from '../../common/toast';
-import {reportBatchList} from '../analytics';
-import {queryTaskDetail} from '../api';
-import {ContactLink} from '../contact/ContactLink';
-import {SaveShareBar, type BatchResultEventReport} from '../contact/SaveShareBar';
-import {forceUpdateApp} from '../host';
+import {reportBatchList, type BatchResultEventReport} from '../analytics';
+import {ContactLink, NotesCard, ReportHeader, SaveShareBar} from '../components';
+import {batchNoPassAlert, ExplanationSheet} from '../dialogs';
+import {useOpenReport, type LoadingIndicator} from '../hooks/useOpenReport';
 import {onReportBatchResult} from '../model/batchResultChannel';
 import {withLocalPaths} from '../model/photos';
 import {isReportStatus} from '../model/statuses';
 import type {TaskEntry} from '../model/types';
-import {ExplanationSheet} from '../progress/ExplanationSheet';
-import {NotesCard} from '../single/NotesCard';
-import {ReportHeader} from '../single/ShareParts';
-import {ROUTES, type VerifyAuthRoutes} from '../navigation/routes';
+import type {VerifyAuthRoutes} from '../navigation/routes';
 import {useVerifyAuth} from '../VerifyAuthContext';
 import {batchCounts, categorize} from './categories';
 import {CategoryBlock} from './CategoryBlock';
@@ -33,8 +29,8 @@ interface SheetState {
 export function BatchResultPage() {
   const route = useRoute<RouteProp<VerifyAuthRoutes, 'BatchResult'>>();
   const navigation = useNavigation<StackNavigationProp<VerifyAuthRoutes, 'BatchResult'>>();
-  const {photos, taskID, shareBatchResultViewRef} = useVerifyAuth();
-  const {alert, destory} = useAlert();
+  const {photos, run, shareBatchResultViewRef} = useVerifyAuth();
+  const alertApi = useAlert();
   const toast = useToast();
   // Read defensively: the list comes from the server's answer.
   const photoList: unknown = route.params?.photoList;
@@ -54,84 +50,44 @@ export function BatchResultPage() {
   useEffect(() => {
     reportRef.current('enterPage');
   }, []);
-  // Only the answer of the latest tap counts, and none once the page is leaving.
-  const loadSeq = useRef(0);
-  const loading = useRef(false);
-  const cancelLoad = useCallback(() => {
-    loadSeq.current++;
-    if (loading.current) {
-      loading.current = false;
-      toast.hideAll();
-    }
-  }, [toast]);
+  // While a report loads, a toast says so; a load dropped as the page leaves takes it along.
+  const loadingToast = useMemo<LoadingIndicator>(
+    () => ({
+      show: () =>
+        toast.show(<LoadingToast />, {
+          placement: 'center',
+          duration: 0,
+          style: styles.toast,
+          animationType: 'zoom-in',
+        }),
+      hide: () => toast.hideAll(),
+    }),
+    [toast],
+  );
+  const reportOpener = useOpenReport('batch', loadingToast);
 
   // The header's contact button reaches the page through the channel while it is open. Once
-  // the page is being removed (it stays drawn while it slides away) it no longer listens, and
-  // a report still loading is dropped with its toast.
+  // the page is being removed (it stays drawn while it slides away) it no longer listens.
   useEffect(() => {
     const stopListening = onReportBatchResult(() => reportRef.current('clickContactUsTop'));
     const stopRemoveListener = navigation.addListener('beforeRemove', () => {
       reportRef.current('clickBack');
       stopListening();
-      cancelLoad();
     });
     return () => {
       stopListening();
       stopRemoveListener();
-      cancelLoad();
     };
-  }, [navigation, cancelLoad]);
+  }, [navigation]);
 
-  const openReport = async (entry: TaskEntry) => {
-    const seq = ++loadSeq.current;
-    loading.current = true;
-    toast.show(<LoadingToast />, {
-      placement: 'center',
-      duration: 0,
-      style: styles.toast,
-      animationType: 'zoom-in',
-    });
-    let answer: Awaited<ReturnType<typeof queryTaskDetail>> | undefined;
-    try {
-      answer = await queryTaskDetail(taskID.current, entry.photoUrl);
-    } catch (e) {
-      console.log('[verifyAuth] batch detail query failed', e);
-    }
-    if (seq !== loadSeq.current) {
-      return;
-    }
-    loading.current = false;
-    toast.hideAll();
-    if (answer?.code === 200 && answer.data && typeof answer.data === 'object') {
-      navigation.navigate(ROUTES.Result, {
-        from: 'batch',
-        photoUrl: entry.photoUrl,
-        localPath: entry.localPath,
-        resultData: answer.data,
-      });
-    } else if (answer) {
-      console.log('[verifyAuth] batch detail query answered', answer.code);
-    }
-  };
-
-  const showNoPass = () =>
-    alert({
-      title: '验真不通过',
-      content: '版本过低，具体原因需升级版本查看',
-      confirmText: '升级版本',
-      maskClosable: true,
-      onConfirm: () => {
-        destory();
-        forceUpdateApp();
-      },
-    });
+  const showNoPass = () => alertApi.alert(batchNoPassAlert(alertApi));
 
   const [sheet, setSheet] = useState<SheetState>({visible: false, status: 0});
 
   const onPressTile = (entry: TaskEntry) => {
     report(entry.status === 0 ? 'clickTruePhoto' : 'clickFalsePhoto');
     if (isReportStatus(entry.status)) {
-      openReport(entry);
+      reportOpener.open(run.taskID, entry);
     } else {
       showNoPass();
     }

@@ -2,7 +2,7 @@ import React from 'react';
 import {Animated, Text, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {LoadingIcon} from '../assets';
-import {useEndlessLoop} from '../useEndlessLoop';
+import {useEndlessLoop} from '../hooks/useEndlessLoop';
 
 /** "加载中" under a turning ring, the content of the toast shown while a report loads. */
 export function LoadingToast() {

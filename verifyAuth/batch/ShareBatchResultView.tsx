@@ -1,8 +1,7 @@
 import React from 'react';
 import {View} from 'react-native';
 import {responseStyleSheet} from '../../common/responsive';
-import {NotesCard} from '../single/NotesCard';
-import {ReportHeader, ShareFooter, WatermarkedView} from '../single/ShareParts';
+import {NotesCard, ReportHeader, ShareFooter, WatermarkedView} from '../components';
 import type {BatchCategory} from './categories';
 import {StaticCategoryBlock} from './CategoryBlock';
 

@@ -1,9 +1,9 @@
 import {OSS_PROCESS_W_400} from '../../common/constants';
 import {responseSize} from '../../common/responsive';
 import {isUnknownStatus} from '../model/statuses';
-import type {TaskEntry} from '../model/types';
+import type {CategoryKey, TaskEntry} from '../model/types';
 
-export type CategoryKey = 'fake' | 'unknown' | 'real';
+export type {CategoryKey};
 
 /** Blocks are shown in this order. */
 export const CATEGORY_ORDER: readonly CategoryKey[] = ['fake', 'unknown', 'real'];

@@ -6,7 +6,3 @@
  * `onShare(true, …)` captures that view, always fully expanded.
  */
 export {BatchResultPage} from './BatchResultPage';
-export {ShareBatchResultView} from './ShareBatchResultView';
-export type {ShareBatchResultViewProps} from './ShareBatchResultView';
-export {categorize, photoAreaHeight, rowsFor, CATEGORY_ORDER} from './categories';
-export type {BatchCategory, CategoryKey} from './categories';

@@ -1,16 +1,24 @@
+import {h5Url} from '../../common/constants';
 import {settings} from '../../host/settings';
 
 /** The page where a photo is verified in real time by its shooting record. */
-export function realTimeAddress(base: string, fromPlace: string): string {
-  // `fromPlace` comes from the host; encoded so that it can only ever be one query value.
-  return `${base}/truth?app-transparent-navbar=1&tab=&fromPlace=${encodeURIComponent(
+export function realTimeAddress(fromPlace: string): string {
+  // `fromPlace` comes from the host; as a query value it is encoded and stays one value.
+  return h5Url('/truth', {
+    'app-transparent-navbar': 1,
+    tab: '',
     fromPlace,
-  )}&fromPage=photoVerification`;
+    fromPage: 'photoVerification',
+  });
 }
 
 /** The page where a cheating photo is reported. */
-export function reportAddress(base: string): string {
-  return `${base}/cheatingReport?from=photoVerification&app-hide-actions=1&app-transparent-navbar=1`;
+export function reportAddress(): string {
+  return h5Url('/cheatingReport', {
+    from: 'photoVerification',
+    'app-hide-actions': 1,
+    'app-transparent-navbar': 1,
+  });
 }
 
 /** The desktop verification site. */

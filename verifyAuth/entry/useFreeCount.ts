@@ -1,6 +1,7 @@
 import {useFocusEffect} from '@react-navigation/native';
 import {useCallback, useRef, useState} from 'react';
-import {verifyAuthHost} from '../host';
+import {getFreeCount} from '../host';
+import {log} from '../log';
 
 export interface FreeCount {
   /** Free verifications left today. */
@@ -30,18 +31,16 @@ export function useFreeCount(): FreeCount {
     useCallback(() => {
       const request = ++latest.current;
       let active = true;
-      Promise.resolve()
-        .then(() => verifyAuthHost().getCount())
-        .then(
-          answer => {
-            const remaining = countOf(answer);
-            if (!active || request !== latest.current || !Number.isFinite(remaining)) {
-              return;
-            }
-            setCount({remaining, loaded: true});
-          },
-          e => console.log('[verifyAuth] getCount failed', e),
-        );
+      getFreeCount().then(
+        answer => {
+          const remaining = countOf(answer);
+          if (!active || request !== latest.current || !Number.isFinite(remaining)) {
+            return;
+          }
+          setCount({remaining, loaded: true});
+        },
+        e => log.debug('getCount failed', e),
+      );
       return () => {
         active = false;
       };

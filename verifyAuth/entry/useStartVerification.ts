@@ -3,12 +3,13 @@ import type {StackNavigationProp} from '@react-navigation/stack';
 import {useCallback, useEffect, useRef} from 'react';
 import {useAlert} from '../../common/alert';
 import {reportEntryClick} from '../analytics';
-import {verifyAuthHost} from '../host';
-import {useCreateTaskAction} from '../model/useCreateTaskAction';
+import {limitAlert} from '../dialogs';
+import {useCreateTaskAction} from '../hooks/useCreateTaskAction';
+import {pickPhoto, pickPhotos} from '../host';
+import {log} from '../log';
 import type {ChosenPhoto} from '../model/types';
 import type {VerifyAuthRoutes} from '../navigation/routes';
 import {useVerifyAuth} from '../VerifyAuthContext';
-import {limitAlert} from './limitAlert';
 import {batchPickerPhotos, singlePickerPhotos} from './pickerAnswers';
 
 export type StartKind = 'single' | 'batch';
@@ -19,7 +20,7 @@ export type StartKind = 'single' | 'batch';
  * has gone.
  */
 export function useStartVerification(remaining: number): (kind: StartKind) => void {
-  const {configs, fromPlace, setPhotos, beginTime} = useVerifyAuth();
+  const {configs, fromPlace, setPhotos, run} = useVerifyAuth();
   const alertApi = useAlert();
   const {create} = useCreateTaskAction();
   const navigation = useNavigation<StackNavigationProp<VerifyAuthRoutes>>();
@@ -51,12 +52,12 @@ export function useStartVerification(remaining: number): (kind: StartKind) => vo
       const pick = async (): Promise<ChosenPhoto[] | undefined> => {
         try {
           if (kind === 'batch') {
-            return batchPickerPhotos(await verifyAuthHost().choosePhotoMutiple());
+            return batchPickerPhotos(await pickPhotos());
           }
-          return singlePickerPhotos(await verifyAuthHost().choosePhoto());
+          return singlePickerPhotos(await pickPhoto());
         } catch (e) {
           // A cancelled picker rejects as well; the page simply stays as it was.
-          console.log('[verifyAuth] picker closed without a photo', e);
+          log.debug('picker closed without a photo', e);
           return undefined;
         }
       };
@@ -66,7 +67,7 @@ export function useStartVerification(remaining: number): (kind: StartKind) => vo
           return;
         }
         setPhotos(photos);
-        beginTime.current = Date.now();
+        run.beginTime = Date.now();
         try {
           await create(photos);
         } catch {
@@ -82,12 +83,12 @@ export function useStartVerification(remaining: number): (kind: StartKind) => vo
     },
     [
       alertApi,
-      beginTime,
       configs.isFreeVerify,
       create,
       fromPlace,
       navigation,
       remaining,
+      run,
       setPhotos,
     ],
   );

@@ -1,5 +1,7 @@
-import type {AlertApi, AlertOptions} from '../../common/alert';
+import type {AlertApi} from '../../common/alert';
 import type {ServerAnswer} from '../../common/request';
+import {busyAlert, connectionAlert} from '../dialogs/alerts';
+import {log} from '../log';
 import {photoAddress} from './photos';
 import type {ChosenPhoto} from './types';
 
@@ -33,25 +35,6 @@ export class TaskNotCreatedError extends Error {
   }
 }
 
-export function connectionAlert(alert: AlertApi): AlertOptions {
-  return {
-    title: '网络或程序连接出错',
-    content: '网络信号不佳，请保持网络通畅，重新开始验真',
-    confirmText: '我知道了',
-    onConfirm: () => alert.destory(),
-  };
-}
-
-function busyAlert(alert: AlertApi): AlertOptions {
-  return {
-    title: '同时批量验真人数较多',
-    content: '请10分钟后重试',
-    confirmText: '我知道了',
-    onConfirm: () => alert.destory(),
-    maskClosable: true,
-  };
-}
-
 /**
  * Creates a verification task for the photos, in their order, and yields its id. Every failure
  * has been shown in an alert by the time the promise rejects, so callers only stop.
@@ -68,7 +51,7 @@ export async function createTask(
   try {
     answer = await deps.send(records);
   } catch (e) {
-    console.log('[verifyAuth] create task failed', e);
+    log.debug('create task failed', e);
     deps.alert.alert(connectionAlert(deps.alert));
     throw new TaskNotCreatedError('request');
   }

@@ -1,9 +1,17 @@
 /**
- * The verification result model: photo and result records, status sets and result classes,
- * the check items of a report, task creation, the host's native image names and the batch
- * result channel. Everything here but the two hooks is plain logic.
+ * The verification model, plain logic only: photo and result records, status sets and result
+ * classes, the check items of a report, task creation, the support window, the host's native
+ * image names and the batch result channel.
  */
-export type {ChosenPhoto, TaskEntry, PhotoResult, PhotoExt, CheckItem, CheckIcon} from './types';
+export type {
+  CategoryKey,
+  ChosenPhoto,
+  TaskEntry,
+  PhotoResult,
+  PhotoExt,
+  CheckItem,
+  CheckIcon,
+} from './types';
 export {
   serverExceptionStatus,
   exceptionStatus,
@@ -19,10 +27,10 @@ export {
 } from './statuses';
 export type {ResultClass} from './statuses';
 export {checkItemsFor} from './checkItems';
-export {useResultSummary} from './useResultSummary';
-export {useCreateTaskAction} from './useCreateTaskAction';
-export {connectionAlert, createTask, TaskNotCreatedError, SERVER_BUSY_STATUS} from './createTask';
-export type {CreateTaskAction} from './useCreateTaskAction';
+export {createTask, TaskNotCreatedError, SERVER_BUSY_STATUS} from './createTask';
+export type {CreateTaskData, CreateTaskDeps, CreateTaskRecord} from './createTask';
+export {isSupportAvailable, parseTimeOfDay} from './supportWindow';
+export type {SupportSettings} from './supportWindow';
 export {NATIVE_IMAGES, nativeImageName, nativeImageSource} from './nativeImages';
 export type {NativeImageName} from './nativeImages';
 export {withLocalPaths, photoAddress} from './photos';

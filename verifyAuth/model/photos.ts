@@ -1,9 +1,9 @@
-import {NET_CLOUD_HOST} from '../../common/constants';
+import {cloudPhotoUrl} from '../../common/constants';
 import type {ChosenPhoto, TaskEntry} from './types';
 
 /** The cloud address of a chosen photo, as the server receives it. */
 export function photoAddress(photo: ChosenPhoto): string {
-  return NET_CLOUD_HOST + photo.fileName;
+  return cloudPhotoUrl(photo.fileName);
 }
 
 /**

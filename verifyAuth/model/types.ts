@@ -1,6 +1,6 @@
 /** One photo the user chose in the host; the host has already stored it in cloud storage. */
 export interface ChosenPhoto {
-  /** Object key in cloud storage; the photo's address is `NET_CLOUD_HOST` + `fileName`. */
+  /** Object key in cloud storage; the photo's address is `cloudPhotoUrl(fileName)`. */
   fileName: string;
   /** The host's classification of the picture, passed to the server unchanged. */
   pictureClassification?: unknown;
@@ -45,6 +45,9 @@ export interface PhotoResult {
   PhotoExt?: PhotoExt;
   [key: string]: unknown;
 }
+
+/** The blocks of the batch report: judged fake, cannot be judged, real. */
+export type CategoryKey = 'fake' | 'unknown' | 'real';
 
 export type CheckIcon = 'right' | 'error' | 'warning';
 

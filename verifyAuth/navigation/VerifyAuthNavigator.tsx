@@ -7,20 +7,20 @@ import {
 } from '@react-navigation/stack';
 import React, {useCallback, useEffect} from 'react';
 import {BackHandler} from 'react-native';
-import {closeRoot} from '../../host/bridge';
 import {isAndroid} from '../../host/platform';
 import {useAlert} from '../../common/alert';
 import {responseSize} from '../../common/responsive';
 import {reportBatchBack, reportContactUs, reportEntryClick} from '../analytics';
 import {BatchResultPage} from '../batch';
-import {HeaderActions} from '../contact';
-import {EntryPage} from '../entry/EntryPage';
-import {ProgressPage} from '../progress/ProgressPage';
+import {HeaderActions} from '../components';
+import {cancelDialog} from '../dialogs';
+import {EntryPage} from '../entry';
+import {closeRoot} from '../host';
+import {ProgressPage} from '../progress';
 import {ResultPage} from '../single';
 import {useVerifyAuth} from '../VerifyAuthContext';
 import {BackButton} from './BackButton';
 import {backPlanFor} from './backRules';
-import {cancelDialog} from './cancelDialog';
 import {ALBUM_MENU, type VerifyAuthRouteName, type VerifyAuthRoutes} from './routes';
 
 const Stack = createStackNavigator<VerifyAuthRoutes>();
@@ -29,7 +29,7 @@ type Navigation = StackNavigationProp<VerifyAuthRoutes>;
 
 /** The header back button of one page; what it does depends on the page (see `backPlanFor`). */
 function HeaderBack({route, navigation}: {route: VerifyAuthRouteName; navigation: Navigation}) {
-  const {fromPlace, photos, taskID, stopped} = useVerifyAuth();
+  const {fromPlace, photos, run} = useVerifyAuth();
   const alertApi = useAlert();
   const onPress = useCallback(() => {
     const plan = backPlanFor(route, {fromPlace, photoCount: photos.length});
@@ -44,9 +44,7 @@ function HeaderBack({route, navigation}: {route: VerifyAuthRouteName; navigation
     const leave = () => {
       if (fromPlace === ALBUM_MENU) {
         // The progress page stays until the host has closed the root: stop it now.
-        if (stopped) {
-          stopped.current = true;
-        }
+        run.stopped = true;
         closeRoot();
       } else {
         navigation.popTo('Entry');
@@ -65,10 +63,10 @@ function HeaderBack({route, navigation}: {route: VerifyAuthRouteName; navigation
         break;
       }
       case 'cancelDialog':
-        alertApi.alert(cancelDialog(alertApi, {taskID: () => taskID.current, leave}));
+        alertApi.alert(cancelDialog(alertApi, {taskID: () => run.taskID, leave}));
         break;
     }
-  }, [route, fromPlace, photos.length, navigation, alertApi, taskID, stopped]);
+  }, [route, fromPlace, photos.length, navigation, alertApi, run]);
 
   // Android's back key follows the same rules as the button: a plain pop would skip the cancel
   // dialog, or uncover a finished progress page below a report.

@@ -1,15 +1,15 @@
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import React, {useEffect, useRef} from 'react';
 import {Animated, Easing, Image, ImageBackground, ScrollView, Text, View} from 'react-native';
-import {NET_CLOUD_HOST, OSS_PROCESS_W_400} from '../../common/constants';
+import {cloudPhotoUrl, OSS_PROCESS_W_400} from '../../common/constants';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {ScanLine} from '../assets';
+import {ExplanationSheet} from '../dialogs';
+import {useEndlessLoop} from '../hooks/useEndlessLoop';
 import {nativeImageSource} from '../model/nativeImages';
 import type {ChosenPhoto} from '../model/types';
 import type {VerifyAuthRoutes} from '../navigation/routes';
 import {useVerifyAuth} from '../VerifyAuthContext';
-import {useEndlessLoop} from '../useEndlessLoop';
-import {ExplanationSheet} from './ExplanationSheet';
-import {ScanLine} from './ProgressArt';
 import {CHECK_STEPS, isStepDone, SCAN_BOX, SCAN_GAP, scanGridFor} from './scanGrid';
 import {useVerificationProgress} from './useVerificationProgress';
 
@@ -17,7 +17,7 @@ const BAR_WIDTH = 321;
 const SCAN_LINE_HEIGHT = 40;
 
 function photoSource(photo: ChosenPhoto) {
-  return {uri: photo.localPath || NET_CLOUD_HOST + photo.fileName + OSS_PROCESS_W_400};
+  return {uri: photo.localPath || cloudPhotoUrl(photo.fileName) + OSS_PROCESS_W_400};
 }
 
 /** The chosen photos in a grid, with a scan line sweeping down over them without end. */

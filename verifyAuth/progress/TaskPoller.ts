@@ -1,5 +1,6 @@
 import type {ServerAnswer} from '../../common/request';
 import type {TaskQueryData} from '../api';
+import {log} from '../log';
 
 /** The poll's one-shot timer. */
 export const TICK_MS = 1000;
@@ -86,7 +87,7 @@ export class TaskPoller {
     answer.then(
       a => this.onAnswer(a),
       e => {
-        console.log('[verifyAuth] task query failed', e);
+        log.debug('task query failed', e);
         this.fail();
       },
     );

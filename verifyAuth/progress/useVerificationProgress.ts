@@ -1,18 +1,17 @@
 import {useNavigation} from '@react-navigation/native';
 import type {StackNavigationProp} from '@react-navigation/stack';
 import {useCallback, useEffect, useRef, useState} from 'react';
-import {closeRoot} from '../../host/bridge';
 import {useAlert} from '../../common/alert';
 import {reportAlbumStart, reportProcess} from '../analytics';
-import {queryTask, queryTaskDetail, type TaskQueryData} from '../api';
-import {verifyAuthHost} from '../host';
+import {queryTask, type TaskQueryData} from '../api';
+import {networkAlert, noPassAlert} from '../dialogs';
+import {useCreateTaskAction} from '../hooks/useCreateTaskAction';
+import {useOpenReport} from '../hooks/useOpenReport';
+import {closeRoot, reduceFreeCount} from '../host';
 import {withLocalPaths} from '../model/photos';
 import {resultClassOf} from '../model/statuses';
-import type {TaskEntry} from '../model/types';
-import {useCreateTaskAction} from '../model/useCreateTaskAction';
 import {ALBUM_MENU, type VerifyAuthRoutes} from '../navigation/routes';
 import {useVerifyAuth} from '../VerifyAuthContext';
-import {networkAlert, noPassAlert} from './progressAlerts';
 import {TaskPoller} from './TaskPoller';
 
 /** Between the finished answer and what follows, so that the user sees 100 %. */
@@ -29,9 +28,10 @@ export interface SheetState {
  * the explanation sheet or an alert. Everything stops when the page goes away.
  */
 export function useVerificationProgress(fromPlace: string) {
-  const {taskID, photos, configs, beginTime, stopped} = useVerifyAuth();
+  const {run, photos, configs} = useVerifyAuth();
   const alertApi = useAlert();
   const {create} = useCreateTaskAction();
+  const reportOpener = useOpenReport('single');
   const navigation = useNavigation<StackNavigationProp<VerifyAuthRoutes>>();
   const [percent, setPercent] = useState(0);
   const [sheet, setSheet] = useState<SheetState>({visible: false, status: 0});
@@ -71,34 +71,13 @@ export function useVerificationProgress(fromPlace: string) {
     alert.alert(networkAlert(alert, chosen.length));
   }, []);
 
-  const openReport = useCallback((id: string, entry: TaskEntry) => {
-    queryTaskDetail(id, entry.photoUrl).then(
-      answer => {
-        if (!alive.current) {
-          return;
-        }
-        if (answer?.code === 200 && answer.data && typeof answer.data === 'object') {
-          latest.current.navigation.navigate('Result', {
-            from: 'single',
-            photoUrl: entry.photoUrl,
-            localPath: entry.localPath,
-            resultData: answer.data,
-          });
-        } else {
-          console.log('[verifyAuth] detail query refused', answer?.code);
-        }
-      },
-      e => console.log('[verifyAuth] detail query failed', e),
-    );
-  }, []);
-
   const settle = useCallback(
     (id: string, data: TaskQueryData) => {
       const {alertApi: alert, photos: chosen, navigation: nav} = latest.current;
       alert.destory();
       const list = Array.isArray(data.list) ? data.list : [];
       if (chosen.length > 1) {
-        reportProcess('finish', chosen.length, Date.now() - beginTime.current);
+        reportProcess('finish', chosen.length, Date.now() - run.beginTime);
         nav.navigate('BatchResult', {photoList: list});
         return;
       }
@@ -113,7 +92,7 @@ export function useVerificationProgress(fromPlace: string) {
           setSheet({visible: true, status: entry.status});
           break;
         case 'report':
-          openReport(id, entry);
+          reportOpener.open(id, entry);
           break;
         case 'cannotShow':
           reportProcess('showPopNoPass', chosen.length);
@@ -121,22 +100,18 @@ export function useVerificationProgress(fromPlace: string) {
           break;
       }
     },
-    [beginTime, openReport, showNetworkError],
+    [run, reportOpener, showNetworkError],
   );
 
   const finish = useCallback(
     (id: string, data: TaskQueryData) => {
-      if (!alive.current || stopped?.current) {
+      if (!alive.current || run.stopped) {
         return;
       }
       setPercent(100);
       const {configs: settings, photos: chosen} = latest.current;
       if (settings.isFreeVerify !== true) {
-        try {
-          verifyAuthHost().reduceCount(chosen.length);
-        } catch (e) {
-          console.log('[verifyAuth] reduceCount failed', e);
-        }
+        reduceFreeCount(chosen.length);
       }
       finishTimer.current = setTimeout(() => {
         finishTimer.current = null;
@@ -145,12 +120,12 @@ export function useVerificationProgress(fromPlace: string) {
         }
       }, FINISH_DELAY_MS);
     },
-    [settle, stopped],
+    [run, settle],
   );
 
   const follow = useCallback(
     (id: string) => {
-      if (!alive.current || stopped?.current || followed.current === id) {
+      if (!alive.current || run.stopped || followed.current === id) {
         return;
       }
       poller.current?.stop();
@@ -164,12 +139,12 @@ export function useVerificationProgress(fromPlace: string) {
       });
       poller.current.start();
     },
-    [finish, showNetworkError, stopped],
+    [finish, run, showNetworkError],
   );
 
   useEffect(() => {
-    if (taskID.current) {
-      follow(taskID.current);
+    if (run.taskID) {
+      follow(run.taskID);
       return;
     }
     if (fromPlace !== ALBUM_MENU || photos.length !== 1 || creating.current) {
@@ -184,7 +159,7 @@ export function useVerificationProgress(fromPlace: string) {
       .finally(() => {
         creating.current = false;
       });
-  }, [create, follow, fromPlace, photos, taskID]);
+  }, [create, follow, fromPlace, photos, run]);
 
   const closeSheet = useCallback(() => {
     setSheet(s => ({...s, visible: false}));

@@ -5,7 +5,7 @@ import {isAndroid} from '../../host/platform';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {CheckItemIcon, ReportMark, ResultStamp, ResultTitle, WarningIcon} from '../assets';
 import {fakeAntiFakeCodeStatus} from '../model/statuses';
-import {useResultSummary} from '../model/useResultSummary';
+import {useResultSummary} from '../hooks/useResultSummary';
 import {coordinatesText, versionText, versionWarning} from './photoFacts';
 import {useResultContext} from './ResultContext';
 

@@ -3,14 +3,11 @@ import React, {useEffect, useMemo, useRef} from 'react';
 import {ScrollView, View} from 'react-native';
 import {responseStyleSheet} from '../../common/responsive';
 import {reportResultShown} from '../analytics';
-import {ContactLink} from '../contact/ContactLink';
-import {SaveShareBar} from '../contact/SaveShareBar';
+import {ContactLink, NotesCard, ReportHeader, SaveShareBar} from '../components';
 import type {VerifyAuthRoutes} from '../navigation/routes';
 import {useVerifyAuth} from '../VerifyAuthContext';
-import {NotesCard} from './NotesCard';
 import {CheckItemsCard, PhotoCard, StatusCard} from './ReportCards';
 import {ResultContext, type ResultState} from './ResultContext';
-import {ReportHeader} from './ShareParts';
 import {ShareResultView} from './ShareResultView';
 
 /** The report of one photo. */

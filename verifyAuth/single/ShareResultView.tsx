@@ -1,10 +1,9 @@
 import React from 'react';
 import {View} from 'react-native';
 import {responseStyleSheet} from '../../common/responsive';
-import {NotesCard} from './NotesCard';
+import {NotesCard, ReportHeader, ShareFooter, WatermarkedView} from '../components';
 import {CheckItemsCard, PhotoCard, StatusCard} from './ReportCards';
 import {ResultContext, type ResultState} from './ResultContext';
-import {ReportHeader, ShareFooter, WatermarkedView} from './ShareParts';
 
 export interface ShareResultViewProps extends ResultState {
   /** The handle the root's capture reads (`shareResultViewRef` of the verification state). */

@@ -1,9 +1,8 @@
-import React from 'react';
 import {Keyboard, StyleSheet} from 'react-native';
-import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {setHostPlatform} from '../../host/platform';
 import {fakeHost} from '../../simulator/fakeHost';
-import WatermarkQuickItemEditPage from '..';
+import {preloadRoot, renderRoot} from '../../simulator/testing';
 import type {QuickNoteProps} from '../model/quickNote';
 
 const MODULE = 'QVWatermarkQuickNoteItemBrideModule';
@@ -18,7 +17,7 @@ const HISTORY = [
 
 function open(props: QuickNoteProps = {}, platform: 'ios' | 'android' = 'ios') {
   setHostPlatform(platform);
-  return render(<WatermarkQuickItemEditPage {...props} />);
+  return renderRoot<QuickNoteProps>('WatermarkQuickItemEditPage', props);
 }
 
 const input = () => screen.getByPlaceholderText('请输入...');
@@ -29,6 +28,7 @@ const clicks = () => fakeHost.events(CLICK).map(e => e.params);
 const styleOf = (el: {props: {style?: unknown}}) =>
   StyleSheet.flatten(el.props.style as never) as any;
 
+beforeAll(() => preloadRoot('WatermarkQuickItemEditPage'));
 beforeEach(() => {
   // The dialogs zoom in and out with timed animations.
   jest.useFakeTimers();
@@ -81,9 +81,7 @@ describe('history', () => {
     const view = open({content: '旧备注'});
     fireEvent.changeText(input(), '改过');
     fakeHost.answer(MODULE, 'getAllRecords', JSON.stringify(HISTORY.slice(0, 1)));
-    view.rerender(
-      <WatermarkQuickItemEditPage content="新备注" backgroundColor="#ffffff" style={0} />,
-    );
+    view.rerenderWith({content: '新备注', backgroundColor: '#ffffff', style: 0});
     expect(input().props.value).toBe('新备注');
     expect(rowIds()).toEqual(['a']);
   });

@@ -7,13 +7,14 @@ import {
   editorCalls,
   PERSONAL_PROPS,
   PICTURE,
-  renderSignRoot,
+  SIGN_ROOT,
   TEAM_PROPS,
-} from '../__fixtures__/renderSignRoot';
-import {postedMessages, resetWebViewLog} from '../__fixtures__/fakeWebView';
+} from '../__fixtures__/signRoot';
+import {postedMessages, resetWebViewLog, preloadRoot, renderRoot} from '../../simulator/testing';
 
-jest.mock('react-native-webview', () => require('../__fixtures__/fakeWebView'));
+jest.mock('react-native-webview', () => require('../../simulator/testing/fakeWebView'));
 
+beforeAll(() => preloadRoot(SIGN_ROOT));
 beforeEach(resetWebViewLog);
 
 const SIGN_EVENT = 'RN_click_page_signature_edit';
@@ -30,7 +31,7 @@ function hasBackground(color: string): boolean {
 
 describe('which page the root starts on', () => {
   test('a signature picture starts on the detail page, with a grey header and "关闭签字"', async () => {
-    renderSignRoot(TEAM_PROPS);
+    renderRoot(SIGN_ROOT, TEAM_PROPS);
     expect(await screen.findByText('下发给员工')).toBeTruthy();
     expect(screen.getByText('手写签字标记')).toBeTruthy();
     expect(screen.getByText('关闭签字')).toBeTruthy();
@@ -43,7 +44,7 @@ describe('which page the root starts on', () => {
     ['an empty signDataUrl', {...TEAM_PROPS, signDataUrl: ''}],
     ['no signDataUrl', {groupId: 'g1', watermarkId: 'wm1'}],
   ])('%s starts on the add page, with a white header and no "关闭签字"', async (_name, props) => {
-    renderSignRoot(props);
+    renderRoot(SIGN_ROOT, props);
     expect(await screen.findByText('添加签字')).toBeTruthy();
     expect(screen.getByText('手写签字标记')).toBeTruthy();
     expect(screen.queryByText('关闭签字')).toBeNull();
@@ -52,7 +53,7 @@ describe('which page the root starts on', () => {
   });
 
   test('a later picture does not move the root off the add page', async () => {
-    const view = renderSignRoot({...TEAM_PROPS, signDataUrl: ''});
+    const view = renderRoot(SIGN_ROOT, {...TEAM_PROPS, signDataUrl: ''});
     await screen.findByText('添加签字');
     view.rerenderWith(TEAM_PROPS);
     expect(await screen.findByText('添加签字')).toBeTruthy();
@@ -62,7 +63,7 @@ describe('which page the root starts on', () => {
 
 describe('the shared record and its events', () => {
   test('entering sends "enterPageSignatureEdit" with the record, and again when the properties change', async () => {
-    const view = renderSignRoot(TEAM_PROPS);
+    const view = renderRoot(SIGN_ROOT, TEAM_PROPS);
     await screen.findByText('下发给员工');
     expect(fakeHost.events(SIGN_EVENT).map(e => e.params)).toEqual([
       {
@@ -80,14 +81,14 @@ describe('the shared record and its events', () => {
   });
 
   test('no "enterPageSignatureEdit" without a fromPlace', async () => {
-    renderSignRoot({...TEAM_PROPS, fromPlace: ''});
+    renderRoot(SIGN_ROOT, {...TEAM_PROPS, fromPlace: ''});
     await screen.findByText('下发给员工');
     expect(clickItems()).toEqual([]);
   });
 
   test('two open roots keep records of their own', async () => {
-    const first = renderSignRoot({...TEAM_PROPS, userName: '甲'});
-    const second = renderSignRoot({...PERSONAL_PROPS, userName: '乙'});
+    const first = renderRoot(SIGN_ROOT, {...TEAM_PROPS, userName: '甲'});
+    const second = renderRoot(SIGN_ROOT, {...PERSONAL_PROPS, userName: '乙'});
     expect(await second.findByText('乙创建 |乙  1 人在用')).toBeTruthy();
     // The fake server knows no colleagues in g1, so the team line names the root's own user.
     expect(await first.findByText('甲 1 人在用')).toBeTruthy();
@@ -107,7 +108,7 @@ describe('the usage line', () => {
     ['no users yet', {code: 200, data: {status: 0, cnt: 0, users: []}}, '王建国 1 人在用'],
   ])('team signature, %s', async (_name, answer, line) => {
     fakeHost.server.answer(USED_USERS_PATH, answer);
-    renderSignRoot(TEAM_PROPS);
+    renderRoot(SIGN_ROOT, TEAM_PROPS);
     expect(await screen.findByText(line)).toBeTruthy();
   });
 
@@ -115,7 +116,7 @@ describe('the usage line', () => {
     ['with a name', PERSONAL_PROPS, '李晓梅创建 |李晓梅  1 人在用'],
     ['without a name', {...PERSONAL_PROPS, userName: undefined}, '  1 人在用'],
   ])('personal signature %s asks nobody', async (_name, props, line) => {
-    renderSignRoot(props);
+    renderRoot(SIGN_ROOT, props);
     expect(await screen.findByText(line)).toBeTruthy();
     expect(fakeHost.requests(USED_USERS_PATH)).toEqual([]);
   });
@@ -126,7 +127,7 @@ describe('the usage line', () => {
     ['the answer is not JSON', () => fakeHost.server.answer(USED_USERS_PATH, '<html>')],
   ])('stays "1" when %s', async (_name, script) => {
     script();
-    renderSignRoot(TEAM_PROPS);
+    renderRoot(SIGN_ROOT, TEAM_PROPS);
     await waitFor(() =>
       expect(
         fakeHost.requests(USED_USERS_PATH)[0]?.error ??
@@ -139,7 +140,7 @@ describe('the usage line', () => {
 
   test('keeps its last text when a later request fails', async () => {
     fakeHost.server.answer(USED_USERS_PATH, {code: 200, data: {status: 0, cnt: 2, users}});
-    const view = renderSignRoot(TEAM_PROPS);
+    const view = renderRoot(SIGN_ROOT, TEAM_PROPS);
     await screen.findByText('王建国、李晓梅 2 人在用');
     fakeHost.failNext('request');
     view.rerenderWith({...TEAM_PROPS, uuid: 'u2'});
@@ -151,7 +152,7 @@ describe('the usage line', () => {
   test('an answer overtaken by a newer request changes nothing', async () => {
     const pending: Array<(v: unknown) => void> = [];
     fakeHost.server.answer(USED_USERS_PATH, () => new Promise(resolve => pending.push(resolve)));
-    const view = renderSignRoot(TEAM_PROPS);
+    const view = renderRoot(SIGN_ROOT, TEAM_PROPS);
     await waitFor(() => expect(pending).toHaveLength(1));
     view.rerenderWith({...TEAM_PROPS, groupId: 'g2'});
     await waitFor(() => expect(pending).toHaveLength(2));
@@ -170,7 +171,7 @@ describe('the usage line', () => {
       {groupID: 'g1', watermarkId: 'wm1'},
     ],
   ])('ids %p are sent as %p', async (ids, sent) => {
-    renderSignRoot({...TEAM_PROPS, ...ids});
+    renderRoot(SIGN_ROOT, {...TEAM_PROPS, ...ids});
     await waitFor(() => expect(fakeHost.requests(USED_USERS_PATH)).toHaveLength(1));
     expect(fakeHost.requests(USED_USERS_PATH)[0].params).toEqual(sent);
   });
@@ -178,7 +179,7 @@ describe('the usage line', () => {
 
 describe('the detail page actions', () => {
   test('the back icon closes the root, "关闭签字" switches the item off', async () => {
-    renderSignRoot({...TEAM_PROPS, groupId: 'g1-editable'});
+    renderRoot(SIGN_ROOT, {...TEAM_PROPS, groupId: 'g1-editable'});
     await screen.findByText('下发给员工');
     fireEvent.press(screen.getByLabelText('返回'));
     expect(fakeHost.calls('RNCommonActionBridgeModule', 'back')).toHaveLength(1);
@@ -194,7 +195,7 @@ describe('the detail page actions', () => {
     ['a team', TEAM_PROPS, 'shareEmployee', 'team', {group_id: 'g1', watermark_id: 'wm1'}],
     ['a personal', PERSONAL_PROPS, 'toEmployee', 'personal', {group_id: '', watermark_id: 'wm1'}],
   ])('"下发给员工" for %s signature', async (_name, props, clickItem, from, shared) => {
-    renderSignRoot(props);
+    renderRoot(SIGN_ROOT, props);
     fireEvent.press(await screen.findByText('下发给员工'));
     expect(editorCalls('shareItem')).toEqual([shared]);
     const last = fakeHost.events(SIGN_EVENT).pop()!;
@@ -202,7 +203,7 @@ describe('the detail page actions', () => {
   });
 
   test('"功能反馈" opens the host\'s online feedback page', async () => {
-    renderSignRoot(TEAM_PROPS);
+    renderRoot(SIGN_ROOT, TEAM_PROPS);
     fireEvent.press(await screen.findByText('功能反馈'));
     expect(fakeHost.commands()).toEqual([
       {
@@ -221,13 +222,13 @@ describe('the detail page actions', () => {
     [true, false],
     [undefined, false],
   ])('"【开启签字】" with signItemOpen %p shown: %p', async (signItemOpen, shown) => {
-    renderSignRoot({...TEAM_PROPS, signItemOpen});
+    renderRoot(SIGN_ROOT, {...TEAM_PROPS, signItemOpen});
     await screen.findByText('下发给员工');
     expect(screen.queryByText('【开启签字】') !== null).toBe(shown);
   });
 
   test('"【开启签字】" switches the item on, and goes once the picture is gone', async () => {
-    const view = renderSignRoot({...TEAM_PROPS, signItemOpen: 0});
+    const view = renderRoot(SIGN_ROOT, {...TEAM_PROPS, signItemOpen: 0});
     fireEvent.press(await screen.findByText('【开启签字】'));
     expect(editorCalls('openSignItem')).toEqual([
       {group_id: 'g1', watermark_id: 'wm1', signDataUrl: PICTURE, uuid: 'u1'},
@@ -239,7 +240,7 @@ describe('the detail page actions', () => {
   });
 
   test('"更改" opens the drawing page on the current picture', async () => {
-    renderSignRoot(TEAM_PROPS);
+    renderRoot(SIGN_ROOT, TEAM_PROPS);
     fireEvent.press(await screen.findByText('更改'));
     const pad = await screen.findByTestId('signature-pad');
     expect(clickItems()).toContain('change');
@@ -254,12 +255,12 @@ describe('the add page', () => {
     ['a team', {groupId: 'g1'}, '*你可以随时更改签字样式，正在使用该签名的同事也会自动更新'],
     ['a personal', {groupId: ''}, '* 内容不限'],
   ])('shows the note for %s signature', async (_name, props, note) => {
-    renderSignRoot(props);
+    renderRoot(SIGN_ROOT, props);
     expect(await screen.findByText(note)).toBeTruthy();
   });
 
   test('"添加签字" opens an empty pad', async () => {
-    renderSignRoot({groupId: 'g1', fromPlace: 'camera'});
+    renderRoot(SIGN_ROOT, {groupId: 'g1', fromPlace: 'camera'});
     fireEvent.press(await screen.findByText('添加签字'));
     const pad = await screen.findByTestId('signature-pad');
     fireEvent(pad, 'loadEnd');

@@ -1,24 +1,25 @@
 import {BackHandler} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {fakeHost} from '../../simulator/fakeHost';
+import {clickItems, editorCalls, PICTURE, SIGN_ROOT, TEAM_PROPS} from '../__fixtures__/signRoot';
 import {
-  clickItems,
-  editorCalls,
-  PICTURE,
-  renderSignRoot,
-  TEAM_PROPS,
-} from '../__fixtures__/renderSignRoot';
-import {postedMessages, resetWebViewLog, webViewLog} from '../__fixtures__/fakeWebView';
+  postedMessages,
+  resetWebViewLog,
+  webViewLog,
+  preloadRoot,
+  renderRoot,
+} from '../../simulator/testing';
 
-jest.mock('react-native-webview', () => require('../__fixtures__/fakeWebView'));
+jest.mock('react-native-webview', () => require('../../simulator/testing/fakeWebView'));
 
+beforeAll(() => preloadRoot(SIGN_ROOT));
 beforeEach(resetWebViewLog);
 
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUg==';
 
 /** Opens the drawing page from the add page (no picture) or the detail page (a picture). */
 async function openPad({withPicture}: {withPicture: boolean}) {
-  renderSignRoot(withPicture ? TEAM_PROPS : {...TEAM_PROPS, signDataUrl: ''});
+  renderRoot(SIGN_ROOT, withPicture ? TEAM_PROPS : {...TEAM_PROPS, signDataUrl: ''});
   fireEvent.press(await screen.findByText(withPicture ? '更改' : '添加签字'));
   const pad = await screen.findByTestId('signature-pad');
   fireEvent(pad, 'loadEnd');
@@ -230,7 +231,7 @@ describe('the web view', () => {
   });
 
   test('the picture to start from goes to the page on every load', async () => {
-    renderSignRoot(TEAM_PROPS);
+    renderRoot(SIGN_ROOT, TEAM_PROPS);
     fireEvent.press(await screen.findByText('更改'));
     const pad = await screen.findByTestId('signature-pad');
     fireEvent(pad, 'loadEnd');

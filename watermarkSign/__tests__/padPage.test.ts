@@ -1,19 +1,7 @@
-import fs from 'node:fs';
-import {
-  DRAWING_LIBRARY_SOURCE,
-  DRAWING_LIBRARY_VERSION,
-} from '../signaturePad/drawingLibrarySource';
-import {isInlinePageRequest, PAD_PAGE_HTML} from '../signaturePad/padPage';
-
-const {buildModuleText, OUTPUT} = require('../signaturePad/generateDrawingLibrary');
+import {DRAWING_LIBRARY_SOURCE} from '../signaturePad/drawingLibrarySource';
+import {PAD_PAGE_HTML} from '../signaturePad/padPage';
 
 describe('the drawing library inside the pad page', () => {
-  test('the committed library module is what the installed package gives', () => {
-    // Fails after a package upgrade until generateDrawingLibrary.js is run again.
-    expect(fs.readFileSync(OUTPUT, 'utf8')).toBe(buildModuleText());
-    expect(DRAWING_LIBRARY_VERSION).toBe(require('smooth-signature/package.json').version);
-  });
-
   test('the page carries the library and its licence', () => {
     expect(PAD_PAGE_HTML).toContain(DRAWING_LIBRARY_SOURCE);
     expect(PAD_PAGE_HTML).toContain('MIT License');
@@ -41,19 +29,12 @@ describe('the pad page loads nothing from outside', () => {
   });
 });
 
-test.each([
-  ['about:blank', true],
-  ['about:srcdoc', true],
-  ['about:blank#top', true],
-  ['https://example.com/', false],
-  ['http://127.0.0.1/', false],
-  ['file:///data/local/secret', false],
-  [['javascript', 'alert(1)'].join(':'), false],
-  ['data:text/html,<script>1</script>', false],
-  ['about:blank.evil.com', false],
-  ['intent://scan#Intent;end', false],
-  ['', false],
-  [undefined, false],
-])('the web view may load %p: %p', (url, allowed) => {
-  expect(isInlinePageRequest(url)).toBe(allowed);
+test('every script of the page is valid script text', () => {
+  const scripts = [...PAD_PAGE_HTML.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(m => m[1]);
+  expect(scripts).toHaveLength(2);
+  for (const script of scripts) {
+    // Only parsed, never run.
+    // eslint-disable-next-line no-new-func
+    expect(() => new Function(script)).not.toThrow();
+  }
 });

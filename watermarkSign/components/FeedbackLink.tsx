@@ -1,9 +1,9 @@
 import React from 'react';
 import {Pressable, Text, type StyleProp, type ViewStyle} from 'react-native';
 import {useAtomValue} from 'jotai';
-import {sendHostCommand} from '../../host/bridge';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {track_RN_click_page_signature_edit} from '../analytics';
+import {openFeedbackPage} from '../host';
 import {signatureInfoAtom} from '../signatureInfo';
 import {FeedbackIcon} from './pictures';
 
@@ -11,15 +11,7 @@ import {FeedbackIcon} from './pictures';
 export function FeedbackLink({style}: {style?: StyleProp<ViewStyle>}) {
   const info = useAtomValue(signatureInfoAtom);
   const onPress = () => {
-    try {
-      sendHostCommand({
-        type: 'TOVIEW_LOCAL_PAGE',
-        subtype: 'to_contact_us_online',
-        content: {onlineFrom: 'watermark_sign'},
-      });
-    } catch (e) {
-      console.log('[sign] feedback page failed', e);
-    }
+    openFeedbackPage();
     track_RN_click_page_signature_edit('functionalFeedback', info);
   };
   return (

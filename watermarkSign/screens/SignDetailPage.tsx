@@ -9,7 +9,7 @@ import {track_RN_click_page_signature_edit} from '../analytics';
 import {FeedbackLink} from '../components/FeedbackLink';
 import {GroupIcon, PencilIcon, ShareIcon} from '../components/pictures';
 import {openSignItem, shareItem} from '../host';
-import {useUsageLine} from '../model/useUsageLine';
+import {useUsageLine} from './useUsageLine';
 import type {SignStackParams} from '../routes';
 import {isSignItemOff, isTeamSignature, signatureInfoAtom} from '../signatureInfo';
 

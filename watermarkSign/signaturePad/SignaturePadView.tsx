@@ -1,11 +1,11 @@
 import React, {forwardRef, useCallback, useImperativeHandle, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {WebView, type WebViewMessageEvent, type WebViewNavigation} from 'react-native-webview';
 
 import {PadPlaceholder} from '../components/pictures';
 import {responseSize} from '../../common/responsive';
-import {isInlinePageRequest, PAD_PAGE_HTML} from './padPage';
-import {encodeScreenMessage, parsePadMessage, type ScreenToPadMessage} from './protocol';
+import {InlinePageWebView, type InlinePageHandle} from '../../common/webView';
+import {PAD_PAGE_HTML} from './padPage';
+import {PAD_PROTOCOL, type PadToScreenMessage, type ScreenToPadMessage} from './protocol';
 
 export interface SignaturePadHandle {
   /** Asks the pad for its picture; it arrives through `onDone`. */
@@ -27,28 +27,16 @@ export interface SignaturePadViewProps {
   onInitialFailed?(): void;
 }
 
-const PAGE_SOURCE = {html: PAD_PAGE_HTML, baseUrl: ''};
-/** Every request reaches `onShouldStartLoadWithRequest`, which refuses all but the page. */
-const ALL_ORIGINS = ['*'];
-
-function allowOnlyInlinePage(request: WebViewNavigation): boolean {
-  if (isInlinePageRequest(request.url)) {
-    return true;
-  }
-  console.log('[sign] pad page navigation refused', request.url);
-  return false;
-}
-
 /** The drawing area: the pad page in a web view, with its dashed border and placeholder. */
 export const SignaturePadView = forwardRef<SignaturePadHandle, SignaturePadViewProps>(
   function SignaturePad({signDataUrl, onStart, onClear, onDone, onInitialFailed}, ref) {
-    const webView = useRef<WebView<object>>(null);
+    const page = useRef<InlinePageHandle<ScreenToPadMessage>>(null);
     const [placeholder, setPlaceholder] = useState(!signDataUrl);
     const latest = useRef({signDataUrl, onStart, onClear, onDone, onInitialFailed});
     latest.current = {signDataUrl, onStart, onClear, onDone, onInitialFailed};
 
     const send = useCallback((message: ScreenToPadMessage) => {
-      webView.current?.postMessage(encodeScreenMessage(message));
+      page.current?.post(message);
     }, []);
 
     useImperativeHandle(
@@ -68,11 +56,7 @@ export const SignaturePadView = forwardRef<SignaturePadHandle, SignaturePadViewP
       }
     }, [send]);
 
-    const onMessage = useCallback((event: WebViewMessageEvent) => {
-      const message = parsePadMessage(event.nativeEvent.data);
-      if (!message) {
-        return;
-      }
+    const onMessage = useCallback((message: PadToScreenMessage) => {
       const handlers = latest.current;
       switch (message.type) {
         case 'IS_TOUCHED':
@@ -102,20 +86,14 @@ export const SignaturePadView = forwardRef<SignaturePadHandle, SignaturePadViewP
 
     return (
       <View style={styles.pad}>
-        <WebView<object>
-          ref={webView}
+        <InlinePageWebView
+          ref={page}
           testID="signature-pad"
-          source={PAGE_SOURCE}
-          originWhitelist={ALL_ORIGINS}
-          onShouldStartLoadWithRequest={allowOnlyInlinePage}
-          setSupportMultipleWindows={false}
-          javaScriptCanOpenWindowsAutomatically={false}
-          javaScriptEnabled
+          html={PAD_PAGE_HTML}
+          protocol={PAD_PROTOCOL}
           scrollEnabled={false}
           bounces={false}
           overScrollMode="never"
-          allowFileAccess={false}
-          allowsLinkPreview={false}
           onLoadEnd={onLoadEnd}
           onMessage={onMessage}
           style={styles.webView}

@@ -4,8 +4,10 @@
  * allows inline script only), has no links, and never puts a received text into markup: the
  * only outside text it gets, the initial picture's address, is used as an image source.
  */
+import {buildInlinePage} from '../../common/webView/inlinePage';
+import {scriptJson} from '../../common/webView/protocol';
 import {DRAWING_LIBRARY_LICENSE, DRAWING_LIBRARY_SOURCE} from './drawingLibrarySource';
-import {PNG_DATA_URL_PREFIX, SCREEN_TO_PAD_RULES} from './protocol';
+import {PAD_PROTOCOL, PNG_DATA_URL_PREFIX} from './protocol';
 
 /** Size of the exported picture, in pixels. */
 export const EXPORT_WIDTH = 756;
@@ -15,25 +17,18 @@ export const EXPORT_HEIGHT = 293;
 export const STROKE_MIN_WIDTH = 1;
 export const STROKE_MAX_WIDTH = 5;
 
-const CONTENT_POLICY = [
-  "default-src 'none'",
-  "script-src 'unsafe-inline'",
-  "style-src 'unsafe-inline'",
-  // The initial picture may come from the host's picture servers or be inline data.
-  'img-src * data: blob:',
-  "base-uri 'none'",
-  "form-action 'none'",
-].join('; ');
+// The initial picture may come from the host's picture servers or be inline data.
+const IMG_SOURCES = ['*', 'data:', 'blob:'];
 
 /**
- * The page's own script. Messages from the screen arrive as message events of the document on
- * Android and of the window on iOS; the page listens on both and handles each event once.
+ * The page's own script. Messages from the screen reach it through the pad protocol's page
+ * channel, which reads them with the same rules as the screen does.
  */
 function pageScript(): string {
   return `(function () {
   'use strict';
-  var RULES = ${JSON.stringify(SCREEN_TO_PAD_RULES)};
-  var PNG_PREFIX = ${JSON.stringify(PNG_DATA_URL_PREFIX)};
+  var channel = ${PAD_PROTOCOL.pageChannel()};
+  var PNG_PREFIX = ${scriptJson(PNG_DATA_URL_PREFIX)};
   var EXPORT_WIDTH = ${EXPORT_WIDTH};
   var EXPORT_HEIGHT = ${EXPORT_HEIGHT};
   var canvas = document.getElementById('pad');
@@ -47,34 +42,9 @@ function pageScript(): string {
   var generation = 0;
   // The initial picture while it is shown, so a resize can draw it again to cover the new size.
   var picture = null;
-  var lastEvent = null;
 
   function post(message) {
-    if (window.ReactNativeWebView) {
-      window.ReactNativeWebView.postMessage(JSON.stringify(message));
-    }
-  }
-
-  function parse(text) {
-    if (typeof text !== 'string') { return null; }
-    var value;
-    try { value = JSON.parse(text); } catch (e) { return null; }
-    if (!value || typeof value !== 'object' || Array.isArray(value)) { return null; }
-    if (typeof value.type !== 'string' || !Object.prototype.hasOwnProperty.call(RULES, value.type)) {
-      return null;
-    }
-    var fields = RULES[value.type];
-    var message = {type: value.type};
-    for (var name in fields) {
-      var rule = fields[name];
-      var field = value[name];
-      var ok = rule.kind === 'boolean'
-        ? typeof field === 'boolean'
-        : typeof field === 'string' && (!rule.prefix || field.indexOf(rule.prefix) === 0);
-      if (!ok) { return null; }
-      message[name] = field;
-    }
-    return message;
+    channel.post(message);
   }
 
   function areaSize() {
@@ -189,11 +159,7 @@ function pageScript(): string {
     post({type: 'CLEAR_SIGNATURE'});
   }
 
-  function receive(event) {
-    if (event === lastEvent) { return; }
-    lastEvent = event;
-    var message = parse(event.data);
-    if (!message) { return; }
+  function receive(message) {
     switch (message.type) {
       case 'SET_INITIAL_SIGNATURE': setInitialSignature(message.dataURL); break;
       case 'SAVE_SIGNATURE': saveSignature(); break;
@@ -204,47 +170,22 @@ function pageScript(): string {
 
   setUp(areaSize());
   window.addEventListener('resize', onResize);
-  document.addEventListener('message', receive);
-  window.addEventListener('message', receive);
+  channel.listen(receive);
 })();`;
 }
 
+const PAD_STYLE = `html, body { margin: 0; padding: 0; width: 100%; height: 100%; overflow: hidden; background: #ffffff; }
+body { -webkit-user-select: none; user-select: none; -webkit-touch-callout: none; }
+#pad { display: block; width: 100%; height: 100%; touch-action: none; }`;
+
 /** Builds the page. It depends on nothing outside this module, so it is built once. */
 export function buildPadPage(): string {
-  return `<!DOCTYPE html>
-<html>
-<head>
-<meta charset="utf-8">
-<meta http-equiv="Content-Security-Policy" content="${CONTENT_POLICY}">
-<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
-<style>
-html, body { margin: 0; padding: 0; width: 100%; height: 100%; overflow: hidden; background: #ffffff; }
-body { -webkit-user-select: none; user-select: none; -webkit-touch-callout: none; }
-#pad { display: block; width: 100%; height: 100%; touch-action: none; }
-</style>
-</head>
-<body>
-<canvas id="pad"></canvas>
-<script>
-/*
-${DRAWING_LIBRARY_LICENSE}
-*/
-${DRAWING_LIBRARY_SOURCE}
-</script>
-<script>
-${pageScript()}
-</script>
-</body>
-</html>
-`;
+  return buildInlinePage({
+    style: PAD_STYLE,
+    body: '<canvas id="pad"></canvas>',
+    scripts: [`/*\n${DRAWING_LIBRARY_LICENSE}\n*/\n${DRAWING_LIBRARY_SOURCE}`, pageScript()],
+    imgSources: IMG_SOURCES,
+  });
 }
 
 export const PAD_PAGE_HTML = buildPadPage();
-
-/**
- * Whether the web view may load this address: only the inline page itself (shown as an
- * about: address), never a link, a redirect or a window of any kind.
- */
-export function isInlinePageRequest(url: unknown): boolean {
-  return typeof url === 'string' && /^about:(blank|srcdoc)(#.*)?$/i.test(url);
-}

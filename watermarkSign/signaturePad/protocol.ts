@@ -1,9 +1,10 @@
 /**
  * Messages between the signature screen and the pad page, as JSON text through the web view.
  * Each direction is a union with one type per message. Both sides parse what they receive with
- * the same field rules (the page gets them as JSON), so a message with a wrong shape, an unknown
- * type, or text that is not JSON is dropped on either side.
+ * the same field rules, so a message with a wrong shape, an unknown type, or text that is not
+ * JSON is dropped on either side.
  */
+import {defineMessageProtocol} from '../../common/webView/protocol';
 
 /** Screen to pad: draw this picture to cover the canvas (sent once the page has loaded). */
 export interface SetInitialSignatureMessage {
@@ -62,81 +63,25 @@ export type PadToScreenMessage =
   | SignatureEmptinessMessage
   | InitialSignatureFailedMessage;
 
-/** What a field must hold: a text (optionally starting with `prefix`) or a flag. */
-export type FieldRule = {kind: 'string'; prefix?: string} | {kind: 'boolean'};
-
-type FieldsOf<M> = Exclude<keyof M, 'type'>;
-
-/** For every message type of a union, a rule for each of its fields (no more, no fewer). */
-export type MessageRules<M extends {type: string}> = {
-  [T in M['type']]: {[F in FieldsOf<Extract<M, {type: T}>>]-?: FieldRule};
-};
-
 export const PNG_DATA_URL_PREFIX = 'data:image/png;base64,';
 
-export const SCREEN_TO_PAD_RULES: MessageRules<ScreenToPadMessage> = {
-  SET_INITIAL_SIGNATURE: {dataURL: {kind: 'string'}},
-  SAVE_SIGNATURE: {},
-  CLEAR_SIGNATURE: {},
-  IS_SIGNATURE_EMPTY: {},
-};
-
-export const PAD_TO_SCREEN_RULES: MessageRules<PadToScreenMessage> = {
-  IS_TOUCHED: {},
-  SAVE_SIGNATURE: {dataURL: {kind: 'string', prefix: PNG_DATA_URL_PREFIX}},
-  CLEAR_SIGNATURE: {},
-  IS_SIGNATURE_EMPTY: {isEmpty: {kind: 'boolean'}},
-  INITIAL_SIGNATURE_FAILED: {},
-};
-
-function fieldMatches(value: unknown, rule: FieldRule): boolean {
-  if (rule.kind === 'boolean') {
-    return typeof value === 'boolean';
-  }
-  return typeof value === 'string' && (rule.prefix === undefined || value.startsWith(rule.prefix));
-}
-
-/**
- * Reads one message: JSON text of an object whose `type` names a message of `rules` and whose
- * fields match that message's rules. Anything else gives `undefined`. The answer holds only the
- * known fields, so nothing unexpected travels further.
- */
-export function parseMessage<M extends {type: string}>(
-  text: unknown,
-  rules: MessageRules<M>,
-): M | undefined {
-  if (typeof text !== 'string') {
-    return undefined;
-  }
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) {
-    return undefined;
-  }
-  const record = value as Record<string, unknown>;
-  const type = record.type;
-  if (typeof type !== 'string' || !Object.prototype.hasOwnProperty.call(rules, type)) {
-    return undefined;
-  }
-  const fields = rules[type as M['type']] as Record<string, FieldRule>;
-  const message: Record<string, unknown> = {type};
-  for (const [name, rule] of Object.entries(fields)) {
-    if (!fieldMatches(record[name], rule)) {
-      return undefined;
-    }
-    message[name] = record[name];
-  }
-  return message as M;
-}
+/** The pad page's messages, both ways. */
+export const PAD_PROTOCOL = defineMessageProtocol<ScreenToPadMessage, PadToScreenMessage>({
+  toPage: {
+    SET_INITIAL_SIGNATURE: {dataURL: {kind: 'string'}},
+    SAVE_SIGNATURE: {},
+    CLEAR_SIGNATURE: {},
+    IS_SIGNATURE_EMPTY: {},
+  },
+  fromPage: {
+    IS_TOUCHED: {},
+    SAVE_SIGNATURE: {dataURL: {kind: 'string', prefix: PNG_DATA_URL_PREFIX}},
+    CLEAR_SIGNATURE: {},
+    IS_SIGNATURE_EMPTY: {isEmpty: {kind: 'boolean'}},
+    INITIAL_SIGNATURE_FAILED: {},
+  },
+});
 
 export function parsePadMessage(text: unknown): PadToScreenMessage | undefined {
-  return parseMessage<PadToScreenMessage>(text, PAD_TO_SCREEN_RULES);
-}
-
-export function encodeScreenMessage(message: ScreenToPadMessage): string {
-  return JSON.stringify(message);
+  return PAD_PROTOCOL.parseFromPage(text);
 }

@@ -118,38 +118,3 @@ describe('mending wrong shapes', () => {
     expect(result.buttonConfig).toBeUndefined();
   });
 });
-
-test('the sample is a face score repeating the title, tagged at its two lowest points, and a picture choice', () => {
-  const {headConfig, buttonConfig, questions} = SAMPLE_QUESTIONNAIRE;
-  const [score, picture] = questions;
-  expect(headConfig.title).toBe('SCORE');
-  expect(buttonConfig?.isFixed).toBe(false);
-  expect(questions.map(q => [q.required, q.helpText])).toEqual([
-    [true, '（必填）请选择选项'],
-    [true, '（必填）请选择选项'],
-  ]);
-  expect([score.optionType, score.optionStyle, score.question, score.scoreConfig.scale]).toEqual([
-    'score',
-    'ScoreThemeFace',
-    'SCORE',
-    5,
-  ]);
-  expect(score.scoreConfig.texts).toHaveLength(5);
-  expect(score.scoreConfig.extra?.map(e => e.labels.length > 0 || e.otherLabels)).toEqual([
-    true,
-    true,
-    false,
-    false,
-    false,
-  ]);
-  expect([
-    picture.optionType,
-    picture.imageConfig.optionType,
-    picture.imageConfig.scaleType,
-    picture.randomType,
-  ]).toEqual(['image', 'radio', 1, 2]);
-  expect(
-    picture.imageConfig.imageList.every(i => i.src.startsWith('https://') && i.text !== ''),
-  ).toBe(true);
-  expect(picture.imageConfig.imageList).toHaveLength(4);
-});

@@ -16,7 +16,7 @@ describe('opening and closing', () => {
 
   test('the first showing is reported once, with the title and plan', () => {
     const view = openPopup(one, {planID: '88'});
-    view.rerender(<></>);
+    view.rerenderWith({questionaire: JSON.stringify(one), planID: '88'});
     expect(popupEvents()).toEqual([{actionType: 'show', title: '标题', planID: '88'}]);
   });
 
@@ -55,6 +55,37 @@ describe('opening and closing', () => {
     expect(screen.getAllByText('SCORE').length).toBeGreaterThan(0);
     expect(screen.getByText('考勤打卡')).toBeTruthy();
     log.mockRestore();
+  });
+});
+
+describe('the sample shown for want of a questionnaire', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a face score under the head title and a choice of four pictures, both required', () => {
+    openPopup('');
+    // The head and the score question share the title; with two questions both show it.
+    expect(screen.getAllByText('SCORE')).toHaveLength(2);
+    expect(screen.getAllByTestId('required-mark')).toHaveLength(2);
+    expect(screen.getAllByTestId(/^face-[1-5]-grey$/)).toHaveLength(5);
+    expect(screen.getAllByRole('radio')).toHaveLength(4);
+  });
+
+  test('only its two lowest points offer tags', () => {
+    openPopup('');
+    const tagsAt = (n: number) => {
+      fireEvent.press(screen.getByLabelText(`${n}分`));
+      return screen.queryAllByRole('button', {name: '其他'}).length > 0;
+    };
+    expect([1, 2, 3, 4, 5].map(tagsAt)).toEqual([true, true, false, false, false]);
+  });
+
+  test('the score is required: with only a picture chosen, submitting asks for it', () => {
+    openPopup('');
+    fireEvent.press(screen.getAllByRole('radio')[0]);
+    fireEvent.press(screen.getByText('提交'));
+    expect(screen.getAllByText('（必填）请选择选项')).toHaveLength(1);
+    expect(fakeHost.requests('app/questionnaire/answer/submit')).toHaveLength(0);
   });
 });
 

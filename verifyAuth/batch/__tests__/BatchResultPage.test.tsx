@@ -3,7 +3,7 @@ import {StyleSheet} from 'react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {responseSize} from '../../../common/responsive';
 import {fakeHost} from '../../../simulator/fakeHost';
-import {renderVerifyPage} from '../../contact/__fixtures__/pageHarness';
+import {renderVerifyPage} from '../../__fixtures__/pageHarness';
 import {emitReportBatchResult} from '../../model/batchResultChannel';
 import {CategoryBlock} from '../CategoryBlock';
 import type {TaskEntry} from '../../model/types';

@@ -1,11 +1,11 @@
 import {fireEvent} from '@testing-library/react-native';
 import {fakeHost} from '../../../simulator/fakeHost';
+import {renderRoot} from '../../../simulator/testing';
 import {
   advance,
   backCalls,
   COMMON_MODULE,
   FAKE_TASK_RUN_MS,
-  renderVerifyAuth,
   screen,
   setSettings,
   settle,
@@ -27,7 +27,7 @@ afterEach(() => jest.useRealTimers());
 describe('free count', () => {
   it('is asked again when the page comes back into view and shows what was deducted', async () => {
     setSettings({free: '0'});
-    renderVerifyAuth();
+    renderRoot('VerifyAuth', {});
     expect(await screen.findByText('今日免费验真次数：5')).toBeTruthy();
     expect(entryEvents()[0]).toEqual({clickItem: 'enterPage', from: '', serverVerificationNum: -1});
 
@@ -50,7 +50,7 @@ describe('free count', () => {
   it('keeps the count when the host fails to answer it', async () => {
     setSettings({free: '0'});
     fakeHost.answer(VERIFY_MODULE, 'getCount', () => Promise.reject(new Error('no count')));
-    renderVerifyAuth({choosePhoto: true});
+    renderRoot('VerifyAuth', {choosePhoto: true});
     await settle();
     expect(screen.getByText('今日免费验真次数：0')).toBeTruthy();
     // Not loaded, so the automatic picker waits.
@@ -67,7 +67,7 @@ describe('daily limit', () => {
     async (button, clickItem) => {
       setSettings({free: '0'});
       fakeHost.answer(VERIFY_MODULE, 'getCount', '0');
-      renderVerifyAuth();
+      renderRoot('VerifyAuth', {});
       await settle();
       fireEvent.press(screen.getByText(button));
       expect(screen.getByText('今日验证次数已用完')).toBeTruthy();
@@ -100,7 +100,7 @@ describe('daily limit', () => {
   it('does not apply when verification is free, and the count line is hidden', async () => {
     setSettings({free: '1'});
     fakeHost.answer(VERIFY_MODULE, 'getCount', 0);
-    renderVerifyAuth();
+    renderRoot('VerifyAuth', {});
     await settle();
     expect(screen.queryByText(/今日免费验真次数/)).toBeNull();
     fireEvent.press(screen.getByText('选择照片'));
@@ -119,7 +119,7 @@ describe('starting', () => {
       localPath: 'file:///7.jpg',
       extra: 'x',
     });
-    renderVerifyAuth();
+    renderRoot('VerifyAuth', {});
     await settle();
     fireEvent.press(screen.getByText('选择照片'));
     await settle();
@@ -138,7 +138,7 @@ describe('starting', () => {
   ])('starts nothing after %s', async (_name, answer) => {
     setSettings({free: '0'});
     fakeHost.answer(VERIFY_MODULE, 'choosePhotoMutiple', answer);
-    renderVerifyAuth();
+    renderRoot('VerifyAuth', {});
     await settle();
     fireEvent.press(screen.getByText('批量验真'));
     await settle();
@@ -149,7 +149,7 @@ describe('starting', () => {
   it('stays on the page when the task cannot be created', async () => {
     setSettings({free: '0'});
     fakeHost.server.answer('app/truthful/Create/batch', {code: 200, data: {status: -126}});
-    renderVerifyAuth();
+    renderRoot('VerifyAuth', {});
     await settle();
     fireEvent.press(screen.getByText('选择照片'));
     await settle();
@@ -161,7 +161,7 @@ describe('starting', () => {
 describe('automatic start', () => {
   it('opens the picker once per root, after the count has arrived', async () => {
     setSettings({free: '0'});
-    renderVerifyAuth({choosePhoto: true});
+    renderRoot('VerifyAuth', {choosePhoto: true});
     await settle();
     expect(fakeHost.calls(VERIFY_MODULE, 'choosePhoto')).toHaveLength(1);
     expect(screen.getByTestId('progress-percent')).toBeTruthy();
@@ -176,7 +176,7 @@ describe('automatic start', () => {
 
   it('never happens when the settings are unreadable', async () => {
     setSettings({free: 'not json'});
-    renderVerifyAuth({choosePhoto: true});
+    renderRoot('VerifyAuth', {choosePhoto: true});
     await settle();
     expect(screen.getByText('今日免费验真次数：5')).toBeTruthy();
     expect(pickerCalls()).toHaveLength(0);
@@ -185,7 +185,7 @@ describe('automatic start', () => {
 
 describe('page content', () => {
   it('shows the bottom bar only while scrolled past 340 points', async () => {
-    renderVerifyAuth();
+    renderRoot('VerifyAuth', {});
     await settle();
     const scroll = screen.getByTestId('entry-scroll');
     const scrollTo = (y: number) =>
@@ -197,7 +197,7 @@ describe('page content', () => {
   });
 
   it('sends the desktop link to WeChat and copies it', async () => {
-    renderVerifyAuth({fromPlace: 'homeMenu'});
+    renderRoot('VerifyAuth', {fromPlace: 'homeMenu'});
     await settle();
     fireEvent.press(screen.getByText('分享到微信'));
     fireEvent.press(screen.getByText('复制'));
@@ -226,7 +226,7 @@ describe('page content', () => {
   });
 
   it('closes the root from the header back button', async () => {
-    renderVerifyAuth();
+    renderRoot('VerifyAuth', {});
     await settle();
     fireEvent.press(screen.getByTestId('header-back'));
     expect(backCalls()).toHaveLength(1);
@@ -236,8 +236,8 @@ describe('page content', () => {
 
 describe('entry addresses', () => {
   it('keeps outside text inside its query value', () => {
-    expect(realTimeAddress('https://h5.example', 'a&fromPage=x#y')).toBe(
-      'https://h5.example/truth?app-transparent-navbar=1&tab=&fromPlace=a%26fromPage%3Dx%23y&fromPage=photoVerification',
+    expect(realTimeAddress('a&fromPage=x#y')).toMatch(
+      /^https?:\/\/[^/?#]+\/truth\?app-transparent-navbar=1&tab=&fromPlace=a%26fromPage%3Dx%23y&fromPage=photoVerification$/,
     );
   });
 

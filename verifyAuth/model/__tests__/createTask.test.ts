@@ -1,5 +1,5 @@
 import type {AlertApi, AlertOptions} from '../../../common/alert';
-import {NET_CLOUD_HOST} from '../../../common/constants';
+import {cloudPhotoUrl} from '../../../common/constants';
 import {createTask, TaskNotCreatedError, type CreateTaskDeps} from '../createTask';
 
 const CONNECTION = '网络或程序连接出错';
@@ -31,9 +31,9 @@ describe('createTask', () => {
     }));
     await expect(createTask(photos, deps)).resolves.toBe('t-1');
     expect(deps.send).toHaveBeenCalledWith([
-      {photoUrl: NET_CLOUD_HOST + 'a/1.jpg', pictureClassification: 2},
-      {photoUrl: NET_CLOUD_HOST + 'a/2.jpg', pictureClassification: 0},
-      {photoUrl: NET_CLOUD_HOST + 'a/3.jpg', pictureClassification: 'x'},
+      {photoUrl: cloudPhotoUrl('a/1.jpg'), pictureClassification: 2},
+      {photoUrl: cloudPhotoUrl('a/2.jpg'), pictureClassification: 0},
+      {photoUrl: cloudPhotoUrl('a/3.jpg'), pictureClassification: 'x'},
     ]);
     expect(deps.reportStart).toHaveBeenCalledWith(4, 3);
     expect(deps.storeTaskID).toHaveBeenCalledWith('t-1');

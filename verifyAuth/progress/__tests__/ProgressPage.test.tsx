@@ -1,12 +1,12 @@
 import {fireEvent} from '@testing-library/react-native';
 import {fakeHost} from '../../../simulator/fakeHost';
+import {renderRoot} from '../../../simulator/testing';
 import {
   advance,
   albumProps,
   backCalls,
   FAKE_TASK_RUN_MS,
   queries,
-  renderVerifyAuth,
   screen,
   setSettings,
   settle,
@@ -31,7 +31,7 @@ afterEach(() => {
  * poll receives at the tick that follows the end of the task's run.
  */
 async function runAlbumTask(fileName: string) {
-  renderVerifyAuth(albumProps(fileName));
+  renderRoot('VerifyAuth', albumProps(fileName));
   await settle();
   await advance(FAKE_TASK_RUN_MS + 100);
 }
@@ -44,7 +44,7 @@ describe('progress page opened from the album', () => {
         ? {code: 200, data: {status: 1, taskID, list: []}}
         : {code: 200, data: {status: 0, taskID, list: [{status: -1, photoUrl: 'x/IMG.jpg'}]}},
     );
-    renderVerifyAuth(albumProps('album/IMG.jpg'));
+    renderRoot('VerifyAuth', albumProps('album/IMG.jpg'));
     await settle();
     expect(fakeHost.requests('app/truthful/Create/batch')).toHaveLength(1);
     expect(fakeHost.events('RN_click_page_photo_verification')[0].params).toEqual({
@@ -147,7 +147,7 @@ describe('progress page opened from the album', () => {
     fakeHost.server.answer('app/truthful/Query/batch', () => {
       throw new Error('offline');
     });
-    renderVerifyAuth(albumProps());
+    renderRoot('VerifyAuth', albumProps());
     await settle();
     expect(screen.getByText('网络或程序连接出错')).toBeTruthy();
     await advance(5000);
@@ -160,7 +160,7 @@ describe('progress page opened from the album', () => {
 
   it('changes nothing once the page has gone', async () => {
     fakeHost.server.setLatency(800);
-    renderVerifyAuth(albumProps());
+    renderRoot('VerifyAuth', albumProps());
     await advance(FAKE_TASK_RUN_MS + 500);
     const sent = queries().length;
     screen.unmount();
@@ -173,7 +173,7 @@ describe('progress page opened from the album', () => {
   it.each(['{not json', '[]', '{"pictureClassification":1}'])(
     'stays without a task when the album photo is %s',
     async photoInfo => {
-      renderVerifyAuth({fromPlace: 'albumMenu', photoInfo});
+      renderRoot('VerifyAuth', {fromPlace: 'albumMenu', photoInfo});
       await advance(3000);
       expect(screen.getByText('照片验真中0%')).toBeTruthy();
       expect(fakeHost.requests()).toHaveLength(0);
@@ -183,7 +183,7 @@ describe('progress page opened from the album', () => {
 
 describe('progress page after a batch start', () => {
   it('reports the finish with its duration and opens the batch result', async () => {
-    renderVerifyAuth();
+    renderRoot('VerifyAuth', {});
     await settle();
     fireEvent.press(screen.getByText('批量验真'));
     await settle();

@@ -1,7 +1,7 @@
 import {fireEvent, screen, within} from '@testing-library/react-native';
 import {fakeHost} from '../../../simulator/fakeHost';
 import type {PhotoResult} from '../../model/types';
-import {renderVerifyPage} from '../../contact/__fixtures__/pageHarness';
+import {renderVerifyPage} from '../../__fixtures__/pageHarness';
 
 const record = (over: Partial<PhotoResult> = {}): PhotoResult => ({
   status: 0,

@@ -1,0 +1,2 @@
+export {PatchProvider} from './PatchProvider';
+export type {PatchProviderProps} from './PatchProvider';

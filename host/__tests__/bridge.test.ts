@@ -1,0 +1,57 @@
+import {fakeHost} from '../../simulator/fakeHost';
+import {closeRoot, getUserInfo, readAppEnv, readCommonKV, reportEvent} from '../bridge';
+import {setHostPlatform} from '../platform';
+
+test('key-value settings: each text parsed on its own, unreadable ones undefined', () => {
+  fakeHost.answer('RNCommonActionBridgeModule', 'getCommonKV', () => ['{"a":1}', '', 'not json', '[1]']);
+  expect(readCommonKV(['k1', 'k2', 'k3', 'k4', 'k5'])).toEqual([{a: 1}, undefined, undefined, [1], undefined]);
+});
+
+test.each([
+  ['a missing common module', () => fakeHost.remove('RNCommonActionBridgeModule')],
+  ['an answer that is not a list', () => fakeHost.answer('RNCommonActionBridgeModule', 'getCommonKV', null)],
+])('key-value settings survive %s', (_name, arrange) => {
+  arrange();
+  expect(readCommonKV(['k'])).toEqual([undefined]);
+});
+
+test.each([
+  ['absent', null, undefined],
+  ['not a record', 'dev', undefined],
+  ['a record', {release: 'dev'}, {release: 'dev'}],
+])('host environment %s', (_name, answer, expected) => {
+  fakeHost.answer('RNCommonActionBridgeModule', 'getAppEnvAttr', answer);
+  expect(readAppEnv()).toEqual(expected);
+});
+
+test.each([
+  ['ios', 'getUserInfoCallback'],
+  ['android', 'getUserInfo'],
+] as const)('on %s the user comes from %s', async (platform, method) => {
+  setHostPlatform(platform);
+  await expect(getUserInfo()).resolves.toMatchObject({userId: '10086'});
+  expect(fakeHost.calls('RNCommonActionBridgeModule').map(c => c.method)).toEqual([method]);
+});
+
+test('analytics without a report module is skipped quietly', () => {
+  fakeHost.remove('RNReportBridgeModule');
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  expect(() => reportEvent('RN_click_page_x', {a: 1})).not.toThrow();
+  log.mockRestore();
+});
+
+test('a host call that answers nothing never throws: its failure is a debug line', () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  fakeHost.failNext('host', 'host busy');
+  expect(closeRoot()).toBeUndefined();
+  expect(closeRoot()).toBeUndefined();
+  expect(log).toHaveBeenCalledWith(
+    '[host] RNCommonActionBridgeModule.back failed',
+    expect.objectContaining({message: 'host busy'}),
+  );
+  log.mockRestore();
+  expect(fakeHost.calls('RNCommonActionBridgeModule', 'back').map(c => c.error)).toEqual([
+    'host busy',
+    undefined,
+  ]);
+});

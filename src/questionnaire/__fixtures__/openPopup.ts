@@ -1,0 +1,24 @@
+import {Image} from 'react-native';
+import {renderRoot} from '../../../simulator/testing';
+import type {QuestionnairePopupProps} from '..';
+
+type GetSize = (
+  uri: string,
+  ok: (w: number, h: number) => void,
+  fail: (e: unknown) => void,
+) => void;
+
+/** Answers every picture size query with `answer` (default: never answers). */
+export function stubPictureSizes(answer: GetSize = () => {}): jest.Mock {
+  const mock = jest.fn(answer);
+  (Image as unknown as {getSize: GetSize}).getSize = mock;
+  return mock;
+}
+
+/** Opens the popup root as the host does, with the questionnaire as JSON text (or the text given). */
+export function openPopup(questionaire: unknown, props: Partial<QuestionnairePopupProps> = {}) {
+  return renderRoot<Partial<QuestionnairePopupProps>>('QuestionnairePopup', {
+    questionaire: typeof questionaire === 'string' ? questionaire : JSON.stringify(questionaire),
+    ...props,
+  });
+}

@@ -1,0 +1,131 @@
+import React from 'react';
+import {Modal, Pressable, Text, useWindowDimensions, View} from 'react-native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {reportContactUs, type BatchResultEventReport} from '../analytics';
+import {CloseIcon, EmptyStateImage, SheetHeaderImage} from '../assets';
+import {openCustomerService} from '../host';
+import {sheetTextFor} from './sheetTexts';
+
+export interface ExplanationSheetProps {
+  visible: boolean;
+  /** The status being explained. */
+  status: number;
+  onClose: () => void;
+  /** Given on the batch result page: the sheet's buttons report through it as well. */
+  batchResultEventReport?: BatchResultEventReport;
+}
+
+/** Why a photo cannot be judged, at the bottom of the screen over a dark mask. */
+export function ExplanationSheet({
+  visible,
+  status,
+  onClose,
+  batchResultEventReport,
+}: ExplanationSheetProps) {
+  const {width} = useWindowDimensions();
+  const {bottom} = useSafeAreaInsets();
+  const text = sheetTextFor(status);
+
+  const dismiss = () => {
+    reportContactUs('closePop');
+    onClose();
+  };
+  const acknowledge = () => {
+    if (batchResultEventReport) {
+      batchResultEventReport('clickErrorPopKnow', status);
+    } else {
+      reportContactUs('errorPopKnow', status);
+    }
+    onClose();
+  };
+  const contact = () => {
+    reportContactUs('errorPopContactUs', status);
+    batchResultEventReport?.('clickErrorPopContactUs', status);
+    openCustomerService('APP验真--无法鉴别');
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={dismiss}>
+      <View style={styles.screen}>
+        <Pressable
+          style={styles.mask}
+          accessibilityLabel="关闭"
+          testID="sheet-mask"
+          onPress={dismiss}
+        />
+        <View
+          style={[styles.sheet, {paddingBottom: responseSize(20) + bottom}]}
+          testID="explanation-sheet">
+          <View>
+            <SheetHeaderImage width={width} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="关闭说明"
+              testID="sheet-close"
+              hitSlop={8}
+              onPress={dismiss}
+              style={styles.close}>
+              <CloseIcon size={responseSize(24)} />
+            </Pressable>
+          </View>
+          <View style={styles.card}>
+            <EmptyStateImage size={responseSize(120)} />
+            <Text style={styles.title}>{text.title}</Text>
+            {text.tips ? <Text style={styles.tips}>{text.tips}</Text> : null}
+          </View>
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={acknowledge}
+              style={[styles.button, styles.primary]}>
+              <Text style={styles.primaryText}>我知道了</Text>
+            </Pressable>
+            {text.contactButton ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={contact}
+                style={[styles.button, styles.secondary]}>
+                <Text style={styles.secondaryText}>联系客服</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = responseStyleSheet({
+  screen: {flex: 1, justifyContent: 'flex-end'},
+  mask: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  close: {position: 'absolute', right: 16, top: 18},
+  card: {alignItems: 'center', paddingHorizontal: 24, paddingTop: 16},
+  title: {marginTop: 12, fontSize: 17, fontWeight: '600', color: '#1B2440', textAlign: 'center'},
+  tips: {marginTop: 8, fontSize: 14, color: '#7A869E', textAlign: 'center'},
+  buttons: {flexDirection: 'row', paddingHorizontal: 16, paddingTop: 24},
+  button: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 6,
+  },
+  primary: {backgroundColor: '#0093FF'},
+  primaryText: {color: '#FFFFFF', fontSize: 16, fontWeight: '600'},
+  secondary: {backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#0093FF'},
+  secondaryText: {color: '#0093FF', fontSize: 16},
+});

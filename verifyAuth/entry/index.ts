@@ -1,0 +1,2 @@
+/** The entry page ("Entry" route): choose photos, and what the service checks. */
+export {EntryPage} from './EntryPage';

@@ -1,0 +1,7 @@
+/** Hooks shared by the verification pages. */
+export {useCreateTaskAction} from './useCreateTaskAction';
+export type {CreateTaskAction} from './useCreateTaskAction';
+export {useEndlessLoop} from './useEndlessLoop';
+export {useOpenReport} from './useOpenReport';
+export type {ReportOpener} from './useOpenReport';
+export {useResultSummary} from './useResultSummary';

@@ -1,0 +1,83 @@
+import {useNavigation} from '@react-navigation/native';
+import type {StackNavigationProp} from '@react-navigation/stack';
+import {useCallback, useEffect, useMemo, useRef} from 'react';
+import {isOk} from '../../common/answer';
+import {queryTaskDetail} from '../api';
+import {log} from '../log';
+import type {TaskEntry} from '../model/types';
+import {ROUTES, type VerifyAuthRoutes} from '../navigation/routes';
+
+/** Shown while a report loads (the batch page's toast); hidden however the load ends. */
+export interface LoadingIndicator {
+  show(): void;
+  hide(): void;
+}
+
+export interface ReportOpener {
+  /** Loads the report of one entry of the task and opens it on the "Result" page. */
+  open(taskID: string, entry: TaskEntry): Promise<void>;
+  /** Drops the load under way: its answer, when it comes, changes nothing. */
+  cancel(): void;
+}
+
+/**
+ * Loading a photo's report and opening it. Only the answer of the latest load counts, and none
+ * once the page is leaving: it stays drawn while it slides away, but it has been left already.
+ * A refused or failed load leaves the page as it is.
+ */
+export function useOpenReport(from: 'single' | 'batch', loading?: LoadingIndicator): ReportOpener {
+  const navigation = useNavigation<StackNavigationProp<VerifyAuthRoutes>>();
+  // Answers arrive later than the render that started them; they use the newest values.
+  const latest = useRef({navigation, loading});
+  latest.current = {navigation, loading};
+  const request = useRef(0);
+  const pending = useRef(false);
+
+  const cancel = useCallback(() => {
+    request.current++;
+    if (pending.current) {
+      pending.current = false;
+      latest.current.loading?.hide();
+    }
+  }, []);
+
+  useEffect(() => {
+    const unsubscribe = navigation.addListener('beforeRemove', cancel);
+    return () => {
+      unsubscribe();
+      cancel();
+    };
+  }, [navigation, cancel]);
+
+  const open = useCallback(
+    async (taskID: string, entry: TaskEntry) => {
+      const mine = ++request.current;
+      pending.current = true;
+      latest.current.loading?.show();
+      let answer: Awaited<ReturnType<typeof queryTaskDetail>> | undefined;
+      try {
+        answer = await queryTaskDetail(taskID, entry.photoUrl);
+      } catch (e) {
+        log.debug('detail query failed', e);
+      }
+      if (mine !== request.current) {
+        return;
+      }
+      pending.current = false;
+      latest.current.loading?.hide();
+      if (isOk(answer) && typeof answer.data === 'object') {
+        latest.current.navigation.navigate(ROUTES.Result, {
+          from,
+          photoUrl: entry.photoUrl,
+          localPath: entry.localPath,
+          resultData: answer.data,
+        });
+      } else if (answer) {
+        log.debug('detail query refused', answer.code);
+      }
+    },
+    [from],
+  );
+
+  return useMemo(() => ({open, cancel}), [open, cancel]);
+}

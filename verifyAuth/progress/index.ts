@@ -1,0 +1,2 @@
+/** The progress page ("Progress" route): follows a verification task until its result. */
+export {ProgressPage} from './ProgressPage';
