@@ -1,3 +1,4 @@
-import {RootPlaceholder} from '../common/RootPlaceholder';
+import {VisitRecord} from './VisitRecord';
 
-export default RootPlaceholder;
+/** `VisitRecord`: the host opens it with today's day record in `recordJSON`. */
+export default VisitRecord;

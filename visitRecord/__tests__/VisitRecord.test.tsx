@@ -1,0 +1,353 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {fakeHost} from '../../simulator/fakeHost';
+import {renderRoot} from '../../simulator/testing/renderRoot';
+import {
+  actionTypes,
+  hostCalls,
+  makeDay,
+  pageEvents,
+  setVisitDay,
+  shopNameEvents,
+  visitDayJSON,
+} from '../__fixtures__/visitRecordHost';
+import {VISIT_SHOP_MODULE} from '../host';
+import {localDate} from '../model/dates';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  return AsyncStorage.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+const today = () => localDate(new Date());
+
+/** Today: shop 1 with five photos, shop 2 with one, shop 3 with two; shop 2 has no name. */
+function useSmallDay() {
+  const day = makeDay('t', today(), 3, i => [5, 1, 2][i]);
+  day.shops[1].name = '';
+  setVisitDay(0, day);
+  return day;
+}
+
+/** Opens the root with `recordJSON` (today's record of the fake host when none is given). */
+function open(...given: [recordJSON?: unknown]) {
+  const view = renderRoot('VisitRecord', {recordJSON: given.length ? given[0] : visitDayJSON(0)});
+  act(() => jest.advanceTimersByTime(0));
+  return view;
+}
+
+/** Lets the sheets and alerts finish their 300 ms animations. */
+function settle(ms = 300) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+function lastEvent() {
+  return pageEvents()[pageEvents().length - 1];
+}
+
+describe('opening the visit record', () => {
+  it('shows the day and sends enterPage with its values', () => {
+    const day = useSmallDay();
+    open();
+    expect(screen.getByText(/^\d{2}月\d{2}日\(今天\)$/)).toBeTruthy();
+    expect(screen.getByText('第 1 家店：')).toBeTruthy();
+    expect(screen.getByText('未识别门头')).toBeTruthy();
+    expect(pageEvents()).toEqual([
+      {
+        actionType: 'enterPage',
+        totalNum: 3,
+        photoNum: 8,
+        startTime: day.visitStartDate,
+        endTime: day.visitEndDate,
+        isLogin: true,
+        visitSummary: '',
+        chooseDate: today(),
+      },
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['missing', undefined],
+    ['not JSON', '{"id": "day-1", '],
+    ['a list', '[]'],
+    ['empty', ''],
+  ])('shows an empty day when recordJSON is %s', (_name, recordJSON) => {
+    open(recordJSON);
+    expect(within(screen.getByTestId('visit-figure-visits')).getByText('0 家')).toBeTruthy();
+    expect(within(screen.getByTestId('visit-figure-photos')).getByText('0 张')).toBeTruthy();
+    expect(within(screen.getByTestId('visit-figure-duration')).getByText('-')).toBeTruthy();
+    expect(screen.getByText('你还没有拍过访店照片')).toBeTruthy();
+    expect(screen.queryByText('以下数据，来自本地照片智能分组')).toBeNull();
+    expect(pageEvents()).toEqual([
+      expect.objectContaining({
+        actionType: 'enterPage',
+        totalNum: 0,
+        photoNum: 0,
+        startTime: 0,
+        endTime: 0,
+        visitSummary: '',
+      }),
+    ]);
+  });
+
+  it.each([
+    [0, false],
+    [1, true],
+    [true, true],
+    ['1', false],
+  ])('reads isLogin %p as %p before each event', (answer, loggedIn) => {
+    fakeHost.answer(VISIT_SHOP_MODULE, 'isLogin', answer);
+    open();
+    expect(lastEvent().isLogin).toBe(loggedIn);
+    fireEvent.press(screen.getByText('微信分享'));
+    expect(hostCalls('isLogin')).toHaveLength(2);
+  });
+
+  it('goes back through the common module and shares the day after its event', () => {
+    open();
+    fireEvent.press(screen.getByText('访店记录'));
+    expect(fakeHost.calls('RNCommonActionBridgeModule', 'back')).toHaveLength(1);
+    expect(actionTypes()).toEqual(['enterPage']);
+
+    fireEvent.press(screen.getByText('微信分享'));
+    const order = fakeHost
+      .log()
+      .filter(
+        e =>
+          (e.kind === 'event' && e.params.actionType === 'clickShareWechat') ||
+          (e.kind === 'host' && e.method === 'shareVisitRecordByWechat'),
+      )
+      .map(e => (e.kind === 'host' ? e.args : 'event'));
+    expect(order).toEqual(['event', ['day-d0']]);
+  });
+
+  it('explains the grouping, and "联系客服" calls the host after the alert closed', () => {
+    open();
+    fireEvent.press(screen.getByText('以下数据，来自本地照片智能分组'));
+    settle();
+    expect(actionTypes()).toEqual(['enterPage', 'clickDataIntroduction']);
+    expect(screen.getByText('做好两点，分组更精确')).toBeTruthy();
+    fireEvent.press(screen.getByText('联系客服'));
+    expect(hostCalls('contactService')).toHaveLength(0);
+    settle();
+    expect(hostCalls('contactService')).toEqual([[]]);
+    expect(screen.queryByText('做好两点，分组更精确')).toBeNull();
+  });
+
+  it('opens the explanation from the empty day too', () => {
+    open('');
+    fireEvent.press(screen.getByText('你还没有拍过访店照片'));
+    settle();
+    expect(screen.getByText('我知道了')).toBeTruthy();
+    fireEvent.press(screen.getByText('我知道了'));
+    settle();
+    expect(screen.queryByText('我知道了')).toBeNull();
+    expect(hostCalls('contactService')).toHaveLength(0);
+  });
+
+  it('joins every shop but the first to the one before on the time line', () => {
+    useSmallDay();
+    open();
+    expect(
+      within(screen.getByTestId('visit-shop-t-s1')).queryByTestId('visit-line-piece'),
+    ).toBeNull();
+    expect(
+      within(screen.getByTestId('visit-shop-t-s2')).getByTestId('visit-line-piece'),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByTestId('visit-shop-t-s3')).getByTestId('visit-line-piece'),
+    ).toBeTruthy();
+  });
+
+  it('reports a press on an address, then opens the map', () => {
+    useSmallDay();
+    open();
+    fireEvent.press(screen.getByText(/^长江路/));
+    expect(actionTypes()).toEqual(['enterPage', 'clickLocation']);
+    expect(hostCalls('navigateTo')).toEqual([['t-s1']]);
+  });
+});
+
+describe('the editors', () => {
+  it('saves the summary only after the sheet slid away, and keeps it in the history', async () => {
+    open();
+    fireEvent.press(screen.getByText('今日总结'));
+    settle();
+    fireEvent.changeText(screen.getByTestId('visit-summary-field'), '巡店六家');
+    fireEvent.press(screen.getByText('完成'));
+    settle(290);
+    expect(hostCalls('updateVisitSummary')).toEqual([]);
+    settle(10);
+    expect(hostCalls('updateVisitSummary')).toEqual([['day-d0', '巡店六家']]);
+    expect(lastEvent()).toMatchObject({actionType: 'clickAddSummary', visitSummary: '巡店六家'});
+    expect(screen.getByText('巡店六家')).toBeTruthy();
+    expect(screen.queryByTestId('visit-summary-sheet')).toBeNull();
+    await act(async () => {});
+    expect(JSON.parse((await AsyncStorage.getItem('summary_histories'))!)).toEqual(['巡店六家']);
+  });
+
+  it('offers the stored history, and an empty summary clears the day without joining it', async () => {
+    await AsyncStorage.setItem('summary_histories', JSON.stringify(['昨天的总结', '前天的总结']));
+    setVisitDay(0, {...makeDay('t', today(), 1, () => 1), summary: '原来的总结'});
+    open();
+    fireEvent.press(screen.getByText('原来的总结'));
+    await act(async () => {});
+    settle();
+    expect(
+      screen
+        .getAllByTestId('visit-summary-history')
+        .map(e => within(e).getByText(/.+/).props.children),
+    ).toEqual(['昨天的总结', '前天的总结']);
+    fireEvent.press(screen.getByTestId('visit-summary-clear'));
+    fireEvent.press(screen.getByText('完成'));
+    settle();
+    expect(hostCalls('updateVisitSummary')).toEqual([['day-t', '']]);
+    expect(screen.getByText('今日总结')).toBeTruthy();
+    await act(async () => {});
+    expect(JSON.parse((await AsyncStorage.getItem('summary_histories'))!)).toEqual([
+      '昨天的总结',
+      '前天的总结',
+    ]);
+  });
+
+  it('fills the field from the history and forgets an entry at once', async () => {
+    await AsyncStorage.setItem('summary_histories', JSON.stringify(['昨天的总结', '前天的总结']));
+    open();
+    fireEvent.press(screen.getByText('今日总结'));
+    await act(async () => {});
+    settle();
+    fireEvent.press(screen.getByText('前天的总结'));
+    expect(screen.getByTestId('visit-summary-field').props.value).toBe('前天的总结');
+    fireEvent.press(screen.getAllByTestId('visit-summary-history-remove')[0]);
+    await act(async () => {});
+    expect(screen.queryByText('昨天的总结')).toBeNull();
+    expect(JSON.parse((await AsyncStorage.getItem('summary_histories'))!)).toEqual(['前天的总结']);
+    fireEvent.press(screen.getByTestId('sheet-back'));
+    settle();
+    expect(hostCalls('updateVisitSummary')).toEqual([]);
+    expect(screen.queryByTestId('visit-summary-sheet')).toBeNull();
+  });
+
+  it('adds a summary confirmed before the stored history was read to that history', async () => {
+    await AsyncStorage.setItem('summary_histories', JSON.stringify(['旧的总结']));
+    // The store's mock answers the sheet's first read only when the test says so.
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    let answerRead: () => void = () => {};
+    getItem.mockImplementationOnce(
+      (key: string) =>
+        new Promise(resolve => {
+          answerRead = () => getItem(key).then(resolve);
+        }),
+    );
+    open();
+    fireEvent.press(screen.getByText('今日总结'));
+    settle();
+    fireEvent.changeText(screen.getByTestId('visit-summary-field'), '新的总结');
+    fireEvent.press(screen.getByText('完成'));
+    settle();
+    expect(hostCalls('updateVisitSummary')).toEqual([['day-d0', '新的总结']]);
+    // The read has started by now; the store answers it only after the confirm.
+    await act(async () => {});
+    await act(async () => answerRead());
+    const stored = async () => JSON.parse((await AsyncStorage.getItem('summary_histories'))!);
+    await waitFor(async () => expect(await stored()).toEqual(['新的总结', '旧的总结']));
+  });
+
+  it('caps a typed visit count at 999, lets plus go on and saves a whole number', () => {
+    open();
+    fireEvent.press(screen.getByTestId('visit-figure-visits-edit'));
+    expect(lastEvent().actionType).toBe('clickEditTotalNum');
+    settle();
+    const field = screen.getByTestId('visit-number-field');
+    fireEvent.changeText(field, '1234');
+    expect(field.props.value).toBe('999');
+    fireEvent.press(screen.getByTestId('visit-number-plus'));
+    expect(screen.getByTestId('visit-number-field').props.value).toBe('1000');
+    fireEvent.press(screen.getByText('完成'));
+    settle();
+    expect(lastEvent()).toMatchObject({actionType: 'clickSaveTotalNum', totalNum: 1000});
+    expect(hostCalls('updateVisitShopNumber')).toEqual([['day-d0', 1000]]);
+    expect(within(screen.getByTestId('visit-figure-visits')).getByText('1000 家')).toBeTruthy();
+  });
+
+  it('never takes the visit count below 0 and sends nothing on cancel', () => {
+    open('');
+    fireEvent.press(screen.getByTestId('visit-figure-visits-edit'));
+    settle();
+    fireEvent.press(screen.getByTestId('visit-number-minus'));
+    fireEvent.changeText(screen.getByTestId('visit-number-field'), '-');
+    expect(screen.getByTestId('visit-number-field').props.value).toBe('0');
+    fireEvent.press(screen.getByTestId('visit-number-sheet-dim'));
+    settle();
+    expect(screen.queryByTestId('visit-number-sheet')).toBeNull();
+    expect(hostCalls('updateVisitShopNumber')).toEqual([]);
+    expect(actionTypes()).toEqual(['enterPage', 'clickEditTotalNum']);
+  });
+
+  it('renames a shop once, however the sheet is closed after the first confirm', () => {
+    useSmallDay();
+    open();
+    fireEvent.press(screen.getByText('未识别门头'));
+    expect(lastEvent().actionType).toBe('clickEditShopName');
+    settle();
+    expect(screen.getByText('拍摄门头照，可自动识别店名')).toBeTruthy();
+    const field = screen.getByTestId('visit-name-field');
+    fireEvent.changeText(field, '老王\u{1f600}');
+    expect(screen.getByTestId('visit-name-field').props.value).toBe('');
+    fireEvent.changeText(field, '老王烟酒');
+    fireEvent.press(screen.getByText('完成'));
+    // The closing takes the focus away, and the user taps again while it slides.
+    fireEvent(screen.getByTestId('visit-name-field'), 'blur');
+    fireEvent.press(screen.getByText('取消'));
+    fireEvent(screen.getByTestId('visit-name-field'), 'submitEditing');
+    settle();
+    expect(hostCalls('updateShopName')).toEqual([['t-s2', '老王烟酒']]);
+    expect(shopNameEvents()).toEqual([
+      {actionType: 'shopPop', pageOrder: '2'},
+      {actionType: 'showTip', pageOrder: '2'},
+      {actionType: 'clickConfirm', content: '老王烟酒', pageOrder: '2'},
+    ]);
+    expect(screen.getByText('老王烟酒')).toBeTruthy();
+    expect(screen.queryByText('未识别门头')).toBeNull();
+  });
+
+  it('cancels a rename without saving when the blur follows the cancel', () => {
+    useSmallDay();
+    open();
+    fireEvent.press(screen.getByText(/^t-s1|好邻居便利店$/));
+    settle();
+    expect(screen.queryByText('拍摄门头照，可自动识别店名')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('visit-name-field'), '改了一半');
+    fireEvent.press(screen.getByTestId('visit-name-sheet-dim'));
+    fireEvent(screen.getByTestId('visit-name-field'), 'blur');
+    settle();
+    expect(hostCalls('updateShopName')).toEqual([]);
+    expect(shopNameEvents()).toEqual([
+      {actionType: 'shopPop', pageOrder: '1'},
+      {actionType: 'onClickCancel', content: '改了一半', pageOrder: '1'},
+    ]);
+  });
+
+  it('confirms a rename when the field loses the focus by itself', () => {
+    useSmallDay();
+    open();
+    fireEvent.press(screen.getByText('好邻居便利店'));
+    settle();
+    fireEvent.changeText(screen.getByTestId('visit-name-field'), '');
+    fireEvent(screen.getByTestId('visit-name-field'), 'blur');
+    settle();
+    expect(hostCalls('updateShopName')).toEqual([['t-s1', '']]);
+    expect(screen.getAllByText('未识别门头')).toHaveLength(2);
+  });
+
+  it('hides the name hint after 1.5 s', () => {
+    useSmallDay();
+    open();
+    fireEvent.press(screen.getByText('未识别门头'));
+    act(() => jest.advanceTimersByTime(1490));
+    expect(screen.getByText('拍摄门头照，可自动识别店名')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(10));
+    expect(screen.queryByText('拍摄门头照，可自动识别店名')).toBeNull();
+  });
+});

@@ -1,0 +1,22 @@
+import React from 'react';
+import {Text, View} from 'react-native';
+import {responseStyleSheet} from '../../common/responsive';
+
+/** The small dark hint box of the shop-name sheet; its owner shows and hides it. */
+export function Toast({content}: {content: string}) {
+  return (
+    <View style={styles.box} pointerEvents="none" testID="visit-hint-toast">
+      <Text style={styles.text}>{content}</Text>
+    </View>
+  );
+}
+
+const styles = responseStyleSheet({
+  box: {
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  text: {color: '#FFFFFF', fontSize: 16, fontWeight: '600'},
+});

@@ -1,0 +1,36 @@
+import React from 'react';
+import {Pressable, Text} from 'react-native';
+import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {DownArrowIcon} from '../components/icons';
+
+export interface VisitRecordDateBarProps {
+  date: string;
+  onPress: () => void;
+}
+
+/** The chosen day; pressing it opens the calendar. */
+export function VisitRecordDateBar({date, onPress}: VisitRecordDateBarProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.bar}
+      testID="visit-date-bar">
+      <Text style={styles.text}>{date}</Text>
+      <DownArrowIcon width={responseSize(12)} height={responseSize(12)} />
+    </Pressable>
+  );
+}
+
+const styles = responseStyleSheet({
+  bar: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 32,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    backgroundColor: 'rgba(0,0,0,0.18)',
+  },
+  text: {color: '#FFFFFF', fontSize: 16, marginRight: 4},
+});

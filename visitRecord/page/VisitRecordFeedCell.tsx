@@ -1,0 +1,172 @@
+import React, {memo, useCallback} from 'react';
+import {Pressable, Text, useWindowDimensions, View} from 'react-native';
+import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {PencilIcon} from '../components/icons';
+import {navigateTo} from '../host';
+import type {VisitPhoto} from '../model/dayRecord';
+import {shopRowHeight, thumbnailSide, type ShopRowMetrics} from '../model/rows';
+import {VisitRecordImageItem} from './VisitRecordImageItem';
+
+/** The fixed parts of a shop row, in design points; the photo grid comes between them. */
+const DESIGN_METRICS: ShopRowMetrics = {top: 0, title: 24, gridTop: 10, address: 20, bottom: 20};
+
+export function shopRowMetrics(): ShopRowMetrics {
+  return {
+    top: responseSize(DESIGN_METRICS.top),
+    title: responseSize(DESIGN_METRICS.title),
+    gridTop: responseSize(DESIGN_METRICS.gridTop),
+    address: responseSize(DESIGN_METRICS.address),
+    bottom: responseSize(DESIGN_METRICS.bottom),
+  };
+}
+
+export interface VisitRecordFeedCellProps {
+  /** Row number in the list: 1 is the first shop. */
+  index: number;
+  shopID: string;
+  time: string;
+  /** The shop's ordinal in the day. */
+  shopNumber: number;
+  name: string;
+  address: string;
+  imgs: VisitPhoto[];
+  onClickImg: (position: number, photos: VisitPhoto[]) => void;
+  onClickEdit: (shopID: string, name: string) => void;
+  onClickLocation: () => void;
+}
+
+function PhotoCell({
+  photo,
+  position,
+  photos,
+  onClickImg,
+}: {
+  photo: VisitPhoto;
+  position: number;
+  photos: VisitPhoto[];
+  onClickImg: VisitRecordFeedCellProps['onClickImg'];
+}) {
+  const onClickImage = useCallback(
+    () => onClickImg(position, photos),
+    [onClickImg, position, photos],
+  );
+  return (
+    <VisitRecordImageItem
+      testID={`visit-photo-${photo.id}`}
+      url={photo.path}
+      time={photo.time}
+      onClickImage={onClickImage}
+    />
+  );
+}
+
+function VisitRecordFeedCellView(props: VisitRecordFeedCellProps) {
+  const {
+    index,
+    shopID,
+    time,
+    shopNumber,
+    name,
+    address,
+    imgs,
+    onClickImg,
+    onClickEdit,
+    onClickLocation,
+  } = props;
+  const {width} = useWindowDimensions();
+  const height = shopRowHeight(imgs.length, thumbnailSide(width), shopRowMetrics());
+  const edit = () => onClickEdit(shopID, name || '');
+  const locate = () => {
+    onClickLocation();
+    navigateTo(shopID);
+  };
+  return (
+    <View style={[styles.cell, {height}]} testID={`visit-shop-${shopID}`}>
+      <Text style={styles.time}>{time}</Text>
+      <View style={styles.timeLine}>
+        {index >= 2 ? (
+          <View style={styles.linePiece} testID="visit-line-piece" />
+        ) : (
+          <View style={styles.firstGap} />
+        )}
+        <View style={styles.ring}>
+          <View style={styles.dot} />
+        </View>
+        <View style={styles.line} />
+      </View>
+      <View style={styles.body}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={edit}
+          style={styles.titleLine}
+          testID={`visit-shop-name-${shopID}`}>
+          <Text style={styles.ordinal}>{`第 ${shopNumber} 家店：`}</Text>
+          {name ? (
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+              {name}
+            </Text>
+          ) : (
+            <Text style={[styles.name, styles.unknown]} numberOfLines={1}>
+              未识别门头
+            </Text>
+          )}
+          <PencilIcon width={responseSize(14)} height={responseSize(14)} />
+        </Pressable>
+        <View style={styles.grid}>
+          {imgs.map((photo, position) => (
+            <PhotoCell
+              key={photo.id}
+              photo={photo}
+              position={position}
+              photos={imgs}
+              onClickImg={onClickImg}
+            />
+          ))}
+        </View>
+        <Pressable accessibilityRole="link" onPress={locate} style={styles.addressLine}>
+          <Text
+            style={[styles.address, {width: width - 103}]}
+            numberOfLines={1}
+            ellipsizeMode="tail">
+            {address}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export const VisitRecordFeedCell = memo(VisitRecordFeedCellView);
+
+const styles = responseStyleSheet({
+  cell: {flexDirection: 'row', paddingLeft: 6, overflow: 'hidden'},
+  time: {
+    width: 62,
+    textAlign: 'right',
+    fontSize: 16,
+    fontWeight: '600',
+    color: '#1F2633',
+    lineHeight: 24,
+  },
+  timeLine: {width: 26, alignItems: 'center'},
+  linePiece: {width: 1, height: 5, backgroundColor: '#E3E7EE'},
+  firstGap: {height: 5.5},
+  ring: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: '#D6E6FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: {width: 10, height: 10, borderRadius: 5, backgroundColor: '#1C7CFF'},
+  line: {flex: 1, width: 1, backgroundColor: '#E3E7EE'},
+  body: {flex: 1, marginLeft: 6},
+  titleLine: {height: 24, flexDirection: 'row', alignItems: 'center', paddingRight: 16},
+  ordinal: {fontSize: 17, fontWeight: '600', color: '#1F2633'},
+  name: {flexShrink: 1, fontSize: 17, fontWeight: '600', color: '#1F2633', marginRight: 4},
+  unknown: {color: '#FF4D4F'},
+  grid: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 10},
+  addressLine: {height: 20, justifyContent: 'center'},
+  address: {fontSize: 14, color: '#6B7A99'},
+});

@@ -1,0 +1,122 @@
+import React from 'react';
+import {Pressable, Text, View, type LayoutChangeEvent} from 'react-native';
+import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {PlusIcon, QuestionIcon} from '../components/icons';
+import {ImageTextButton} from '../components/ImageTextButton';
+import {VisitRecordFormItem} from './VisitRecordFormItem';
+
+export interface VisitRecordHeaderRowProps {
+  visitNumber: number;
+  photoNumber: number;
+  duration: string;
+  todaySummary: string;
+  showTip: boolean;
+  onClickVisitNumberEdit: () => void;
+  onClickTodaySummaryEdit: () => void;
+  onClickQuestion: () => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+}
+
+/** The first row: the day's figures, its summary and the line over the shops. */
+export function VisitRecordHeaderRow(props: VisitRecordHeaderRowProps) {
+  const {visitNumber, photoNumber, duration, todaySummary, showTip} = props;
+  return (
+    <View style={styles.row} onLayout={props.onLayout} testID="visit-header-row">
+      <View style={styles.figures}>
+        <VisitRecordFormItem
+          title="今日拜访"
+          value={String(visitNumber)}
+          unit="家"
+          width="31%"
+          onPress={props.onClickVisitNumberEdit}
+          testID="visit-figure-visits"
+        />
+        <View style={styles.divider} />
+        <VisitRecordFormItem
+          title="今日拍照"
+          value={String(photoNumber)}
+          unit="张"
+          width="29%"
+          testID="visit-figure-photos"
+        />
+        <View style={styles.divider} />
+        <VisitRecordFormItem
+          title="拍照时长"
+          value={duration || '-'}
+          width="40%"
+          testID="visit-figure-duration"
+        />
+      </View>
+      {todaySummary === '' ? (
+        <View style={styles.addSummary}>
+          <ImageTextButton
+            img_source={PlusIcon}
+            img_width={responseSize(16)}
+            img_height={responseSize(16)}
+            spacing={responseSize(4)}
+            text="今日总结"
+            text_color="#1C7CFF"
+            text_size={responseSize(16)}
+            text_weight="800"
+            onPress={props.onClickTodaySummaryEdit}
+            testID="visit-summary-add"
+          />
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          onPress={props.onClickTodaySummaryEdit}
+          style={styles.summary}
+          testID="visit-summary">
+          <Text style={styles.summaryTitle}>今日总结：</Text>
+          <Text style={styles.summaryText}>{todaySummary}</Text>
+        </Pressable>
+      )}
+      {showTip ? (
+        <View style={styles.tip}>
+          <View style={styles.rule} />
+          <Pressable
+            accessibilityRole="button"
+            onPress={props.onClickQuestion}
+            style={styles.tipPress}>
+            <Text style={styles.tipText}>以下数据，来自本地照片智能分组</Text>
+            <QuestionIcon width={responseSize(14)} height={responseSize(14)} />
+          </Pressable>
+          <View style={styles.rule} />
+        </View>
+      ) : (
+        <View style={styles.noTip} />
+      )}
+    </View>
+  );
+}
+
+const styles = responseStyleSheet({
+  row: {paddingHorizontal: 16, paddingTop: 16},
+  figures: {
+    height: 72,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#E6EAF0',
+    borderRadius: 8,
+  },
+  divider: {width: 1, height: 32, backgroundColor: '#E6EAF0'},
+  addSummary: {
+    height: 48,
+    marginTop: 12,
+    borderWidth: 1,
+    borderColor: '#D5E4FB',
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  summary: {marginTop: 12, borderRadius: 8, backgroundColor: '#F5F7FA', padding: 12},
+  summaryTitle: {fontSize: 16, fontWeight: '600', color: '#1F2633'},
+  summaryText: {fontSize: 16, fontWeight: '400', color: '#1F2633', marginTop: 4, lineHeight: 22},
+  tip: {height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
+  rule: {width: 24, height: 1, backgroundColor: '#D9DDE4', marginHorizontal: 8},
+  tipPress: {flexDirection: 'row', alignItems: 'center'},
+  tipText: {fontSize: 14, color: '#8A94A6', marginRight: 4},
+  noTip: {height: 12},
+});

@@ -1,0 +1,78 @@
+import React, {memo, useEffect, useState} from 'react';
+import {Image, Pressable, Text, useWindowDimensions} from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import {responseStyleSheet} from '../../common/responsive';
+import {getCoverImage, jpegSource} from '../host';
+import {PHOTO_GAP, thumbnailSide} from '../model/rows';
+
+export interface VisitRecordImageItemProps {
+  /** The photo's path on the device. */
+  url: string;
+  time: string;
+  onClickImage: () => void;
+  testID?: string;
+}
+
+/**
+ * The thumbnail of one photo. The host answers `getCoverImage` at once but blocks the screen
+ * thread while it does, so it is asked only while the item exists (the list keeps about one
+ * screen of rows) and again only when the path changes; the picture goes with the item.
+ */
+function useCover(path: string): string {
+  const [cover, setCover] = useState<{path: string; data: string}>();
+  useEffect(() => {
+    setCover({path, data: getCoverImage(path)});
+  }, [path]);
+  return cover?.path === path ? cover.data : '';
+}
+
+/** Drawn again only when its picture changes. */
+const Thumbnail = memo(function ThumbnailView({base64, side}: {base64: string; side: number}) {
+  const source = jpegSource(base64);
+  return source ? (
+    <Image
+      source={source}
+      resizeMode="cover"
+      style={{width: side, height: side}}
+      testID="visit-thumbnail"
+    />
+  ) : null;
+});
+
+function VisitRecordImageItemView({url, time, onClickImage, testID}: VisitRecordImageItemProps) {
+  const {width} = useWindowDimensions();
+  const side = thumbnailSide(width);
+  const cover = useCover(url);
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      onPress={onClickImage}
+      testID={testID}
+      style={[
+        styles.item,
+        {width: side, height: side, marginRight: PHOTO_GAP, marginBottom: PHOTO_GAP},
+      ]}>
+      <Thumbnail base64={cover} side={side} />
+      <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.5)']} style={styles.shade}>
+        <Text style={styles.time}>{time}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+export const VisitRecordImageItem = memo(VisitRecordImageItemView);
+
+const styles = responseStyleSheet({
+  item: {borderRadius: 4, overflow: 'hidden', backgroundColor: '#EEF1F5'},
+  shade: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: '48%',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingBottom: 4,
+  },
+  time: {color: '#FFFFFF', fontSize: 13, fontWeight: '600'},
+});

@@ -1,0 +1,29 @@
+import React from 'react';
+import {Pressable, Text, View} from 'react-native';
+import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {QuestionIcon} from '../components/icons';
+import {PlaceholderIllustration} from '../components/PlaceholderIllustration';
+
+/** Fixed height of the empty-day row, in design points. */
+export const PLACEHOLDER_ROW_HEIGHT = 300;
+
+export function VisitRecordPlaceholderCell({onPress}: {onPress: () => void}) {
+  return (
+    <View style={styles.cell} testID="visit-placeholder">
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.line}>
+        <Text style={styles.text}>你还没有拍过访店照片</Text>
+        <QuestionIcon width={responseSize(18)} height={responseSize(18)} />
+      </Pressable>
+      <View style={styles.picture}>
+        <PlaceholderIllustration height={responseSize(177)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = responseStyleSheet({
+  cell: {height: PLACEHOLDER_ROW_HEIGHT, alignItems: 'center', paddingTop: 48},
+  line: {flexDirection: 'row', alignItems: 'center'},
+  text: {fontSize: 20, color: '#8A94A6', marginRight: 6},
+  picture: {height: 177, marginTop: 24, alignItems: 'center', justifyContent: 'center'},
+});
