@@ -1,0 +1,72 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {Image, Pressable, View} from 'react-native';
+import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {useImageSize} from '../components/useImageSize';
+import {DeletedPhotoPicture, PhotoPlaceholder, PlayIcon} from '../components/pictures';
+import {tileSize, TILE_START} from '../model/sizing';
+import type {FeedPhoto} from '../model/types';
+
+/** The photo of a feed item, sized from its small picture. */
+export function PhotoTile({
+  photoItem,
+  onSelect,
+}: {
+  photoItem: FeedPhoto;
+  onSelect(photoItem: FeedPhoto): void;
+}) {
+  const deleted = !!photoItem.isDelete;
+  const size = useImageSize(deleted ? undefined : photoItem.smallurl);
+  const shown = size ? tileSize(size.width, size.height) : TILE_START;
+  const [loaded, setLoaded] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const width = responseSize(shown.width);
+  const height = responseSize(shown.height);
+  return (
+    <Pressable
+      testID={`photo-tile-${String(photoItem.photoID)}`}
+      onPress={() => onSelect(photoItem)}
+      style={[styles.tile, {width, height}]}>
+      {deleted ? (
+        <DeletedPhotoPicture width={width} height={height} />
+      ) : (
+        <>
+          <Image
+            source={{uri: photoItem.smallurl}}
+            style={{width, height}}
+            onLoad={() => alive.current && setLoaded(true)}
+          />
+          {loaded ? null : (
+            <View style={styles.cover} pointerEvents="none">
+              <PhotoPlaceholder width={width} height={height} />
+            </View>
+          )}
+          {photoItem.mediaType === 1 ? (
+            <View style={styles.play} pointerEvents="none">
+              <PlayIcon size={responseSize(40)} />
+            </View>
+          ) : null}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = responseStyleSheet({
+  tile: {marginTop: 8, borderRadius: 2, overflow: 'hidden', backgroundColor: '#EEEEEE'},
+  cover: {position: 'absolute', left: 0, top: 0, right: 0, bottom: 0},
+  play: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

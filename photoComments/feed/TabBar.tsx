@@ -1,0 +1,51 @@
+import React from 'react';
+import {Pressable, Text, View} from 'react-native';
+import {responseStyleSheet} from '../../common/responsive';
+import type {TabIndex} from './feedModel';
+
+export const TAB_TITLES = ['全部', '与我相关', '未读'] as const;
+
+/** The segmented control of the three tabs. */
+export function TabBar({
+  tabIndex,
+  onTabChange,
+}: {
+  tabIndex: TabIndex;
+  onTabChange(index: TabIndex): void;
+}) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.segments}>
+        {TAB_TITLES.map((title, i) => {
+          const selected = i === tabIndex;
+          return (
+            <Pressable
+              key={title}
+              accessibilityRole="tab"
+              accessibilityState={{selected}}
+              onPress={() => onTabChange(i as TabIndex)}
+              style={[styles.segment, selected && styles.selected]}>
+              <Text style={[styles.text, selected && styles.selectedText]}>{title}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = responseStyleSheet({
+  bar: {height: 56, backgroundColor: '#FFFFFF', justifyContent: 'center', paddingLeft: 16},
+  segments: {
+    width: 191,
+    height: 32,
+    flexDirection: 'row',
+    backgroundColor: '#F2F2F2',
+    borderRadius: 4,
+    padding: 2,
+  },
+  segment: {flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 3},
+  selected: {backgroundColor: '#FFFFFF'},
+  text: {fontSize: 14, color: '#666666'},
+  selectedText: {color: '#0093FF', fontWeight: 'bold'},
+});

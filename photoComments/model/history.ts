@@ -1,0 +1,53 @@
+/** Device-store key of the comment history: JSON text of a list of texts, newest first. */
+export const HISTORY_STORE_KEY = 'RN_PHOTO_COMMENTS_HISTORY_COMMENTS';
+
+export const MAX_HISTORY_ENTRIES = 200;
+
+/**
+ * The history after sending `text`: a text already there moves to the front; a new one goes in
+ * front, the oldest entries giving way so that at most 200 remain; an empty text changes nothing.
+ */
+export function updateHistory(history: readonly string[], text: string): string[] {
+  if (history.includes(text)) {
+    return [text, ...history.filter(entry => entry !== text)];
+  }
+  if (text === '') {
+    return [...history];
+  }
+  return [text, ...history.slice(0, MAX_HISTORY_ENTRIES - 1)];
+}
+
+/** The stored text read back: a JSON list of texts, or `undefined` for anything else. */
+export function parseStoredHistory(stored: string | null | undefined): string[] | undefined {
+  if (!stored) {
+    return undefined;
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(stored);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(value) || !value.every(entry => typeof entry === 'string')) {
+    return undefined;
+  }
+  return value as string[];
+}
+
+/**
+ * History entries that hold the typed text, ignoring case: earlier occurrences first, equal
+ * positions in locale order. An entry equal to the typed text at the top is left out, since
+ * picking it would change nothing.
+ */
+export function suggestionsFor(history: readonly string[], typed: string): string[] {
+  const needle = typed.toLowerCase();
+  const found = history
+    .map(entry => ({entry, at: entry.toLowerCase().indexOf(needle)}))
+    .filter(match => match.at >= 0)
+    .sort((a, b) => a.at - b.at || a.entry.localeCompare(b.entry))
+    .map(match => match.entry);
+  if (found.length > 0 && found[0] === typed) {
+    found.shift();
+  }
+  return found;
+}

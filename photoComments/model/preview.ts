@@ -1,0 +1,107 @@
+import type {FeedListModel, FeedPhoto} from './types';
+
+export interface PreviewPhoto {
+  photo_id: string;
+  time: string;
+  isFavorite: unknown;
+  url: unknown;
+  smallUrl: unknown;
+  middle_url: unknown;
+  large_url: unknown;
+  videoURL: unknown;
+  mediaType: unknown;
+  commentNum: unknown;
+  sourceTypeDetail: unknown;
+  location_type: unknown;
+  sourceType: unknown;
+  userID: unknown;
+  nickname: unknown;
+  headimgURL: unknown;
+  lat: unknown;
+  lng: unknown;
+  photoFolders: unknown;
+  del_perm: boolean;
+  score: unknown;
+  canAddFolderPhoto: boolean;
+  isHD: unknown;
+  fileSize: unknown;
+}
+
+/** What the host's group photo previewer is opened with. */
+export interface PreviewRecord {
+  index: number;
+  groupID: string;
+  user_name: string;
+  user_id: string;
+  photoViewPermission: unknown;
+  policyGroupRole: unknown;
+  role: unknown;
+  canScore: boolean;
+  canSetFavorite: boolean;
+  canShare: boolean;
+  photoList: PreviewPhoto[];
+}
+
+const or = <T>(value: T | undefined | null, fallback: unknown): unknown =>
+  value === undefined || value === null ? fallback : value;
+
+const text = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+function previewPhoto(item: FeedPhoto): PreviewPhoto {
+  const user = item.userInfo ?? {};
+  return {
+    photo_id: text(item.photoID),
+    time: text(item.photoTime),
+    isFavorite: or(item.isFavorite, 0),
+    url: item.url,
+    smallUrl: item.smallurl,
+    middle_url: item.middleurl,
+    large_url: item.largeurl,
+    videoURL: or(item.videoURL, ''),
+    mediaType: or(item.mediaType, 0),
+    commentNum: or(item.commentNum, 0),
+    sourceTypeDetail: or(item.sourceTypeDetail, 0),
+    location_type: or(item.locationType, ''),
+    sourceType: or(item.sourceType, 0),
+    userID: or(user.userID, ''),
+    nickname: or(user.nickname, ''),
+    headimgURL: or(user.headimgURL, ''),
+    lat: or(item.lat, ''),
+    lng: or(item.lng, ''),
+    photoFolders: or(item.photoFolders, []),
+    del_perm: Boolean(item.delPerm),
+    score: or(item.score, 0),
+    canAddFolderPhoto: Boolean(item.canAddFolderPhoto),
+    isHD: or(item.isHD, 0),
+    fileSize: or(item.fileSize, 0),
+  };
+}
+
+/**
+ * The previewer's record for a tapped photo: every photo of the tab that is not deleted, in list
+ * order, opened at the tapped one (found by id compared as text; 0 when it is not there).
+ */
+export function previewRecord(
+  tapped: FeedPhoto,
+  items: readonly FeedPhoto[],
+  listModel: FeedListModel | undefined,
+  groupId: string | undefined,
+): PreviewRecord {
+  const photos = items.filter(item => !item.isDelete);
+  const index = photos.findIndex(item => text(item.photoID) === text(tapped.photoID));
+  const model = listModel ?? {};
+  return {
+    index: Math.max(index, 0),
+    groupID: groupId ?? '',
+    user_name: text(tapped.userInfo?.nickname),
+    user_id: text(tapped.userInfo?.userID),
+    photoViewPermission: or(model.photoViewPermission, 0),
+    policyGroupRole: or(model.policyGroupRole, 0),
+    role: or(model.role, 0),
+    canScore: Boolean(model.canScore),
+    canSetFavorite: Boolean(model.canSetFavorite),
+    canShare: Boolean(model.canShareOthers),
+    photoList: photos.map(previewPhoto),
+  };
+}

@@ -1,0 +1,306 @@
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View} from 'react-native';
+import {useAtomValue} from 'jotai';
+import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {fetchCommentList, isDone} from '../api';
+import {trackSheet, type SheetAction} from '../analytics';
+import {AtIcon, BackIcon, EditIcon, PictureIcon} from '../components/pictures';
+import {EmptyView, FailedView} from '../components/StateViews';
+import {CommentInput, type CommentInputHandle} from '../composer/CommentInput';
+import {back} from '../host';
+import {log} from '../log';
+import type {PhotoComment} from '../model/types';
+import {photoCommentsParamAtom, pickGroupId, pickPhotoId} from '../state';
+import {CommentRow} from './CommentRow';
+
+/** How long after opening the composer the "@" and picture icons start their action. */
+export const COMPOSER_ACTION_DELAY = 100;
+
+export const NO_COMMENTS_TEXT = '暂无评论';
+
+type LoadKind = 'first' | 'refresh' | 'page';
+
+export interface CommentsSheetProps {
+  groupId?: string;
+  photoID?: string | number;
+  /** Inside the feed: hides the sheet. Without it the sheet is the root's screen and closes it. */
+  onClose?: () => void;
+}
+
+/** All comments of one photo in a bottom sheet, with a bar for writing one. */
+export function CommentsSheet({
+  groupId: ownGroupId,
+  photoID: ownPhotoId,
+  onClose,
+}: CommentsSheetProps) {
+  const params = useAtomValue(photoCommentsParamAtom);
+  const groupId = pickGroupId(params, ownGroupId);
+  const photoID = pickPhotoId(ownPhotoId, params);
+
+  const [comments, setComments] = useState<PhotoComment[]>([]);
+  const [count, setCount] = useState(0);
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [spinnerWanted, setSpinnerWanted] = useState(true);
+  const [composerOpen, setComposerOpen] = useState(false);
+
+  const composer = useRef<CommentInputHandle>(null);
+  const cursor = useRef('');
+  const loadingNow = useRef(false);
+  // Only the latest load may change the list: a refresh supersedes a page still on its way.
+  const latestLoad = useRef(0);
+  const alive = useRef(true);
+  const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
+  const countRef = useRef(0);
+  countRef.current = count;
+
+  useEffect(() => {
+    alive.current = true;
+    const pending = timers.current;
+    return () => {
+      alive.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, []);
+
+  const track = useCallback(
+    (action: SheetAction) => trackSheet(action, groupId, countRef.current),
+    [groupId],
+  );
+
+  const load = useCallback(
+    (kind: LoadKind) => {
+      const id = ++latestLoad.current;
+      const sent = kind === 'page' ? cursor.current : '';
+      loadingNow.current = true;
+      setRefreshing(true);
+      setLoading(true);
+      fetchCommentList({groupID: groupId ?? '', photoID: photoID ?? '', cursor: sent}).then(
+        answer => {
+          if (!alive.current || id !== latestLoad.current) {
+            return;
+          }
+          loadingNow.current = false;
+          setRefreshing(false);
+          setLoading(false);
+          const done = isDone(answer);
+          setFailed(!done);
+          if (!done) {
+            return;
+          }
+          const page = Array.isArray(answer.data.comments) ? answer.data.comments : [];
+          setComments(list => (sent ? [...list, ...page] : page));
+          cursor.current = answer.data.cursor ?? '';
+          const total = Number(answer.data.count) || 0;
+          setCount(total);
+          if (total === 0 && kind !== 'refresh') {
+            setComposerOpen(true);
+          }
+        },
+        e => {
+          if (!alive.current || id !== latestLoad.current) {
+            return;
+          }
+          log.debug('comment list failed', e);
+          loadingNow.current = false;
+          setRefreshing(false);
+          setLoading(false);
+          setFailed(true);
+        },
+      );
+    },
+    [groupId, photoID],
+  );
+
+  const refresh = useCallback(() => {
+    setSpinnerWanted(true);
+    load('refresh');
+  }, [load]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (!params || started.current) {
+      return;
+    }
+    started.current = true;
+    load('first');
+    track('enterPage');
+  }, [params, load, track]);
+
+  const onEndReached = () => {
+    if (loadingNow.current || !cursor.current) {
+      return;
+    }
+    setSpinnerWanted(false);
+    load('page');
+  };
+
+  const close = () => {
+    track('clickBack');
+    if (onClose) {
+      onClose();
+    } else {
+      back();
+    }
+  };
+
+  const openComposer = () => {
+    setComposerOpen(true);
+    refresh();
+  };
+
+  const openComposerThen = (action: (handle: CommentInputHandle) => void) => {
+    setComposerOpen(true);
+    timers.current.push(
+      setTimeout(() => {
+        if (composer.current) {
+          action(composer.current);
+        }
+      }, COMPOSER_ACTION_DELAY),
+    );
+  };
+
+  const onComposerClose = () => {
+    setComposerOpen(false);
+    refresh();
+  };
+
+  let content: React.ReactNode;
+  if (failed) {
+    content = <FailedView />;
+  } else if (loading && spinnerWanted) {
+    content = <ActivityIndicator size="large" style={styles.spinner} testID="sheet-spinner" />;
+  } else if (count > 0) {
+    content = (
+      <FlatList
+        data={comments}
+        keyExtractor={(item, i) => `${String(item.photoID)}_${i}`}
+        renderItem={({item}) => (
+          <CommentRow
+            item={item}
+            groupId={groupId}
+            count={count}
+            onPress={() => {
+              openComposer();
+            }}
+          />
+        )}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.02}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        testID="sheet-list"
+      />
+    );
+  } else {
+    content = <EmptyView text={NO_COMMENTS_TEXT} />;
+  }
+
+  return (
+    <View style={styles.layer} testID="comments-sheet">
+      <Pressable style={styles.upper} onPress={close} testID="sheet-outside" />
+      {composerOpen ? null : (
+        <View style={styles.sheet}>
+          <View style={styles.titleRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="返回"
+              testID="sheet-back"
+              onPress={close}>
+              <BackIcon size={responseSize(32)} />
+            </Pressable>
+            <Text style={styles.title}>{`${count}条评论`}</Text>
+            <View style={styles.iconRoom} />
+          </View>
+          <View style={styles.content}>{content}</View>
+          <View style={styles.bottomBar}>
+            <Pressable
+              style={styles.inputBox}
+              testID="sheet-input"
+              onPress={() => {
+                track('clickComment');
+                openComposer();
+              }}>
+              <EditIcon size={responseSize(16)} />
+              <Text style={styles.placeholder}>评论此照片</Text>
+              <View style={styles.flex} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="@"
+                testID="sheet-at"
+                hitSlop={6}
+                onPress={() => {
+                  track('clickRemind');
+                  openComposerThen(handle => handle.onHandleMention());
+                }}>
+                <AtIcon size={responseSize(20)} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="图片"
+                testID="sheet-picture"
+                hitSlop={6}
+                style={styles.pictureIcon}
+                onPress={() => {
+                  track('clickPhoto');
+                  openComposerThen(handle => handle.onHandleChooseImage());
+                }}>
+                <PictureIcon size={responseSize(24)} />
+              </Pressable>
+            </Pressable>
+          </View>
+        </View>
+      )}
+      {composerOpen ? (
+        <CommentInput
+          ref={composer}
+          groupId={groupId}
+          photoID={photoID}
+          isModalVisible
+          onClose={onComposerClose}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = responseStyleSheet({
+  layer: {flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end'},
+  upper: {flex: 1},
+  sheet: {
+    height: 480,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  titleRow: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+  },
+  title: {fontSize: 16, color: '#222222', fontWeight: '600'},
+  iconRoom: {width: 32, height: 32},
+  content: {flex: 1, marginVertical: 8},
+  spinner: {marginTop: 100},
+  bottomBar: {
+    height: 74,
+    borderTopWidth: 0.5,
+    borderTopColor: '#E5E5E5',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  inputBox: {
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: '#F5F5F5',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+  },
+  placeholder: {fontSize: 14, color: '#999999', marginLeft: 6},
+  flex: {flex: 1},
+  pictureIcon: {marginLeft: 14},
+});
