@@ -1,0 +1,2 @@
+// Stands in for a screen module left out of a measured bundle.
+module.exports = {__esModule: true, default: () => null};

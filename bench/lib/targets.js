@@ -1,0 +1,184 @@
+'use strict';
+/** The table: each measurement beside its target. `result` is pass, FAIL, info, n/a or error. */
+
+const MB = b => `${(b / 1e6).toFixed(2)} MB`;
+const pct = x => `${(100 * x).toFixed(1)} %`;
+const ms = x => (x === null || x === undefined ? 'n/a' : `${x.toFixed(0)} ms`);
+const verdict = ok => (ok ? 'pass' : 'FAIL');
+
+function targets(r, only, errors) {
+  const rows = [];
+  const row = (what, measured, target, result) => rows.push({what, measured, target, result});
+  const failed = (part, what) =>
+    row(what, `not measured: ${errors[part].split('\n')[0].slice(0, 80)}`, '', 'error');
+
+  if (only.includes('bundle')) {
+    const b = r.bundle;
+    if (!b) failed('bundle', 'bundle');
+    else {
+      const ratio = b.ratio.bytecodeTodaysRootsOverEmpty;
+      row(
+        'bytecode, ours / empty app (without the newer subsystems)',
+        `${ratio.toFixed(2)} (${MB(b.todaysRoots.bytecodeBytes)} / ${MB(b.empty.bytecodeBytes)})`,
+        '≤ 3.4',
+        verdict(ratio <= 3.4),
+      );
+      row(
+        'bytecode, whole app / empty app',
+        `${b.ratio.bytecodeAppOverEmpty.toFixed(2)} (${MB(b.app.bytecodeBytes)})`,
+        '',
+        'info',
+      );
+      row(
+        'JS bundle, whole app / empty app',
+        `${MB(b.app.jsBytes)} / ${MB(b.empty.jsBytes)}`,
+        '',
+        'info',
+      );
+      row(
+        'newer subsystems own JS (profile, photoComments, visitRecord)',
+        Object.entries(b.newSubsystemsJsBytes)
+          .map(([k, v]) => `${k} ${(v / 1e3).toFixed(0)} kB`)
+          .join(', '),
+        '',
+        'info',
+      );
+      const share = b.todaysRoots.crashReporterBytes / b.todaysRoots.jsBytes;
+      row(
+        'crash reporter share of the JS bundle (without the newer subsystems)',
+        `${pct(share)} (${MB(b.todaysRoots.crashReporterBytes)}; whole app ${pct(b.crashReporterShare)})`,
+        '≤ 35 %',
+        verdict(share <= 0.35),
+      );
+      row(
+        'crash reporter web-only code (replay, canvas, feedback)',
+        b.app.crashReporterWebOnlyBytes
+          ? `${(b.app.crashReporterWebOnlyBytes / 1e3).toFixed(0)} kB (${b.app.webOnlyPackages.join(', ')})`
+          : 'none',
+        'none',
+        verdict(b.app.crashReporterWebOnlyBytes === 0),
+      );
+    }
+  }
+
+  if (only.includes('laziness')) {
+    const l = r.laziness;
+    if (!l) failed(errors.laziness ? 'laziness' : 'bundle', 'laziness');
+    else {
+      row(
+        'modules evaluated by start-up before any root',
+        `${l.startup.modules} (${l.startup.crashReporterModules} of them crash reporting)`,
+        '≤ 120',
+        verdict(l.startup.modules <= 120),
+      );
+      const roots = Object.entries(l.roots);
+      const foreign = roots.filter(([, x]) => x.foreignModules.length);
+      row(
+        "roots that evaluate another subsystem's modules",
+        foreign.length
+          ? foreign.map(([n, x]) => `${n}: ${x.foreignModules.slice(0, 2).join(', ')}`).join('; ')
+          : 'none',
+        'none',
+        verdict(foreign.length === 0),
+      );
+      row(
+        'modules added by opening a root (min – max)',
+        `${Math.min(...roots.map(([, x]) => x.modulesAdded))} – ${Math.max(...roots.map(([, x]) => x.modulesAdded))}`,
+        '',
+        'info',
+      );
+      const incomplete = roots.filter(([, x]) => x.viewsBeforeInsets < 0.9 * x.viewsFirstScreen);
+      const sample = roots.find(([n]) => n === 'QuestionnairePopup') || roots[0];
+      row(
+        'host views drawn before the insets event',
+        incomplete.length
+          ? `${incomplete.length} of ${roots.length} roots short (e.g. ${sample[0]} ${sample[1].viewsBeforeInsets} of ${sample[1].viewsFirstScreen})`
+          : `every root's first screen (${sample[0]} ${sample[1].viewsBeforeInsets} of ${sample[1].viewsFirstScreen})`,
+        'the whole first screen',
+        verdict(incomplete.length === 0),
+      );
+      const h = l.hotUpdate;
+      row(
+        'page opens that send a hot-update check, one app start',
+        `${h.opensWithCheck} of ${h.opens} opens (${Math.max(...Object.values(h.checkRequestsPerOpen))} requests each)`,
+        '≤ 1 (once per app start)',
+        verdict(h.opensWithCheck <= 1),
+      );
+    }
+  }
+
+  if (only.includes('interaction')) {
+    const i = r.interaction;
+    if (!i) failed('interaction', 'interaction');
+    else {
+      const q = i.questionnaire || {};
+      row(
+        `questionnaire tap to paint, 50 / 5 questions, ${i.throttle}×`,
+        q.ratio
+          ? `${ms(q.tapToPaintMs50)} / ${ms(q.tapToPaintMs5)} (${q.ratio.toFixed(2)})`
+          : 'not measured',
+        '≤ 1.2',
+        q.ratio ? verdict(q.ratio <= 1.2) : 'error',
+      );
+      const p = i.progress;
+      row(
+        'progress page commits per poll answer',
+        p && p.commitsPerAnswer !== null ? p.commitsPerAnswer.toFixed(1) : 'not measured',
+        '≤ 2',
+        p && p.commitsPerAnswer !== null ? verdict(p.commitsPerAnswer <= 2) : 'error',
+      );
+      row(
+        'progress page commits per poll answer after the 90 % cap',
+        p && p.commitsPerAnswerAfterCap !== null
+          ? p.commitsPerAnswerAfterCap.toFixed(1)
+          : 'not measured',
+        '0',
+        p && p.commitsPerAnswerAfterCap !== null
+          ? verdict(p.commitsPerAnswerAfterCap === 0)
+          : 'error',
+      );
+      const s = i.signature;
+      row(
+        `long tasks while drawing a signature, ${i.throttle}×`,
+        s ? `${s.longTasks} (${ms(s.longTaskMs)})` : 'not measured',
+        '',
+        s ? 'info' : 'error',
+      );
+      const has = x => x !== null && x !== undefined;
+      row(
+        `mention editor keystroke to paint, ${i.throttle}×`,
+        has(i.mentionKeystrokeMs) ? ms(i.mentionKeystrokeMs) : 'n/a',
+        '',
+        has(i.mentionKeystrokeMs) ? 'info' : 'n/a',
+      );
+      row(
+        'getCoverImage calls at first paint, 50 shops × 9 photos',
+        has(i.coverImageCalls) ? `${i.coverImageCalls} (of 450 photos)` : 'n/a',
+        '',
+        has(i.coverImageCalls) ? 'info' : 'n/a',
+      );
+    }
+  }
+
+  if (only.includes('jest')) {
+    const j = r.jest;
+    if (!j) failed('jest', 'Jest');
+    else {
+      row(
+        'Jest on an empty cache',
+        `${j.cold.passed ? 'passes' : `fails (${j.cold.tests || `exit ${j.cold.exitCode}`})`}, ${(j.cold.wallMs / 1000).toFixed(0)} s`,
+        'passes',
+        verdict(j.cold.passed),
+      );
+      row(
+        'Jest on the warm cache',
+        `${j.warm.passed ? 'passes' : `fails (${j.warm.tests || `exit ${j.warm.exitCode}`})`}, ${(j.warm.wallMs / 1000).toFixed(0)} s`,
+        '',
+        'info',
+      );
+    }
+  }
+  return rows;
+}
+
+module.exports = {targets};
