@@ -47,6 +47,13 @@ export interface InlinePageWebViewProps<
   onMessage(message: FromPage): void;
   /** The page has loaded (again after every reload: each load is a fresh page). */
   onLoadEnd?(): void;
+  /**
+   * Asks for the focus once each time the page has loaded, so that a page that is a text field
+   * opens the keyboard by itself (with `keyboardDisplayRequiresUserAction={false}` on iOS).
+   */
+  focusOnLoad?: boolean;
+  /** Lets the page keep `localStorage` and `sessionStorage` (off unless asked for). */
+  domStorageEnabled?: boolean;
 }
 
 // Every request must reach `onShouldStartLoadWithRequest`, which refuses all but the page: the
@@ -73,11 +80,13 @@ export function InlinePageWebView<ToPage extends Message, FromPage extends Messa
   protocol,
   onMessage,
   onLoadEnd,
+  focusOnLoad = false,
+  domStorageEnabled = false,
   ...appearance
 }: InlinePageWebViewProps<ToPage, FromPage>) {
   const webView = useRef<WebView<object>>(null);
-  const latest = useRef({protocol, onMessage, onLoadEnd});
-  latest.current = {protocol, onMessage, onLoadEnd};
+  const latest = useRef({protocol, onMessage, onLoadEnd, focusOnLoad});
+  latest.current = {protocol, onMessage, onLoadEnd, focusOnLoad};
   const source = useMemo(() => ({html, baseUrl: ''}), [html]);
 
   useImperativeHandle(
@@ -95,7 +104,13 @@ export function InlinePageWebView<ToPage extends Message, FromPage extends Messa
     }
   }, []);
 
-  const handleLoadEnd = useCallback(() => latest.current.onLoadEnd?.(), []);
+  const handleLoadEnd = useCallback(() => {
+    // The ref is empty once the web view is gone, so a late load asks nothing of it.
+    if (latest.current.focusOnLoad) {
+      webView.current?.requestFocus();
+    }
+    latest.current.onLoadEnd?.();
+  }, []);
 
   return (
     <WebView<object>
@@ -107,6 +122,7 @@ export function InlinePageWebView<ToPage extends Message, FromPage extends Messa
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
       javaScriptEnabled
+      domStorageEnabled={domStorageEnabled}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}

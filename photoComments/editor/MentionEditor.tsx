@@ -139,6 +139,8 @@ export const MentionEditor = forwardRef<MentionEditorHandle, MentionEditorProps>
           html={EDITOR_PAGE_HTML}
           protocol={EDITOR_PROTOCOL}
           onMessage={onMessage}
+          focusOnLoad
+          domStorageEnabled
           bounces={false}
           overScrollMode="never"
           showsVerticalScrollIndicator={false}

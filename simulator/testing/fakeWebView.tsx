@@ -1,7 +1,8 @@
 /**
  * The web view for Jest: a plain view that keeps its props and records what the screen posts.
  * Tests play the page by firing `loadEnd` and `message` on it (or with `pageLoads` and
- * `pageSays`), and read what the screen sent with `postedMessages`.
+ * `pageSays`), read what the screen sent with `postedMessages`, and see which web views asked
+ * for the focus in `webViewLog.focusRequests`.
  *
  *   jest.mock('react-native-webview', () => require('../../simulator/testing/fakeWebView'));
  */
@@ -16,14 +17,22 @@ interface FakeWebViewLog {
   props: Record<string, any> | undefined;
   /** The props of each web view rendered so far, by its `testID`. */
   byTestId: Record<string, Record<string, any>>;
+  /** The `testID` of the web view for every `requestFocus()` call, oldest first. */
+  focusRequests: (string | undefined)[];
 }
 
-export const webViewLog: FakeWebViewLog = {posted: [], props: undefined, byTestId: {}};
+export const webViewLog: FakeWebViewLog = {
+  posted: [],
+  props: undefined,
+  byTestId: {},
+  focusRequests: [],
+};
 
 export function resetWebViewLog(): void {
   webViewLog.posted = [];
   webViewLog.props = undefined;
   webViewLog.byTestId = {};
+  webViewLog.focusRequests = [];
 }
 
 /** What the screen posted to its pages, parsed. */
@@ -67,6 +76,9 @@ export const WebView = forwardRef<object, Record<string, any>>(function FakeWebV
     },
     injectJavaScript: () => {},
     reload: () => {},
+    requestFocus: () => {
+      webViewLog.focusRequests.push(props.testID);
+    },
   }));
   const {testID, onMessage, onLoadEnd} = props;
   return React.createElement(View, {testID, onMessage, onLoadEnd} as object);

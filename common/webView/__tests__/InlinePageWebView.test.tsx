@@ -23,11 +23,13 @@ const PROTOCOL = defineMessageProtocol<ToPage, FromPage>({
 });
 const HTML = buildInlinePage({style: '', body: '<p id="p"></p>', scripts: ['1;']});
 
-function renderPage() {
+type Options = {focusOnLoad?: boolean; domStorageEnabled?: boolean};
+
+function renderPage(options: Options = {}) {
   const onMessage = jest.fn();
   const onLoadEnd = jest.fn();
   const ref = createRef<InlinePageHandle<ToPage>>();
-  render(
+  const {unmount} = render(
     <InlinePageWebView
       ref={ref}
       testID="page"
@@ -36,31 +38,41 @@ function renderPage() {
       onMessage={onMessage}
       onLoadEnd={onLoadEnd}
       scrollEnabled={false}
+      {...options}
     />,
   );
-  return {onMessage, onLoadEnd, ref};
+  return {onMessage, onLoadEnd, ref, unmount};
 }
 
 beforeEach(resetWebViewLog);
 
-test('shows the inline page only: no other address, no windows, no files', () => {
-  renderPage();
-  const props = webViewLog.byTestId.page;
-  expect(props.source).toEqual({html: HTML, baseUrl: ''});
-  expect(props).toMatchObject({
-    setSupportMultipleWindows: false,
-    javaScriptCanOpenWindowsAutomatically: false,
-    javaScriptEnabled: true,
-    allowFileAccess: false,
-    allowsLinkPreview: false,
-    scrollEnabled: false,
-  });
-  // Every request reaches the check: the whitelist would hand others to the system browser.
-  expect(props.originWhitelist).toEqual(['*']);
-  expect(allowsNavigation('about:blank')).toBe(true);
-  expect(allowsNavigation('https://example.com/')).toBe(false);
-  expect(allowsNavigation('intent://scan#Intent;end')).toBe(false);
-});
+test.each<[string, Options, boolean]>([
+  ['by default', {}, false],
+  ['with the opt-ins', {focusOnLoad: true, domStorageEnabled: true}, true],
+])(
+  'shows the inline page only, %s: no other address, no windows, no files',
+  (_, options, storage) => {
+    renderPage(options);
+    const props = webViewLog.byTestId.page;
+    expect(props.source).toEqual({html: HTML, baseUrl: ''});
+    expect(props).toMatchObject({
+      setSupportMultipleWindows: false,
+      javaScriptCanOpenWindowsAutomatically: false,
+      javaScriptEnabled: true,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      allowsLinkPreview: false,
+      scrollEnabled: false,
+      domStorageEnabled: storage,
+    });
+    // Every request reaches the check: the whitelist would hand others to the system browser.
+    expect(props.originWhitelist).toEqual(['*']);
+    expect(allowsNavigation('about:blank')).toBe(true);
+    expect(allowsNavigation('https://example.com/')).toBe(false);
+    expect(allowsNavigation('intent://scan#Intent;end')).toBe(false);
+  },
+);
 
 test('hands over only the messages the rules allow, with their declared fields', () => {
   const {onMessage} = renderPage();
@@ -79,4 +91,30 @@ test('posts messages as JSON and reports every load', () => {
   expect(onLoadEnd).toHaveBeenCalledTimes(2);
   ref.current!.post({type: 'SHOW', text: '<i>x</i>'});
   expect(postedMessages()).toEqual([{type: 'SHOW', text: '<i>x</i>'}]);
+});
+
+describe('focus on load', () => {
+  test('asks for the focus once after each load, not before', () => {
+    const {onLoadEnd} = renderPage({focusOnLoad: true});
+    expect(webViewLog.focusRequests).toEqual([]);
+    pageLoads();
+    expect(webViewLog.focusRequests).toEqual(['page']);
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    // A reload is a fresh page that has to take the focus again.
+    pageLoads();
+    expect(webViewLog.focusRequests).toEqual(['page', 'page']);
+  });
+
+  test('is off unless asked for', () => {
+    renderPage();
+    pageLoads();
+    expect(webViewLog.focusRequests).toEqual([]);
+  });
+
+  test('a load reported after the screen went away asks nothing', () => {
+    const {unmount} = renderPage({focusOnLoad: true});
+    unmount();
+    pageLoads();
+    expect(webViewLog.focusRequests).toEqual([]);
+  });
 });
