@@ -2,6 +2,10 @@ module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['./jest.setup.ts'],
+  // Screen tests wait on fake time only, but a shared CI machine can run several times slower
+  // than a desk: the first render of a root is made ahead of a file's tests (`preloadRoot`), and
+  // what is left may take more than Jest's 5 s there.
+  testTimeout: 15000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native|@react-navigation|@sentry|react-native-.*|smooth-signature|nanoid|dayjs|js-md5|jotai)/)',
   ],

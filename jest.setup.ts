@@ -16,14 +16,38 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// The toast library still renders React Native's deprecated SafeAreaView; its notice is noise here.
-const originalWarn = console.warn;
-console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].includes('SafeAreaView has been deprecated')) {
-    return;
-  }
-  originalWarn(...args);
-};
+/**
+ * Notices that libraries print about themselves, with nothing for this project to act on: the
+ * toast library still renders the runtime's deprecated SafeAreaView, the stack navigator still
+ * schedules through InteractionManager, and the hot-update client logs its device id when it
+ * loads. Everything else, and every notice of our own code, is printed as usual.
+ */
+const LIBRARY_NOTICES: Array<{level: 'warn' | 'log'; starts: string}> = [
+  {level: 'warn', starts: 'SafeAreaView has been deprecated'},
+  {level: 'warn', starts: 'InteractionManager has been deprecated'},
+  {level: 'log', starts: 'react-native-update: '},
+];
+
+/** A debug line of our own logger: "[tag] text", then its details. */
+const DEBUG_LINE = /^\[[\w.-]+\] /;
+
+for (const level of ['warn', 'log'] as const) {
+  const original = console[level];
+  const notices = LIBRARY_NOTICES.filter(n => n.level === level).map(n => n.starts);
+  console[level] = (...args: unknown[]) => {
+    const first = args[0];
+    if (typeof first === 'string' && notices.some(start => first.startsWith(start))) {
+      return;
+    }
+    if (typeof first === 'string' && DEBUG_LINE.test(first)) {
+      // The error a debug line carries is shown by its message: its stack, dozens of lines of
+      // the test renderer for each line, tells nothing here.
+      original(...args.map(a => (a instanceof Error ? String(a) : a)));
+      return;
+    }
+    original(...args);
+  };
+}
 
 const problems: string[] = [];
 const originalError = console.error;

@@ -1,5 +1,6 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {closeFailedPage, RootErrorView} from '../common/rootError';
+import {singleTap} from '../common/singleTap';
 import {reportCrash} from './crashReporting';
 
 interface Props {
@@ -8,12 +9,17 @@ interface Props {
 }
 
 /**
- * Catches a render error of a root: the error goes to the crash reporter and the page shows a
- * plain white view instead of a frozen or half-drawn screen; the host's own navigation still
- * closes it.
+ * Catches a render error of a root: the error goes to the crash reporter with the page's name,
+ * and the page shows a short message with a button that closes it.
  */
 export class RootErrorBoundary extends React.Component<Props, {failed: boolean}> {
   state = {failed: false};
+
+  /**
+   * The button and Android's back key share it, so the host is asked once: a second `back()`
+   * could close the host's own page behind ours.
+   */
+  private readonly close = singleTap(closeFailedPage, 'once');
 
   static getDerivedStateFromError() {
     return {failed: true};
@@ -25,10 +31,8 @@ export class RootErrorBoundary extends React.Component<Props, {failed: boolean}>
 
   render() {
     if (this.state.failed) {
-      return <View style={styles.fallback} testID="root-error-fallback" />;
+      return <RootErrorView onClose={this.close} />;
     }
     return this.props.children;
   }
 }
-
-const styles = StyleSheet.create({fallback: {flex: 1, backgroundColor: '#FFFFFF'}});

@@ -4,6 +4,7 @@ import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {PatchProvider} from '../common/hotUpdate';
 import {ToastProvider} from '../common/toast';
+import {withReadableProps} from './initialProps';
 import {RootErrorBoundary} from './RootErrorBoundary';
 import {ROOTS, type RootEntry} from './rootTable';
 
@@ -16,7 +17,7 @@ export function wrapRoot(entry: RootEntry): React.ComponentType<Record<string, u
         <PatchProvider page={entry.page}>
           <GestureHandlerRootView style={{flex: 1}}>
             <SafeAreaProvider>
-              {/* Host of the global toast, for roots without a toast provider of their own. */}
+              {/* The root's own host of toasts; a provider inside the screen wins over it. */}
               <ToastProvider fallback>
                 <Screen {...props} />
               </ToastProvider>
@@ -30,14 +31,33 @@ export function wrapRoot(entry: RootEntry): React.ComponentType<Record<string, u
   return Root;
 }
 
-type Registry = Pick<typeof AppRegistry, 'registerComponent'>;
+type Runnable = (appParameters: any, displayMode?: unknown) => unknown;
 
-/** Registers every root in table order; a root's module loads only when the host opens it. */
+/** The parts of the runtime's root registry that registration uses. */
+export interface Registry {
+  registerComponent(name: string, provider: () => React.ComponentType<any>): unknown;
+  getRunnable?(name: string): Runnable | undefined;
+  registerRunnable?(name: string, run: Runnable): unknown;
+}
+
+/**
+ * Registers every root in table order; a root's module loads only when the host opens it.
+ *
+ * The registry spreads the host's initial properties into the root's element itself, before
+ * the root's error boundary exists, so each root's start is wrapped to hand it readable
+ * properties only (on a registry that lets its starts be wrapped).
+ */
 export function registerRoots(
-  registry: Registry = AppRegistry,
+  registry: Registry = AppRegistry as unknown as Registry,
   roots: readonly RootEntry[] = ROOTS,
 ): void {
   for (const entry of roots) {
     registry.registerComponent(entry.name, () => wrapRoot(entry));
+    const run = registry.getRunnable?.(entry.name);
+    if (run && registry.registerRunnable) {
+      registry.registerRunnable(entry.name, (appParameters, displayMode) =>
+        run(withReadableProps(appParameters), displayMode),
+      );
+    }
   }
 }

@@ -1,8 +1,11 @@
 import React from 'react';
 import {Text, View} from 'react-native';
-import {act, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fakeHost} from '../../simulator/fakeHost';
 import {sentCalls} from '../../simulator/stubs/sentry';
 import {updateStubLog} from '../../simulator/stubs/react-native-update';
+import {androidBackKey} from '../../simulator/testing';
+import {registerRoots as registerAll} from '../registerRoots';
 import {ROOTS, type RootEntry} from '../rootTable';
 
 type Provider = () => React.ComponentType<Record<string, unknown>>;
@@ -59,18 +62,119 @@ test('a root gets its page name, its props unchanged, and its own hot-update cli
   expect(updateStubLog.filter(e => e.op === 'create')).toHaveLength(1);
 });
 
-test('a render error shows a quiet white page and reaches the crash reporter with the page', () => {
-  (console.error as jest.Mock).mockImplementation(() => {});
+describe('a root that fails to render', () => {
   function Broken(): React.JSX.Element {
     throw new Error('render failed');
   }
-  const [[, provider]] = registerInto([{name: 'Broken', page: 'BrokenPage', load: () => Broken}]);
-  const Root = provider();
-  sentCalls.length = 0;
-  render(<Root />);
-  expect(screen.getByTestId('root-error-fallback')).toBeTruthy();
-  const captured = sentCalls.find(c => c.op === 'captureException');
-  expect(captured?.args[1]).toEqual({tags: {page: 'BrokenPage'}});
+  const openBroken = () => {
+    (console.error as jest.Mock).mockImplementation(() => {});
+    const [[, provider]] = registerInto([{name: 'Broken', page: 'BrokenPage', load: () => Broken}]);
+    const Root = provider();
+    return render(<Root />);
+  };
+  const backCalls = () => fakeHost.calls('RNCommonActionBridgeModule', 'back');
+
+  test('shows a centred message with a way back and reports the crash with the page', () => {
+    sentCalls.length = 0;
+    openBroken();
+    expect(screen.getByTestId('root-error-fallback')).toBeTruthy();
+    expect(screen.getByText('页面出错了')).toBeTruthy();
+    expect(screen.getByRole('button', {name: '返回'})).toBeTruthy();
+    const captured = sentCalls.find(c => c.op === 'captureException');
+    expect((captured?.args[0] as Error).message).toBe('render failed');
+    expect(captured?.args[1]).toEqual({tags: {page: 'BrokenPage'}});
+    expect(backCalls()).toHaveLength(0);
+  });
+
+  test.each([
+    ['"返回" tapped twice', ['button', 'button']],
+    ['the Android back key pressed twice', ['key', 'key']],
+    ['"返回" and then the back key', ['button', 'key']],
+  ] as const)('closes the page once: %s', (_name, presses) => {
+    const backKey = androidBackKey();
+    try {
+      openBroken();
+      for (const press of presses) {
+        if (press === 'button') {
+          fireEvent.press(screen.getByText('返回'));
+        } else {
+          // The page takes the key itself: the host must not close a second page behind it.
+          expect(backKey.press()).toBe(true);
+        }
+      }
+      expect(backCalls()).toHaveLength(1);
+      screen.unmount();
+      expect(backKey.listeners()).toBe(0);
+    } finally {
+      backKey.restore();
+    }
+  });
+});
+
+describe('initial properties the runtime cannot spread', () => {
+  /** A registry that starts a root the way the runtime does: props spread into the element. */
+  function runtimeRegistry() {
+    const runnables = new Map<string, (params: any) => unknown>();
+    return {
+      registerComponent(name: string, provider: Provider) {
+        runnables.set(name, (params: {initialProps?: Record<string, unknown>; rootTag: number}) => {
+          const Root = provider();
+          return render(<Root {...params.initialProps} rootTag={params.rootTag} />);
+        });
+      },
+      getRunnable: (name: string) => runnables.get(name),
+      registerRunnable(name: string, run: (params: any) => unknown) {
+        runnables.set(name, run);
+      },
+      run: (name: string, params: unknown) => runnables.get(name)!(params),
+    };
+  }
+
+  const throwing = (props: Record<string, unknown>, name: string) =>
+    Object.defineProperty(props, name, {
+      enumerable: true,
+      get() {
+        throw new Error(`${name} is unreadable`);
+      },
+    });
+
+  test.each<[string, () => unknown, Record<string, unknown>]>([
+    ['a key whose getter throws', () => throwing({height: 420}, 'key'), {height: 420}],
+    ['a key that cannot become a text', () => ({key: Symbol('k'), height: 420}), {height: 420}],
+    ['a property whose getter throws', () => throwing({height: 420}, 'title'), {height: 420}],
+    [
+      'a record whose names cannot be listed',
+      () =>
+        new Proxy(
+          {},
+          {
+            ownKeys() {
+              throw new Error('no names');
+            },
+          },
+        ),
+      {},
+    ],
+    ['a text instead of a record', () => 'height=420', {}],
+  ])('%s opens the root with the readable properties', (_name, initialProps, expected) => {
+    const seen: Array<Record<string, unknown>> = [];
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const registry = runtimeRegistry();
+    registerAll(registry, [
+      {
+        name: 'Probe',
+        page: 'ProbePage',
+        load: () => (props: Record<string, unknown>) => {
+          seen.push(props);
+          return <Text>probe</Text>;
+        },
+      },
+    ]);
+    registry.run('Probe', {initialProps: initialProps(), rootTag: 11});
+    log.mockRestore();
+    expect(screen.getByText('probe')).toBeTruthy();
+    expect(seen[0]).toEqual({...expected, rootTag: 11});
+  });
 });
 
 test('the global toast prefers a root\'s own provider over the fallback every root has', () => {

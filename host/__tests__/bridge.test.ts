@@ -1,5 +1,5 @@
 import {fakeHost} from '../../simulator/fakeHost';
-import {closeRoot, getUserInfo, readAppEnv, readCommonKV, reportEvent} from '../bridge';
+import {closeRoot, getUserInfo, onHostEvent, readAppEnv, readCommonKV, reportEvent} from '../bridge';
 import {setHostPlatform} from '../platform';
 
 test('key-value settings: each text parsed on its own, unreadable ones undefined', () => {
@@ -54,4 +54,24 @@ test('a host call that answers nothing never throws: its failure is a debug line
     'host busy',
     undefined,
   ]);
+});
+
+test('host events: a host without the emitter module sends none; once it has one, they arrive', () => {
+  // The runtime refuses to build an emitter without the module on iOS (as under Jest).
+  fakeHost.remove('RNEventEmitterModule');
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const heard: unknown[] = [];
+  const stopMissing = onHostEvent('ProfileInfoChanged', payload => heard.push(payload));
+  fakeHost.emit('ProfileInfoChanged', {nickName: 'a'});
+  expect(heard).toEqual([]);
+  expect(() => stopMissing()).not.toThrow();
+  expect(log).toHaveBeenCalledWith('[host] host events unavailable: no RNEventEmitterModule', expect.anything());
+  log.mockRestore();
+
+  fakeHost.restore('RNEventEmitterModule');
+  const stop = onHostEvent('ProfileInfoChanged', payload => heard.push(payload));
+  fakeHost.emit('ProfileInfoChanged', {nickName: 'b'});
+  stop();
+  fakeHost.emit('ProfileInfoChanged', {nickName: 'c'});
+  expect(heard).toEqual([{nickName: 'b'}]);
 });

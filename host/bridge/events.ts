@@ -1,3 +1,4 @@
+import {createLogger} from '../log';
 import {hostEventEmitter} from './nativeModules';
 
 export interface HostEvents {
@@ -9,11 +10,31 @@ export interface HostEvents {
 
 export type HostEventName = keyof HostEvents;
 
-/** Listens to a host event; the answer removes the listener. */
+const log = createLogger('host');
+
+/**
+ * Listens to a host event; the answer removes the listener. A host without an event emitter
+ * sends no events: the listener is never called, and the page goes on without it.
+ */
 export function onHostEvent<K extends HostEventName>(
   name: K,
   listener: (payload: HostEvents[K]) => void,
 ): () => void {
-  const subscription = hostEventEmitter().addListener(name, listener as (p: unknown) => void);
-  return () => subscription.remove();
+  let subscription: {remove(): void} | undefined;
+  try {
+    subscription = hostEventEmitter()?.addListener(name, listener as (p: unknown) => void);
+  } catch (e) {
+    log.debug(`listening to ${name} failed`, e);
+  }
+  if (!subscription) {
+    return () => {};
+  }
+  const active = subscription;
+  return () => {
+    try {
+      active.remove();
+    } catch (e) {
+      log.debug(`removing the ${name} listener failed`, e);
+    }
+  };
 }

@@ -1,0 +1,2 @@
+export {RootErrorView} from './RootErrorView';
+export {closeFailedPage} from './host';
