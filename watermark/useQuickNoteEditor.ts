@@ -4,6 +4,7 @@ import {
   type NativeSyntheticEvent,
   type TextInputContentSizeChangeEventData,
 } from 'react-native';
+import {useSingleTap} from '../common/singleTap';
 import {createLogger} from '../host/log';
 import {isAndroid, isIOS} from '../host/platform';
 import {
@@ -75,7 +76,7 @@ export function useQuickNoteEditor(props: QuickNoteProps) {
 
   const onContentSizeChange = useCallback(
     (e: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) =>
-      setFieldHeight(fieldHeight(e.nativeEvent.contentSize.height, isIOS())),
+      setFieldHeight(fieldHeight(e.nativeEvent.contentSize.height)),
     [],
   );
 
@@ -90,7 +91,15 @@ export function useQuickNoteEditor(props: QuickNoteProps) {
     reportClick('deleteHistoryRecord');
   }, []);
 
+  // Back and a hand-over from "完成" both end the page: a second tap must not reach the host
+  // (a second `back()` could close the host's own page behind the editor).
+  const backOnce = useSingleTap('once');
+  const finishOnce = useSingleTap('once');
+
   const onBack = () => {
+    if (!backOnce.tryRun()) {
+      return;
+    }
     closeRoot();
     reportClick('back');
   };
@@ -113,10 +122,14 @@ export function useQuickNoteEditor(props: QuickNoteProps) {
         dispatch({type: 'showDialog', dialog: 'clear'});
         return;
       case 'handOver':
-        handOver(settingsOf(state));
+        if (finishOnce.tryRun()) {
+          handOver(settingsOf(state));
+        }
         return;
       case 'finish':
-        finish(state, dispatch);
+        if (finishOnce.tryRun()) {
+          finish(state, dispatch);
+        }
     }
   };
 

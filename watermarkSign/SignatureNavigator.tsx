@@ -8,9 +8,11 @@ import {
 } from '@react-navigation/stack';
 import {useAtomValue} from 'jotai';
 import {responseSize, responseStyleSheet} from '../common/responsive';
+import {useSingleTap} from '../common/singleTap';
 import {track_RN_click_page_signature_edit} from './analytics';
 import {BackIcon} from './components/pictures';
 import {closeRoot, closeSign} from './host';
+import {REPEAT_TAP_WINDOW_MS} from './model/taps';
 import type {SignStackParams} from './routes';
 import {SignAddPage} from './screens/SignAddPage';
 import {SignaturePage} from './screens/SignaturePage';
@@ -24,10 +26,12 @@ const Stack = createStackNavigator<SignStackParams>();
 /** The header's back icon: the pages of this root are its first screens, so it closes the root. */
 function HeaderBack() {
   const info = useAtomValue(signatureInfoAtom);
-  const onPress = () => {
+  // A second `back()` could close the host's own page behind the root.
+  const {guard} = useSingleTap('once');
+  const onPress = guard(() => {
     closeRoot();
     track_RN_click_page_signature_edit('back', info);
-  };
+  });
   const size = responseSize(32);
   return (
     <Pressable
@@ -43,10 +47,11 @@ function HeaderBack() {
 /** "关闭签字": the host switches the signature item off. */
 function HeaderCloseSign() {
   const info = useAtomValue(signatureInfoAtom);
-  const onPress = () => {
+  const {guard} = useSingleTap(REPEAT_TAP_WINDOW_MS);
+  const onPress = guard(() => {
     closeSign(info);
     track_RN_click_page_signature_edit('closeSignature', info);
-  };
+  });
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.closeSign} hitSlop={8}>
       <Text style={styles.closeSignText}>关闭签字</Text>

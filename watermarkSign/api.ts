@@ -9,9 +9,10 @@ export interface UsedUsersParams {
 
 /** Who uses a team signature; `status` 0 means the answer holds the list. */
 export interface UsedUsersData {
-  status?: number;
-  /** How many colleagues use the signature (may exceed the names listed). */
-  cnt?: number;
+  /** A number, or the same as numeric text. */
+  status?: number | string;
+  /** How many colleagues use the signature (may exceed the names listed); may come as text. */
+  cnt?: number | string;
   users?: Array<{name?: string}>;
 }
 

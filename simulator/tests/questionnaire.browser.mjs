@@ -113,4 +113,43 @@ describe('questionnaire popup', () => {
       });
     }
   });
+
+  const ONE = JSON.stringify({
+    headConfig: {title: '标题'},
+    questions: [{question: '你的建议', optionType: 'input'}],
+  });
+
+  test('a style that is not a style record, or 100,000 characters of it, opens the popup at once', async () => {
+    for (const style of ['x'.repeat(100_000), {transform: [null]}, 'background-color: red']) {
+      await sim.open(ROOT, {questionaire: ONE, style, height: 500});
+      // The harness's 5-second wait: a long text style used to take over a minute, then fail.
+      await sim.screen.getByText('你的建议').waitFor();
+      assert.equal(await sim.screen.getByText('页面出错了').count(), 0);
+    }
+    const title = '题'.repeat(100_000);
+    await sim.open(ROOT, {questionaire: JSON.stringify({...JSON.parse(ONE), headConfig: {title}})});
+    await sim.screen.getByRole('button', {name: '关闭'}).click();
+    await sim.waitFor(s => s.log().some(e => e.kind === 'host' && e.method === 'back'));
+  });
+
+  for (const [platform, width, height] of [
+    ['ios', 320, 568],
+    ['android', 320, 568],
+    ['ios', 430, 932],
+  ]) {
+    test(`${width} × ${height} (${platform}): a 620-high sheet keeps its title and × below the status bar`, async () => {
+      await sim.open(ROOT, {questionaire: ONE, height: 620}, {platform, width, height});
+      const title = await sim.screen.getByText('标题').boundingBox();
+      const close = sim.screen.getByRole('button', {name: '关闭'});
+      const closeBox = await close.boundingBox();
+      const bar = await sim.page.locator('.status-bar').first().boundingBox();
+      assert.ok(title.y >= bar.y + bar.height - 0.5, 'the title is below the status bar');
+      assert.ok(closeBox.y >= bar.y + bar.height - 0.5, 'the close button is below the status bar');
+      await close.click();
+      await sim.waitFor(s => s.log().some(e => e.kind === 'host' && e.method === 'back'));
+      await sim.page.screenshot({
+        path: path.join(os.tmpdir(), `questionnaire-${platform}-${width}x${height}.png`),
+      });
+    });
+  }
 });

@@ -16,7 +16,8 @@ describe('quick note editor', () => {
 
   for (const platform of ['ios', 'android']) {
     test(`type, filter, pick a colour and finish on ${platform}`, async () => {
-      await sim.open(ROOT, {}, {platform});
+      // The host's own value of the switch offer comes back exactly as it was given.
+      await sim.open(ROOT, {shouldShowSwitch: 0}, {platform});
       const screen = sim.screen;
       const field = screen.locator('textarea[placeholder="请输入..."]');
       await field.waitFor();
@@ -50,7 +51,7 @@ describe('quick note editor', () => {
         switchStatus: false,
         backgroundColor: '#57BE6A',
         textColor: '#FFFFFF',
-        shouldShowSwitch: false,
+        shouldShowSwitch: 0,
         style: 1,
       });
       // The note joined the front of the history.
@@ -78,4 +79,47 @@ describe('quick note editor', () => {
       await sim.page.screenshot({path: path.join(os.tmpdir(), `quick-note-scenario-${i}.png`)});
     }
   });
+
+  test('a content of 60,000 characters opens at once, cut to 530', async () => {
+    // Chinese text: the simulator's own properties box lays out long right-to-left text slowly.
+    await sim.open(ROOT, {content: '注'.repeat(60_000)}, {platform: 'ios'});
+    const field = sim.screen.locator('textarea[placeholder="请输入..."]');
+    // The harness's 5-second wait: the uncut text took far longer to lay out.
+    await field.waitFor();
+    assert.equal((await field.inputValue()).length, 530);
+    await sim.screen.getByText('完成', {exact: true}).click();
+    const [handed] = await sim.waitFor(
+      (s, name) =>
+        s
+          .log()
+          .filter(e => e.kind === 'host' && e.module === name && e.method === 'getDictionaryFromRN')
+          .map(e => e.args[0]),
+      MODULE,
+    );
+    assert.equal(handed.content.length, 530);
+  });
+
+  for (const [platform, width, height] of [
+    ['ios', 320, 568],
+    ['android', 320, 568],
+    ['ios', 430, 932],
+  ]) {
+    test(`${width} × ${height} (${platform}): preview, field and "完成" are on the screen`, async () => {
+      await sim.open(ROOT, {content: '巡检', shouldShowSwitch: true}, {platform, width, height});
+      const field = sim.screen.locator('textarea[placeholder="请输入..."]');
+      await field.waitFor();
+      const phone = await sim.screen.boundingBox();
+      for (const [what, locator] of [
+        ['the field', field],
+        ['"完成"', sim.screen.getByText('完成', {exact: true})],
+        ['the label', sim.screen.getByTestId('note-label')],
+        ['"颜色"', sim.screen.getByText('颜色', {exact: true})],
+      ]) {
+        const b = await locator.boundingBox();
+        assert.ok(b, `${what} is shown`);
+        assert.ok(b.x >= phone.x - 0.5 && b.x + b.width <= phone.x + phone.width + 0.5, what);
+        assert.ok(b.y >= phone.y - 0.5 && b.y + b.height <= phone.y + phone.height + 0.5, what);
+      }
+    });
+  }
 });

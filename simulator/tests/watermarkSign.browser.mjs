@@ -326,3 +326,57 @@ describe('signature pad', () => {
     }
   });
 });
+
+describe('signature pages from the smallest phone to the largest', () => {
+  const sim = useSimulator();
+  const PICTURE = 'https://cdn.example.com/sign/3001.png';
+  const box = async testId => {
+    const found = await sim.screen.getByTestId(testId).boundingBox();
+    assert.ok(found, `${testId} is shown`);
+    return found;
+  };
+  const within = (inner, outer, what) => {
+    assert.ok(inner.x >= outer.x - 0.5, `${what} starts inside the screen`);
+    assert.ok(
+      inner.x + inner.width <= outer.x + outer.width + 0.5,
+      `${what} ends inside the screen`,
+    );
+  };
+
+  for (const [platform, width, height] of [
+    ['ios', 320, 568],
+    ['android', 320, 568],
+    ['ios', 375, 667],
+    ['ios', 430, 932],
+  ]) {
+    test(`${width} × ${height} (${platform}): the detail card fits and "功能反馈" stays clear of the note`, async () => {
+      // Shown on another phone first: the page must follow the window it is shown in now.
+      await sim.open(ROOT, {...ITEM, signDataUrl: PICTURE}, {platform, width: 390, height: 844});
+      await sim.screen.getByText('【开启签字】').waitFor();
+      await sim.open(ROOT, {...ITEM, signDataUrl: PICTURE}, {platform, width, height});
+      await sim.screen.getByText('【开启签字】').waitFor();
+      const phone = await sim.screen.boundingBox();
+      within(await box('sign-detail-card'), phone, 'the card');
+      within(await box('sign-detail-note'), phone, 'the note');
+      const note = await box('sign-detail-note');
+      const feedback = await box('sign-detail-feedback');
+      assert.ok(feedback.y >= note.y + note.height, '"功能反馈" stands below the note');
+      const bar = await sim.screen.getByText('【开启签字】').boundingBox();
+      assert.ok(feedback.y + feedback.height <= bar.y, '"功能反馈" stands above the bottom bar');
+      within(bar, phone, '"【开启签字】"');
+      await sim.page.screenshot({
+        path: path.join(os.tmpdir(), `signature-detail-${platform}-${width}x${height}.png`),
+      });
+    });
+
+    test(`${width} × ${height} (${platform}): the add page fits`, async () => {
+      await sim.open(ROOT, {...ITEM, signDataUrl: ''}, {platform, width: 390, height: 844});
+      await sim.screen.getByText('添加签字').waitFor();
+      await sim.open(ROOT, {...ITEM, signDataUrl: ''}, {platform, width, height});
+      await sim.screen.getByText('添加签字').waitFor();
+      const phone = await sim.screen.boundingBox();
+      within(await box('sign-add-example'), phone, 'the example');
+      within(await sim.screen.getByText('添加签字').boundingBox(), phone, '"添加签字"');
+    });
+  }
+});

@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {
   Dimensions,
   KeyboardAvoidingView,
@@ -9,13 +9,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {createLogger} from '../../host/log';
 import {isIOS} from '../../host/platform';
+import {useSingleTap} from '../../common/singleTap';
 import {ToastProvider} from '../../common/toast';
 import {reportPopupAction, type PopupAction} from './analytics';
 import {QuestionList} from './components/QuestionList';
 import {SheetHead, SubTitle} from './components/SheetHead';
 import {closePopup} from './host';
 import {flag, readQuestionnaire} from './model/normalizeQuestionnaire';
+import {readSheetStyle} from './model/sheetStyle';
 import {nowSeconds} from './model/submission';
 import {ContainerHeightContext, QuestionnaireContext} from './QuestionnaireContexts';
 
@@ -26,19 +29,37 @@ export interface QuestionnairePopupProps {
   /** Tapping above the sheet closes the popup (spelled so by the host). */
   canTapBackgrondToDismiss?: unknown;
   height?: unknown;
-  style?: StyleProp<ViewStyle>;
+  /** A style merged into the sheet; taken only when it is a well-formed style record. */
+  style?: unknown;
 }
+
+const log = createLogger('questionnaire');
 
 /** Share of the window a sheet takes when the host gives no height. */
 const DEFAULT_HEIGHT_SHARE = 0.7;
 
-/** The sheet's height: the host's when it is a usable number, else most of the window. */
-export function sheetHeightOf(height: unknown, windowHeight: number): number {
+/** The host's `height` when it is a usable number (or numeric text). */
+function givenHeight(height: unknown): number | undefined {
   const n = typeof height === 'string' && height.trim() !== '' ? Number(height) : height;
-  if (typeof n === 'number' && Number.isFinite(n) && n > 0) {
-    return Math.min(n, windowHeight);
+  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : undefined;
+}
+
+/**
+ * The sheet's height: the host's when it is a usable number, else most of the window. It never
+ * reaches under the status bar (`topInset`), where the title and the close button could not be
+ * seen or tapped: a small phone gets a shorter sheet.
+ */
+export function sheetHeightOf(height: unknown, windowHeight: number, topInset = 0): number {
+  const n = givenHeight(height);
+  if (n !== undefined) {
+    return Math.max(0, Math.min(n, windowHeight - topInset));
   }
   return Math.round(windowHeight * DEFAULT_HEIGHT_SHARE);
+}
+
+/** Toasts stand half the host's `height` above the bottom (half the default sheet without one). */
+export function toastOffsetOf(height: unknown, windowHeight: number): number {
+  return (givenHeight(height) ?? sheetHeightOf(undefined, windowHeight)) / 2;
 }
 
 /** The plan id as the events carry it: the host's text, "mock" when it sent none. */
@@ -57,9 +78,11 @@ export default function QuestionnairePopup(props: QuestionnairePopupProps) {
   const [{questionnaire}] = useState(() => readQuestionnaire(props.questionaire));
   const [processTime] = useState(nowSeconds);
   const planID = planIdOf(props.planID);
-  const height = sheetHeightOf(props.height, Dimensions.get('window').height);
-  // Keeps a fixed button clear of the home indicator.
-  const {bottom} = useSafeAreaInsets();
+  const windowHeight = Dimensions.get('window').height;
+  // Keeps a fixed button clear of the home indicator, and the head below the status bar.
+  const {bottom, top} = useSafeAreaInsets();
+  const height = sheetHeightOf(props.height, windowHeight, top);
+  const sheetStyle = useSheetStyle(props.style);
   const title = questionnaire.headConfig.title;
   const dismissOnTap = flag(props.canTapBackgrondToDismiss);
 
@@ -80,27 +103,26 @@ export default function QuestionnairePopup(props: QuestionnairePopupProps) {
   }, []);
 
   // The host closes the popup on the first `back`; a second one could close the host's own page
-  // behind it (a tap on close while the thanks after a submission show, say).
-  const closed = useRef(false);
+  // behind it (a double tap on close, or a tap on it while the thanks after a submission show).
+  const {tryRun: mayClose} = useSingleTap('once');
   const closeOnce = useCallback(() => {
-    if (!closed.current) {
-      closed.current = true;
+    if (mayClose()) {
       closePopup();
     }
-  }, []);
+  }, [mayClose]);
   const close = () => {
-    if (closed.current) {
+    if (!mayClose()) {
       return;
     }
     reportActionEvent('close', {processTime: nowSeconds() - processTime});
-    closeOnce();
+    closePopup();
   };
 
   return (
     <KeyboardAvoidingView
       behavior={isIOS() ? 'padding' : 'height'}
       style={[styles.page, {backgroundColor: isIOS() ? 'transparent' : 'rgba(0,0,0,0.5)'}]}>
-      <ToastProvider offsetBottom={height / 2}>
+      <ToastProvider offsetBottom={toastOffsetOf(props.height, windowHeight)}>
         <QuestionnaireContext.Provider value={questionnaire}>
           <ContainerHeightContext.Provider value={container}>
             <Pressable
@@ -109,7 +131,7 @@ export default function QuestionnairePopup(props: QuestionnairePopupProps) {
               accessible={false}
               testID="popup-background"
             />
-            <View style={[styles.sheet, {height}, props.style]}>
+            <View testID="questionnaire-sheet" style={[styles.sheet, {height}, sheetStyle]}>
               <SheetHead head={questionnaire.headConfig} onClose={close} />
               <View style={[styles.paper, {paddingBottom: bottom}]}>
                 <SubTitle head={questionnaire.headConfig} />
@@ -121,6 +143,17 @@ export default function QuestionnairePopup(props: QuestionnairePopupProps) {
       </ToastProvider>
     </KeyboardAvoidingView>
   );
+}
+
+/** The host's sheet style, or nothing when it is not a well-formed style record. */
+function useSheetStyle(style: unknown): StyleProp<ViewStyle> {
+  return useMemo(() => {
+    const read = readSheetStyle(style);
+    if (read.problem) {
+      log.debug(`the sheet style is dropped: ${read.problem}`);
+    }
+    return read.style;
+  }, [style]);
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {setHostPlatform} from '../../host/platform';
 import {fakeHost} from '../../simulator/fakeHost';
 import {preloadRoot, renderRoot} from '../../simulator/testing';
-import type {QuickNoteProps} from '../model/quickNote';
+import type {QuickNoteProps, QuickNoteSettings} from '../model/quickNote';
 
 const MODULE = 'QVWatermarkQuickNoteItemBrideModule';
 const CLICK = 'click_page_watermark_edit_quick_note';
@@ -23,7 +23,8 @@ function open(props: QuickNoteProps = {}, platform: 'ios' | 'android' = 'ios') {
 const input = () => screen.getByPlaceholderText('请输入...');
 const rowIds = () =>
   screen.queryAllByTestId(/^record-/).map(el => String(el.props.testID).replace('record-', ''));
-const handOvers = () => fakeHost.calls(MODULE, 'getDictionaryFromRN').map(c => c.args[0]);
+const handOvers = () =>
+  fakeHost.calls(MODULE, 'getDictionaryFromRN').map(c => c.args[0] as QuickNoteSettings);
 const clicks = () => fakeHost.events(CLICK).map(e => e.params);
 const styleOf = (el: {props: {style?: unknown}}) =>
   StyleSheet.flatten(el.props.style as never) as any;
@@ -95,14 +96,50 @@ describe('text field', () => {
     expect(input().props.value).toHaveLength(530);
   });
 
-  test('is focused on open and follows its content height within 44 to 70', () => {
-    open({}, 'ios');
+  test('is focused on open', () => {
+    open();
     expect(input().props.autoFocus).toBe(true);
     expect(input().props.multiline).toBe(true);
-    fireEvent(input(), 'contentSizeChange', {nativeEvent: {contentSize: {width: 200, height: 30}}});
-    expect(styleOf(input()).height).toBe(52);
-    fireEvent(input(), 'contentSizeChange', {nativeEvent: {contentSize: {width: 200, height: 90}}});
-    expect(styleOf(input()).height).toBe(70);
+  });
+
+  // The content height each platform reports already holds the field's padding: one line of
+  // text is 41 high with it, two lines 61, and the field is as high as that within 44 to 70.
+  test.each([
+    ['ios', 41, 44],
+    ['android', 41, 44],
+    ['ios', 61, 61],
+    ['android', 61, 61],
+    ['ios', 90, 70],
+  ] as const)('on %s follows a content height of %p with %p', (platform, content, height) => {
+    open({}, platform);
+    fireEvent(input(), 'contentSizeChange', {
+      nativeEvent: {contentSize: {width: 200, height: content}},
+    });
+    expect(styleOf(input()).height).toBe(height);
+  });
+
+  test('a note longer than 530 from the history is cut to 530 in the field and when handed over', () => {
+    const long = '长'.repeat(600);
+    fakeHost.answer(
+      MODULE,
+      'getAllRecords',
+      JSON.stringify([{id: 'x', content: long, createTime: 1}]),
+    );
+    open();
+    fireEvent.press(screen.getByTestId('record-x'));
+    expect(input().props.value).toBe('长'.repeat(530));
+    fireEvent.press(screen.getByText('完成'));
+    expect(fakeHost.calls(MODULE, 'addNewRecord').map(c => c.args[0])).toEqual(['长'.repeat(530)]);
+    expect(handOvers().map(h => h.content)).toEqual(['长'.repeat(530)]);
+  });
+
+  test('a content of 60,000 characters opens cut to 530, in the field and the preview', () => {
+    open({content: 'م'.repeat(60_000)}, 'ios');
+    expect(input().props.value).toHaveLength(530);
+    // The outlined label draws the text several times: each copy holds only the 530.
+    const copies = within(screen.getByTestId('note-label')).getAllByText(/^م+$/);
+    expect(copies.length).toBeGreaterThan(0);
+    copies.forEach(copy => expect(copy.props.children).toHaveLength(530));
   });
 
   test('the clear icon empties the field and reports, without asking', () => {
@@ -163,6 +200,30 @@ describe('完成', () => {
     expect(screen.queryByText('已清空内容\n保存后内容将不会在水印上显示') !== null).toBe(
       expected.asks,
     );
+  });
+
+  test.each([
+    ['1', 1],
+    ['true', true],
+    ['0', 0],
+    ['"1"', '1'],
+    ['false', false],
+  ])('hands shouldShowSwitch %s back exactly as the host gave it', (_name, given) => {
+    open({content: '巡检', shouldShowSwitch: given}, 'android');
+    fireEvent.press(screen.getByText('完成'));
+    expect(handOvers()).toHaveLength(1);
+    expect(handOvers()[0].shouldShowSwitch).toBe(given);
+  });
+
+  test.each([0, 60])('a double tap %p ms apart records and hands over once', gap => {
+    open({content: '巡检'}, 'ios');
+    const done = screen.getByText('完成');
+    fireEvent.press(done);
+    act(() => jest.advanceTimersByTime(gap));
+    fireEvent.press(done);
+    expect(fakeHost.calls(MODULE, 'addNewRecord')).toHaveLength(1);
+    expect(handOvers()).toHaveLength(1);
+    expect(clicks().filter(p => p.clickItem === 'finish')).toHaveLength(1);
   });
 
   test('records the note in front of the history before handing over', () => {
@@ -320,13 +381,18 @@ describe('colour and style', () => {
   });
 });
 
-test('back closes the page without handing anything over', () => {
-  open({content: '备注'});
-  fireEvent.press(screen.getByTestId('quick-note-back'));
-  expect(fakeHost.calls('RNCommonActionBridgeModule', 'back')).toHaveLength(1);
-  expect(handOvers()).toEqual([]);
-  expect(clicks()).toEqual([{clickItem: 'back'}]);
-});
+test.each([0, 60])(
+  'back (tapped twice, %p ms apart) closes the page once without handing anything over',
+  gap => {
+    open({content: '备注'});
+    fireEvent.press(screen.getByTestId('quick-note-back'));
+    act(() => jest.advanceTimersByTime(gap));
+    fireEvent.press(screen.getByTestId('quick-note-back'));
+    expect(fakeHost.calls('RNCommonActionBridgeModule', 'back')).toHaveLength(1);
+    expect(handOvers()).toEqual([]);
+    expect(clicks()).toEqual([{clickItem: 'back'}]);
+  },
+);
 
 describe('without the quick-note module', () => {
   beforeEach(() => fakeHost.remove(MODULE));

@@ -14,6 +14,7 @@ describe('opening from the initial properties', () => {
     color: '#FF0000',
     textColor: '#FFFFFF',
     switchOffered: false,
+    givenShouldShowSwitch: undefined,
     style: 1,
   };
 
@@ -29,7 +30,24 @@ describe('opening from the initial properties', () => {
         textColor: '#000000',
         style: 0,
       },
-      {content: '巡检', switchOn: true, switchOffered: true, color: '#4FABF8', style: 0},
+      {
+        content: '巡检',
+        switchOn: true,
+        switchOffered: true,
+        givenShouldShowSwitch: true,
+        color: '#4FABF8',
+        style: 0,
+      },
+    ],
+    [
+      'the switch offered as 1 is kept as 1 for the hand-back',
+      {shouldShowSwitch: 1},
+      {switchOffered: true, givenShouldShowSwitch: 1},
+    ],
+    [
+      'a content longer than the field takes is cut to 530',
+      {content: '注'.repeat(60_000)},
+      {content: '注'.repeat(530)},
     ],
     [
       'white colour with white text',
@@ -72,16 +90,16 @@ describe('opening from the initial properties', () => {
 });
 
 describe('text field height', () => {
+  // The reported content height already holds the field's padding on both platforms.
   test.each([
-    [20, false, 44],
-    [20, true, 44],
-    [30, true, 52],
-    [50, false, 50],
-    [60, true, 70],
-    [200, false, 70],
-    [Number.NaN, true, 44],
-  ])('content %p high (iOS %p) gives %p', (content, ios, expected) => {
-    expect(fieldHeight(content, ios)).toBe(expected);
+    [20, 44],
+    [41, 44],
+    [50, 50],
+    [61, 61],
+    [200, 70],
+    [Number.NaN, 44],
+  ])('content %p high gives %p', (content, expected) => {
+    expect(fieldHeight(content)).toBe(expected);
   });
 });
 

@@ -36,7 +36,7 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
     case 'setContent':
       return {...state, content: limitContent(action.content)};
     case 'chooseRecord':
-      return {...state, content: action.record.content, panelOpen: false};
+      return {...state, content: limitContent(action.record.content), panelOpen: false};
     case 'addRecord':
       return {...state, records: prependRecord(state.records, action.record)};
     case 'deleteRecord':
@@ -63,7 +63,7 @@ export function settingsOf(state: EditorState): QuickNoteSettings {
     switchStatus: state.switchOn,
     backgroundColor: state.color,
     textColor: state.textColor,
-    shouldShowSwitch: state.switchOffered,
+    shouldShowSwitch: state.givenShouldShowSwitch,
     style: state.style,
   };
 }

@@ -27,7 +27,8 @@ export interface QuickNoteSettings {
   switchStatus: boolean;
   backgroundColor: string;
   textColor: string;
-  shouldShowSwitch: boolean;
+  /** The host's own initial `shouldShowSwitch`, handed back exactly as it came (1, true, missing…). */
+  shouldShowSwitch: unknown;
   style: NoteStyle;
 }
 
@@ -38,6 +39,8 @@ export interface QuickNoteOpening {
   color: string;
   textColor: string;
   switchOffered: boolean;
+  /** `shouldShowSwitch` as the host gave it: the settings carry it back unchanged. */
+  givenShouldShowSwitch: unknown;
   style: NoteStyle;
 }
 
@@ -79,12 +82,15 @@ export function readStyle(value: unknown): NoteStyle {
 export function openingFrom(props: QuickNoteProps): QuickNoteOpening {
   const given = nonEmptyText(props.backgroundColor);
   return {
-    content: typeof props.content === 'string' ? props.content : '',
+    // A longer text could never be typed here; cutting it at once also keeps a huge text from
+    // being laid out (and drawn eight times in the outlined label) before the limit applies.
+    content: typeof props.content === 'string' ? limitContent(props.content) : '',
     switchOn: Boolean(props.switchStatus),
     color: given ?? DEFAULT_COLOR,
     // The given text colour counts only when no colour is given; a colour brings its own.
     textColor: given ? textColorFor(given) : (nonEmptyText(props.textColor) ?? DEFAULT_TEXT_COLOR),
     switchOffered: Boolean(props.shouldShowSwitch),
+    givenShouldShowSwitch: props.shouldShowSwitch,
     style: readStyle(props.style),
   };
 }
@@ -99,13 +105,16 @@ export function limitContent(text: string): string {
   return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
 }
 
-/** The text field's height for its content height: 44 to 70, with 22 more on iOS. */
-export function fieldHeight(contentHeight: number, ios: boolean): number {
-  const wanted = contentHeight + (ios ? 22 : 0);
-  if (!Number.isFinite(wanted)) {
+/**
+ * The text field's height for its reported content height, kept within 44 to 70. Both platforms
+ * report the content height with the field's padding already in it (iOS as the text container
+ * inset, Android as the compound padding), so nothing is added on top.
+ */
+export function fieldHeight(contentHeight: number): number {
+  if (!Number.isFinite(contentHeight)) {
     return 44;
   }
-  return Math.min(70, Math.max(44, wanted));
+  return Math.min(70, Math.max(44, contentHeight));
 }
 
 /** The `number1` analytics value that names a label style. */

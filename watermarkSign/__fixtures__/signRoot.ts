@@ -1,4 +1,6 @@
 /** Properties the host opens the signature root with, and what the tests read of the fake host. */
+import {fireEvent} from '@testing-library/react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 import {fakeHost} from '../../simulator/fakeHost';
 
 export const SIGN_ROOT = 'SignItemDetailPage';
@@ -25,4 +27,17 @@ export function clickItems(): unknown[] {
 
 export function editorCalls(method: string): unknown[] {
   return fakeHost.calls('RNWatermarkEditorBridgeModule', method).map(c => c.args[0]);
+}
+
+/** Two presses on `element`, `gapMs` apart by the clock the tap guards read. */
+export function doubleTap(element: ReactTestInstance, gapMs: number): void {
+  const start = Date.now();
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
+  try {
+    fireEvent.press(element);
+    clock.mockReturnValue(start + gapMs);
+    fireEvent.press(element);
+  } finally {
+    clock.mockRestore();
+  }
 }

@@ -4,6 +4,7 @@ import {fakeHost} from '../../simulator/fakeHost';
 import {USED_USERS_PATH} from '../api';
 import {
   clickItems,
+  doubleTap,
   editorCalls,
   PERSONAL_PROPS,
   PICTURE,
@@ -15,7 +16,13 @@ import {postedMessages, resetWebViewLog, preloadRoot, renderRoot} from '../../si
 jest.mock('react-native-webview', () => require('../../simulator/testing/fakeWebView'));
 
 beforeAll(() => preloadRoot(SIGN_ROOT));
-beforeEach(resetWebViewLog);
+// The stack's slides and the toast run on timers: fake ones run only inside act(), so no
+// update lands outside it.
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetWebViewLog();
+});
+afterEach(() => jest.useRealTimers());
 
 const SIGN_EVENT = 'RN_click_page_signature_edit';
 
@@ -110,6 +117,14 @@ describe('the usage line', () => {
     fakeHost.server.answer(USED_USERS_PATH, answer);
     renderRoot(SIGN_ROOT, TEAM_PROPS);
     expect(await screen.findByText(line)).toBeTruthy();
+  });
+
+  test('a long line is not cut at two lines', async () => {
+    const many = Array.from({length: 30}, (_, i) => ({name: `同事${i + 1}号`}));
+    fakeHost.server.answer(USED_USERS_PATH, {code: 200, data: {status: 0, cnt: 30, users: many}});
+    renderRoot(SIGN_ROOT, TEAM_PROPS);
+    const line = `${many.map(u => u.name).join('、')}等 30 人在用`;
+    expect((await screen.findByText(line)).props.numberOfLines).toBeUndefined();
   });
 
   test.each([
@@ -247,6 +262,36 @@ describe('the detail page actions', () => {
     fireEvent(pad, 'loadEnd');
     expect(postedMessages()).toEqual([{type: 'SET_INITIAL_SIGNATURE', dataURL: PICTURE}]);
     expect(screen.queryByTestId('signature-placeholder')).toBeNull();
+  });
+});
+
+describe('double taps', () => {
+  const back = () => fakeHost.calls('RNCommonActionBridgeModule', 'back');
+  test.each([
+    ['the back icon', () => screen.getByLabelText('返回'), back],
+    ['"关闭签字"', () => screen.getByText('关闭签字'), () => editorCalls('closeSign')],
+    ['"下发给员工"', () => screen.getByText('下发给员工'), () => editorCalls('shareItem')],
+    ['"【开启签字】"', () => screen.getByText('【开启签字】'), () => editorCalls('openSignItem')],
+    ['"功能反馈"', () => screen.getByText('功能反馈'), () => fakeHost.commands()],
+  ])('on %s reach the host once', async (_name, control, sent) => {
+    for (const gap of [0, 60]) {
+      const view = renderRoot(SIGN_ROOT, {...TEAM_PROPS, signItemOpen: 0});
+      await screen.findByText('下发给员工');
+      fakeHost.clearLog();
+      doubleTap(control(), gap);
+      expect(sent()).toHaveLength(1);
+      view.unmount();
+    }
+  });
+
+  test.each([
+    ['"关闭签字"', '关闭签字', 'closeSign'],
+    ['"下发给员工"', '下发给员工', 'shareItem'],
+    ['"【开启签字】"', '【开启签字】', 'openSignItem'],
+  ])('%s tapped again after a while reaches the host again', async (_name, text, method) => {
+    renderRoot(SIGN_ROOT, {...TEAM_PROPS, signItemOpen: 0});
+    doubleTap(await screen.findByText(text), 2000);
+    expect(editorCalls(method)).toHaveLength(2);
   });
 });
 

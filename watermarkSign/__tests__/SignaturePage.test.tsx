@@ -1,7 +1,14 @@
 import {BackHandler} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {fakeHost} from '../../simulator/fakeHost';
-import {clickItems, editorCalls, PICTURE, SIGN_ROOT, TEAM_PROPS} from '../__fixtures__/signRoot';
+import {
+  clickItems,
+  doubleTap,
+  editorCalls,
+  PICTURE,
+  SIGN_ROOT,
+  TEAM_PROPS,
+} from '../__fixtures__/signRoot';
 import {
   postedMessages,
   resetWebViewLog,
@@ -13,7 +20,13 @@ import {
 jest.mock('react-native-webview', () => require('../../simulator/testing/fakeWebView'));
 
 beforeAll(() => preloadRoot(SIGN_ROOT));
-beforeEach(resetWebViewLog);
+// The stack's slides and the toast run on timers: fake ones run only inside act(), so no
+// update lands outside it.
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetWebViewLog();
+});
+afterEach(() => jest.useRealTimers());
 
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUg==';
 
@@ -165,6 +178,66 @@ describe('"完成"', () => {
     await expectBackOnStartPage();
     expect(editorCalls('updateSignatureInfo')).toEqual([]);
     expect(clickItems()).toEqual(['writeReEdit', 'toTakephoto']);
+  });
+
+  test('"重写" then "完成" before the pad has answered the clear saves nothing', async () => {
+    const pad = await openPad({withPicture: true});
+    pad.say({type: 'IS_TOUCHED'});
+    press('重写');
+    press('完成');
+    expect(await screen.findByText('未填写有效内容')).toBeTruthy();
+    expect(postedMessages()).toEqual([{type: 'CLEAR_SIGNATURE'}]);
+    await expectBackOnStartPage();
+    expect(editorCalls('updateSignatureInfo')).toEqual([]);
+    expect(clickItems()).toEqual(['writeReEdit', 'toTakephoto']);
+  });
+
+  test('"重写" after "完成" drops the save still on its way; the next "完成" saves', async () => {
+    const pad = await openPad({withPicture: false});
+    pad.say({type: 'IS_TOUCHED'});
+    press('完成');
+    press('重写');
+    // The page answers in order: the picture asked for before the clear, then the clear.
+    pad.say({type: 'SAVE_SIGNATURE', dataURL: PNG});
+    pad.say({type: 'CLEAR_SIGNATURE'});
+    expect(editorCalls('updateSignatureInfo')).toEqual([]);
+    pad.say({type: 'IS_TOUCHED'});
+    press('完成');
+    pad.say({type: 'SAVE_SIGNATURE', dataURL: PNG});
+    expect(editorCalls('updateSignatureInfo')).toHaveLength(1);
+  });
+
+  test.each([0, 60])('a double tap %p ms apart saves once', async gap => {
+    const pad = await openPad({withPicture: false});
+    pad.say({type: 'IS_TOUCHED'});
+    doubleTap(screen.getByText('完成'), gap);
+    expect(postedMessages()).toEqual([{type: 'SAVE_SIGNATURE'}]);
+    pad.say({type: 'SAVE_SIGNATURE', dataURL: PNG});
+    // A second picture nobody asked for changes nothing.
+    pad.say({type: 'SAVE_SIGNATURE', dataURL: PNG});
+    expect(editorCalls('updateSignatureInfo')).toHaveLength(1);
+    expect(clickItems()).toEqual(['writeFinish']);
+  });
+
+  test.each([
+    ['script text after the prefix', 'data:image/png;base64,<script>alert(1)</script>'],
+    [
+      '3 MB of base64 junk',
+      `data:image/png;base64,iVBORw0KGgoAAAANSUhEUg${'A'.repeat(3_000_000)}=`,
+    ],
+    ['base64 that is not a PNG', 'data:image/png;base64,R0lGODlhAQABAAAAACw='],
+    ['the prefix alone', 'data:image/png;base64,'],
+    ['base64 with a broken length', 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgA'],
+  ])('a saved picture that is %s is not handed over, and "完成" works again', async (_n, url) => {
+    const pad = await openPad({withPicture: false});
+    pad.say({type: 'IS_TOUCHED'});
+    press('完成');
+    pad.say({type: 'SAVE_SIGNATURE', dataURL: url});
+    expect(editorCalls('updateSignatureInfo')).toEqual([]);
+    press('完成');
+    expect(postedMessages()).toEqual([{type: 'SAVE_SIGNATURE'}, {type: 'SAVE_SIGNATURE'}]);
+    pad.say({type: 'SAVE_SIGNATURE', dataURL: PNG});
+    expect(editorCalls('updateSignatureInfo')).toHaveLength(1);
   });
 
   test('when the initial picture could not be loaded counts the pad as empty', async () => {

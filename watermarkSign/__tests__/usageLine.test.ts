@@ -16,13 +16,33 @@ describe('team usage line', () => {
     expect(teamUsageLine(answer, userName)).toBe(line);
   });
 
+  // Counts and statuses may come as numeric text; any other junk is no count.
+  test.each([
+    ['a count as text', ok({cnt: '5', users: twoNames}), '王建国、李晓梅等 5 人在用'],
+    ['a count as text with spaces', ok({cnt: ' 2 ', users: twoNames}), '王建国、李晓梅 2 人在用'],
+    [
+      'a status as text',
+      {code: 200, data: {status: '0', cnt: 2, users: twoNames}},
+      '王建国、李晓梅 2 人在用',
+    ],
+    ['a count that is a word', ok({cnt: 'many', users: twoNames}), '王建国 1 人在用'],
+    ['an empty count', ok({cnt: '', users: twoNames}), '王建国 1 人在用'],
+    ['a count that is a flag', ok({cnt: true, users: twoNames}), '王建国 1 人在用'],
+    ['a count that is a list', ok({cnt: [3], users: twoNames}), '王建国 1 人在用'],
+  ])('%s', (_name, answer, line) => {
+    expect(teamUsageLine(answer as never, '王建国')).toBe(line);
+  });
+
   test.each([
     ['a server error', {code: 500, msg: 'busy'}],
+    ['a status that is a word', {code: 200, data: {status: 'ok', cnt: 4}}],
+    ['an empty status', {code: 200, data: {status: '', cnt: 4}}],
+    ['a status that is a flag', {code: 200, data: {status: false, cnt: 4}}],
     ['an unsuccessful status', {code: 200, data: {status: 1, cnt: 4}}],
     ['no data', {code: 200}],
     ['no answer', undefined],
   ])('%s keeps the line', (_name, answer) => {
-    expect(teamUsageLine(answer, '王建国')).toBeUndefined();
+    expect(teamUsageLine(answer as never, '王建国')).toBeUndefined();
   });
 });
 

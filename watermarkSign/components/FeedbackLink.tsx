@@ -2,18 +2,22 @@ import React from 'react';
 import {Pressable, Text, type StyleProp, type ViewStyle} from 'react-native';
 import {useAtomValue} from 'jotai';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {useSingleTap} from '../../common/singleTap';
 import {track_RN_click_page_signature_edit} from '../analytics';
 import {openFeedbackPage} from '../host';
+import {REPEAT_TAP_WINDOW_MS} from '../model/taps';
 import {signatureInfoAtom} from '../signatureInfo';
 import {FeedbackIcon} from './pictures';
 
 /** "功能反馈": opens the host's online feedback page. */
 export function FeedbackLink({style}: {style?: StyleProp<ViewStyle>}) {
   const info = useAtomValue(signatureInfoAtom);
-  const onPress = () => {
+  // The user may come back from the feedback page and open it again, but one tap opens it once.
+  const {guard} = useSingleTap(REPEAT_TAP_WINDOW_MS);
+  const onPress = guard(() => {
     openFeedbackPage();
     track_RN_click_page_signature_edit('functionalFeedback', info);
-  };
+  });
   return (
     <Pressable accessibilityRole="link" onPress={onPress} style={[styles.link, style]} hitSlop={8}>
       <FeedbackIcon size={responseSize(16)} />

@@ -24,16 +24,28 @@ export function personalUsageLine(userName: string | undefined): string {
   return userName ? `${userName}创建 |${userName}  1 人在用` : '  1 人在用';
 }
 
+/**
+ * A number the server may send as a number or as numeric text ("5"); `NaN` for anything else
+ * (an empty text, a flag, a list, words).
+ */
+export function numberOf(value: unknown): number {
+  if (typeof value === 'number') {
+    return value;
+  }
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+}
+
 /** The line for a usage answer, or `undefined` when the answer is not a success (keep the line). */
 export function teamUsageLine(
   answer: ServerAnswer<UsedUsersData> | null | undefined,
   userName: string | undefined,
 ): string | undefined {
-  if (!answer || answer.code !== 200 || !answer.data || answer.data.status !== 0) {
+  if (!answer || answer.code !== 200 || !answer.data || numberOf(answer.data.status) !== 0) {
     return undefined;
   }
   const {cnt, users} = answer.data;
-  const count = typeof cnt === 'number' && Number.isFinite(cnt) ? cnt : 0;
+  const read = numberOf(cnt);
+  const count = Number.isFinite(read) ? read : 0;
   if (count > 0) {
     const names = (Array.isArray(users) ? users : [])
       .map(user => (user && typeof user.name === 'string' ? user.name : ''))

@@ -1,5 +1,5 @@
-import React from 'react';
-import {Pressable, Text, View} from 'react-native';
+import React, {useMemo} from 'react';
+import {Pressable, Text, useWindowDimensions, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import type {StackNavigationProp} from '@react-navigation/stack';
 import {useAtomValue} from 'jotai';
@@ -16,6 +16,10 @@ export function SignAddPage() {
   const navigation = useNavigation<StackNavigationProp<SignStackParams>>();
   const info = useAtomValue(signatureInfoAtom);
   const insets = useSafeAreaInsets();
+  // Sizes follow the window the page is shown in (a 320-point phone gets narrower boxes).
+  const {width: windowWidth} = useWindowDimensions();
+  const styles = useMemo(() => stylesFor(windowWidth), [windowWidth]);
+  const exampleWidth = Math.min(responseSize(CONTENT_WIDTH), windowWidth - 2 * SIDE_MARGIN);
 
   const onAdd = () => {
     navigation.navigate('SignaturePage', {signDataUrl: ''});
@@ -24,8 +28,11 @@ export function SignAddPage() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.example}>
-        <SignedPhotoExample width={responseSize(343)} height={responseSize(180)} />
+      <View testID="sign-add-example" style={styles.example}>
+        <SignedPhotoExample
+          width={exampleWidth}
+          height={(exampleWidth * EXAMPLE_HEIGHT) / CONTENT_WIDTH}
+        />
       </View>
       <Pressable accessibilityRole="button" onPress={onAdd} style={styles.addButton}>
         <PencilIcon size={responseSize(18)} />
@@ -43,20 +50,42 @@ export function SignAddPage() {
   );
 }
 
-const styles = responseStyleSheet({
-  page: {flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center'},
-  example: {marginTop: 16, width: 343, height: 180, borderRadius: 8, overflow: 'hidden'},
-  addButton: {
-    marginTop: 32,
-    width: 343,
-    height: 52,
-    borderRadius: 8,
-    backgroundColor: '#0093FF',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addText: {marginLeft: 6, fontSize: 17, fontWeight: '600', color: '#FFFFFF'},
-  note: {marginTop: 16, paddingHorizontal: 16, fontSize: 13, color: '#999999', textAlign: 'center'},
-  feedback: {position: 'absolute', left: 0, right: 0},
-});
+/** The widest the example and the button get: the design width, or the window less its margins. */
+const CONTENT_WIDTH = 343;
+const EXAMPLE_HEIGHT = 180;
+const SIDE_MARGIN = 16;
+
+function stylesFor(windowWidth: number) {
+  // Scaled like every design size, but never wider than the window allows.
+  const contentWidth = Math.min(responseSize(CONTENT_WIDTH), windowWidth - 2 * SIDE_MARGIN);
+  const scaled = responseStyleSheet({
+    page: {flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center'},
+    example: {marginTop: 16, borderRadius: 8, overflow: 'hidden'},
+    addButton: {
+      marginTop: 32,
+      height: 52,
+      borderRadius: 8,
+      backgroundColor: '#0093FF',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    addText: {marginLeft: 6, fontSize: 17, fontWeight: '600', color: '#FFFFFF'},
+    note: {
+      marginTop: 16,
+      paddingHorizontal: 16,
+      fontSize: 13,
+      color: '#999999',
+      textAlign: 'center',
+    },
+    feedback: {position: 'absolute', left: 0, right: 0},
+  });
+  return {
+    ...scaled,
+    example: [
+      scaled.example,
+      {width: contentWidth, height: (contentWidth * EXAMPLE_HEIGHT) / CONTENT_WIDTH},
+    ],
+    addButton: [scaled.addButton, {width: contentWidth}],
+  };
+}

@@ -1,4 +1,4 @@
-import React, {useCallback, useRef, useState} from 'react';
+import React, {useCallback, useRef} from 'react';
 import {BackHandler, Pressable, Text, useWindowDimensions, View} from 'react-native';
 import {useFocusEffect, useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
 import type {StackNavigationProp} from '@react-navigation/stack';
@@ -6,16 +6,21 @@ import {useAtomValue} from 'jotai';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useAlert} from '../../common/alert';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {useSingleTap} from '../../common/singleTap';
 import {useToast} from '../../common/toast';
+import {createLogger} from '../../host/log';
 import {track_RN_click_page_signature_edit} from '../analytics';
 import {CloseIcon} from '../components/pictures';
 import {updateSignatureInfo} from '../host';
 import {rotatedFrame} from '../model/rotatedFrame';
 import type {SignStackParams} from '../routes';
 import {signatureInfoAtom} from '../signatureInfo';
+import {isSignaturePng} from '../signaturePad/pngDataUrl';
 import {SignaturePadView, type SignaturePadHandle} from '../signaturePad/SignaturePadView';
 
 export const EMPTY_PAD_TOAST = '未填写有效内容';
+
+const log = createLogger('sign');
 
 /** Drawing a signature: the content is turned a quarter so the pad is used in landscape. */
 export function SignaturePage() {
@@ -29,8 +34,13 @@ export function SignaturePage() {
   const window = useWindowDimensions();
   const pad = useRef<SignaturePadHandle>(null);
   // Whether the pad holds nothing worth saving, and whether the user drew during this visit.
-  const [empty, setEmpty] = useState(!signDataUrl);
-  const [touched, setTouched] = useState(false);
+  // Kept in refs: taps read them at once, before any redraw (a clear and "完成" in one breath).
+  const empty = useRef(!signDataUrl);
+  const touched = useRef(false);
+  // A save has been asked of the pad and its picture has not come yet.
+  const awaitingSave = useRef(false);
+  // "完成" ends the visit: a second tap must not save (and push to colleagues) twice.
+  const finishOnce = useSingleTap('once');
 
   const frame = rotatedFrame({
     windowWidth: window.width,
@@ -55,7 +65,7 @@ export function SignaturePage() {
 
   const onCancel = () => {
     track_RN_click_page_signature_edit('writeCancel', info);
-    if (!touched) {
+    if (!touched.current) {
       goBack();
       return;
     }
@@ -91,18 +101,45 @@ export function SignaturePage() {
 
   const onRewrite = () => {
     track_RN_click_page_signature_edit('writeReEdit', info);
+    // The pad counts as empty from the moment the clear is sent, not when the page answers: a
+    // "完成" in between must not export the canvas being cleared. A save still on its way is
+    // for a drawing the user has just thrown away.
+    empty.current = true;
+    if (awaitingSave.current) {
+      awaitingSave.current = false;
+      finishOnce.release();
+    }
     pad.current?.clearSignature();
   };
 
   const onFinish = () => {
-    if (empty) {
+    if (!finishOnce.tryRun()) {
+      return;
+    }
+    if (empty.current) {
       toast.show(EMPTY_PAD_TOAST, {duration: 2000});
       track_RN_click_page_signature_edit('toTakephoto', info);
       goBack();
       return;
     }
     track_RN_click_page_signature_edit('writeFinish', info);
+    awaitingSave.current = true;
     pad.current?.saveSignature();
+  };
+
+  const onDone = (dataURL: string) => {
+    if (!awaitingSave.current) {
+      log.debug('a saved picture nobody asked for is dropped');
+      return;
+    }
+    awaitingSave.current = false;
+    if (!isSignaturePng(dataURL)) {
+      log.debug('the pad sent a picture that is not a well-formed PNG; nothing is saved');
+      // Nothing reached the host: "完成" may be tapped again.
+      finishOnce.release();
+      return;
+    }
+    updateSignatureInfo(info, dataURL);
   };
 
   return (
@@ -142,12 +179,16 @@ export function SignaturePage() {
             ref={pad}
             signDataUrl={signDataUrl}
             onStart={() => {
-              setTouched(true);
-              setEmpty(false);
+              touched.current = true;
+              empty.current = false;
             }}
-            onClear={() => setEmpty(true)}
-            onInitialFailed={() => setEmpty(true)}
-            onDone={dataURL => updateSignatureInfo(info, dataURL)}
+            onClear={() => {
+              empty.current = true;
+            }}
+            onInitialFailed={() => {
+              empty.current = true;
+            }}
+            onDone={onDone}
           />
         </View>
       </View>

@@ -7,7 +7,9 @@ import {RadioMark} from '../components/marks';
 import {fakeHost} from '../../../simulator/fakeHost';
 import {setHostPlatform} from '../../../host/platform';
 import {openPopup, stubPictureSizes} from '../__fixtures__/openPopup';
+import {preloadRoot} from '../../../simulator/testing';
 
+beforeAll(() => preloadRoot('QuestionnairePopup'));
 beforeEach(() => {
   stubPictureSizes();
   setHostPlatform('ios');

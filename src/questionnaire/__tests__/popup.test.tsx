@@ -1,8 +1,13 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {fakeHost} from '../../../simulator/fakeHost';
 import {setHostPlatform} from '../../../host/platform';
+import {Dimensions, StyleSheet} from 'react-native';
+import {ToastProvider} from '../../../common/toast';
+import {preloadRoot} from '../../../simulator/testing';
 import {openPopup, stubPictureSizes} from '../__fixtures__/openPopup';
+import {readSheetStyle} from '../model/sheetStyle';
 
+beforeAll(() => preloadRoot('QuestionnairePopup'));
 beforeEach(() => {
   stubPictureSizes();
   setHostPlatform('ios');
@@ -10,10 +15,9 @@ beforeEach(() => {
 
 const popupEvents = () => fakeHost.events('RN_get_action_pop_questionnaire').map(e => e.params);
 const backCalls = () => fakeHost.calls('RNCommonActionBridgeModule', 'back');
+const one = {headConfig: {title: '标题'}, questions: [{question: 'Q', optionType: 'input'}]};
 
 describe('opening and closing', () => {
-  const one = {headConfig: {title: '标题'}, questions: [{question: 'Q', optionType: 'input'}]};
-
   test('the first showing is reported once, with the title and plan', () => {
     const view = openPopup(one, {planID: '88'});
     view.rerenderWith({questionaire: JSON.stringify(one), planID: '88'});
@@ -33,6 +37,20 @@ describe('opening and closing', () => {
         processTime: 2.5,
       });
       expect(backCalls()).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([0, 60])('a double tap %p ms apart on close goes back once', gap => {
+    jest.useFakeTimers();
+    try {
+      openPopup(one);
+      fireEvent.press(screen.getByLabelText('关闭'));
+      act(() => jest.advanceTimersByTime(gap));
+      fireEvent.press(screen.getByLabelText('关闭'));
+      expect(backCalls()).toHaveLength(1);
+      expect(popupEvents().filter(e => e.actionType === 'close')).toHaveLength(1);
     } finally {
       jest.useRealTimers();
     }
@@ -112,6 +130,58 @@ describe('question titles', () => {
   });
 });
 
+describe("the host's sheet style", () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => log.mockRestore());
+  const sheetStyle = () =>
+    StyleSheet.flatten(screen.getByTestId('questionnaire-sheet').props.style) as Record<
+      string,
+      unknown
+    >;
+
+  test('a well-formed style record is merged into the sheet', () => {
+    openPopup(one, {style: {backgroundColor: '#F7F8FA', marginHorizontal: 8}});
+    expect(sheetStyle()).toMatchObject({backgroundColor: '#F7F8FA', marginHorizontal: 8});
+    expect(log).not.toHaveBeenCalledWith(expect.stringContaining('sheet style'));
+  });
+
+  const junkToString = {backgroundColor: '#FFF', toString: 'junk'};
+  test.each([
+    ['a text', 'background-color: red'],
+    ['a text of 100,000 characters', 'x'.repeat(100_000)],
+    ['a transform holding null', {transform: [null]}],
+    ['an object with a junk toString', junkToString],
+    ['a list', [{color: 'red'}]],
+    ['a number', 7],
+    ['a value that is an object', {backgroundColor: {r: 1}}],
+    ['a name with markup', {'<b>': 1}],
+  ])('%s is dropped with a debug line; the sheet still shows', (_name, style) => {
+    openPopup(one, {style: style as never});
+    expect(screen.getByText('标题')).toBeTruthy();
+    expect(screen.queryByText('页面出错了')).toBeNull();
+    expect(sheetStyle()).not.toHaveProperty('transform');
+    expect(sheetStyle()).not.toHaveProperty('toString', 'junk');
+    expect(sheetStyle()).not.toHaveProperty('0');
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('the sheet style is dropped'));
+  });
+
+  test.each([
+    ['shadows and transforms', {shadowOffset: {width: 0, height: -2}, transform: [{scale: 1}]}],
+    ['flags and texts', {overflow: 'visible', backfaceVisibility: 'hidden'}],
+  ])('a style with %s is taken', (_name, style) => {
+    expect(readSheetStyle(style)).toEqual({style});
+  });
+
+  test('a 100,000-character title still opens', () => {
+    const title = '题'.repeat(100_000);
+    openPopup({headConfig: {title}, questions: [{question: 'Q', optionType: 'input'}]});
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+});
+
 describe('broken data', () => {
   test('wrong shapes everywhere still render what can be rendered', () => {
     openPopup({
@@ -184,6 +254,24 @@ describe('sized pictures', () => {
     log.mockRestore();
   });
 
+  test.each([
+    [0, 1],
+    [60, 1],
+    [2000, 2],
+  ])('two presses on the picture %p ms apart ask for %p previews', (gap, previews) => {
+    jest.useFakeTimers();
+    try {
+      stubPictureSizes((_uri, ok) => ok(10, 10));
+      openPopup(withPicture);
+      fireEvent.press(screen.getByRole('imagebutton'));
+      act(() => jest.advanceTimersByTime(gap));
+      fireEvent.press(screen.getByRole('imagebutton'));
+      expect(fakeHost.calls('RNCommonActionBridgeModule', 'previewPhoto')).toHaveLength(previews);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a size that cannot be read leaves the box empty and is logged', () => {
     stubPictureSizes((_uri, _ok, fail) => fail(new Error('404')));
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -194,8 +282,8 @@ describe('sized pictures', () => {
   });
 });
 
-describe('sheet height and plan id', () => {
-  const {sheetHeightOf, planIdOf} = require('..');
+describe('sheet height, toast offset and plan id', () => {
+  const {sheetHeightOf, toastOffsetOf, planIdOf} = require('..');
   test.each([
     [420, 420],
     ['300', 300],
@@ -206,6 +294,41 @@ describe('sheet height and plan id', () => {
     [5000, 800],
   ])('height %j gives a sheet %i high on an 800-point window', (height, expected) => {
     expect(sheetHeightOf(height, 800)).toBe(expected);
+  });
+
+  test.each([
+    [620, 568, 20, 548],
+    [620, 568, 0, 568],
+    [500, 568, 20, 500],
+    [5000, 932, 59, 873],
+  ])(
+    'height %j on a %i-point window with a %i-point status bar gives a sheet %i high',
+    (height, windowHeight, top, expected) => {
+      expect(sheetHeightOf(height, windowHeight, top)).toBe(expected);
+    },
+  );
+
+  test.each([
+    [620, 568, 310],
+    ['300', 800, 150],
+    [undefined, 800, 280],
+    ['tall', 800, 280],
+  ])('height %j on a %i-point window puts toasts %i above the bottom', (height, wh, offset) => {
+    expect(toastOffsetOf(height, wh)).toBe(offset);
+  });
+
+  test('on a 568-point window a height of 620 keeps toasts at 310, not half the clipped sheet', () => {
+    const window = {width: 320, height: 568, scale: 2, fontScale: 1};
+    const get = jest.spyOn(Dimensions, 'get').mockReturnValue(window);
+    try {
+      openPopup(one, {height: 620});
+      const sheet = StyleSheet.flatten(screen.getByTestId('questionnaire-sheet').props.style);
+      expect(sheet.height).toBe(568);
+      const own = screen.UNSAFE_getAllByType(ToastProvider).filter(p => !p.props.fallback);
+      expect(own.map(p => p.props.offsetBottom)).toEqual([310]);
+    } finally {
+      get.mockRestore();
+    }
   });
 
   test.each([

@@ -2,8 +2,10 @@ import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {fakeHost} from '../../../simulator/fakeHost';
 import {setHostPlatform} from '../../../host/platform';
 import {LONE_SCORE_QUESTIONNAIRE} from '../../../simulator/scenarios/questionnaire';
+import {preloadRoot} from '../../../simulator/testing';
 import {openPopup, stubPictureSizes} from '../__fixtures__/openPopup';
 
+beforeAll(() => preloadRoot('QuestionnairePopup'));
 beforeEach(() => {
   stubPictureSizes();
   setHostPlatform('ios');
@@ -49,6 +51,15 @@ describe('score', () => {
     expect(screen.queryByTestId(/face-[12]/)).toBeNull();
   });
 
+  test.each(['ScoreThemeStar', 'ScoreThemeNumber', 'ScoreThemeFace'])(
+    'the point labels of %s are not cut at two lines',
+    theme => {
+      openPopup(score(theme));
+      expect(screen.getByText('差').props.numberOfLines).toBeUndefined();
+      expect(screen.getByText('中').props.numberOfLines).toBeUndefined();
+    },
+  );
+
   test('an unknown theme draws no scale', () => {
     openPopup(score('ScoreThemeWhatever'));
     expect(screen.queryByLabelText('1分')).toBeNull();
@@ -81,6 +92,21 @@ describe('score', () => {
         optionType: 'score',
         answerContent: [{content: '2', extra: {labels: ['难用']}}],
       },
+    ]);
+  });
+
+  test('the "其他" field takes a text of any length', async () => {
+    openPopup(score('ScoreThemeStar', 5, [{labels: [], otherLabels: true}]));
+    fireEvent.press(point(1));
+    fireEvent.press(tag('其他'));
+    const field = screen.getByPlaceholderText('请输入...');
+    expect(field.props.maxLength).toBeUndefined();
+    const long = '很'.repeat(300);
+    fireEvent.changeText(field, long);
+    expect(screen.getByPlaceholderText('请输入...').props.value).toBe(long);
+    await submittedAnswers();
+    expect(fakeHost.events('RN_questionnaire_content_record')[0].params.submitContent).toEqual([
+      `S#1-其他:${long}`,
     ]);
   });
 
@@ -198,6 +224,13 @@ describe('pictures', () => {
         answerContent: [{content: 'C', extra: {src: 'https://p/c.png'}}],
       },
     ]);
+  });
+
+  test('captions are not cut at two lines', () => {
+    openPopup(pictures('radio'));
+    for (const name of ['A', 'B', 'C']) {
+      expect(screen.getByText(name).props.numberOfLines).toBeUndefined();
+    }
   });
 
   test('randomType 2 shows the last picture last every time', () => {

@@ -4,9 +4,11 @@ import {DEFAULT_USER, fakeHost} from '../../../simulator/fakeHost';
 import {setHostPlatform} from '../../../host/platform';
 import {MIXED_QUESTIONNAIRE} from '../../../simulator/scenarios/questionnaire';
 import {openPopup, stubPictureSizes} from '../__fixtures__/openPopup';
+import {preloadRoot} from '../../../simulator/testing';
 
 const PATH = 'app/questionnaire/answer/submit';
 
+beforeAll(() => preloadRoot('QuestionnairePopup'));
 beforeEach(() => {
   stubPictureSizes();
   setHostPlatform('ios');

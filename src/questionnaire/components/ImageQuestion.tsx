@@ -80,9 +80,7 @@ export function ImageQuestion({question}: {question: Question}) {
                 ) : (
                   <Checkbox checked={chosen} onChange={() => choose(item)} />
                 )}
-                <Text style={[styles.captionText, captionText]} numberOfLines={2}>
-                  {item.text}
-                </Text>
+                <Text style={[styles.captionText, captionText]}>{item.text}</Text>
               </Pressable>
             </View>
           );

@@ -1,6 +1,7 @@
 import React, {useEffect, useState} from 'react';
 import {Image, Pressable} from 'react-native';
 import {responseSize} from '../../../common/responsive';
+import {useSingleTap} from '../../../common/singleTap';
 import {previewPicture} from '../host';
 
 /**
@@ -24,6 +25,9 @@ export function sizedBox(
   };
 }
 
+/** Taps on a picture this close together open its preview once. */
+const PREVIEW_TAP_WINDOW_MS = 600;
+
 interface Props {
   src: string;
   width?: number;
@@ -33,6 +37,8 @@ interface Props {
 /** A head or question picture at its own proportions; pressing it opens the host's preview. */
 export function SizedImage({src, width = 100, height = 100}: Props) {
   const [pixels, setPixels] = useState<{width: number; height: number}>();
+  // One tap opens one preview; the user may open it again once back.
+  const {guard} = useSingleTap(PREVIEW_TAP_WINDOW_MS);
 
   useEffect(() => {
     let live = true;
@@ -67,7 +73,7 @@ export function SizedImage({src, width = 100, height = 100}: Props) {
   const box = sizedBox(pixels, width, height);
   return (
     <Pressable
-      onPress={() => previewPicture(src)}
+      onPress={guard(() => previewPicture(src))}
       accessibilityRole="imagebutton"
       style={{alignSelf: 'center'}}>
       <Image source={{uri: src}} style={box} resizeMode="contain" />

@@ -55,11 +55,7 @@ export function ScoreQuestion({question}: {question: Question; planID?: string})
   const typeOther = (input: string) => onAnswerChange(question.question, [{...entry, input}]);
 
   const points = Array.from({length: scale}, (_, i) => i + 1);
-  const label = (point: number) => (
-    <Text style={styles.pointLabel} numberOfLines={2}>
-      {texts[point - 1] ?? ''}
-    </Text>
-  );
+  const label = (point: number) => <Text style={styles.pointLabel}>{texts[point - 1] ?? ''}</Text>;
   const a11y = (point: number) =>
     ({
       accessibilityRole: 'button',
@@ -135,7 +131,6 @@ export function ScoreQuestion({question}: {question: Question; planID?: string})
           placeholderTextColor={colors.grey}
           value={entry.input}
           onChangeText={typeOther}
-          maxLength={140}
         />
       ) : null}
     </View>
