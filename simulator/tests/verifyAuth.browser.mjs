@@ -34,7 +34,8 @@ describe('photo verification', () => {
         [[1]],
       );
 
-      await screen.getByText('保存报告').click();
+      // A double tap saves once.
+      await screen.getByText('保存报告').dblclick({timeout: 30000});
       const share = await sim.waitFor(s =>
         s.commands().find(c => c.subtype === 'RN_SHARE' && c.content && c.content.type === 1),
       );
@@ -48,6 +49,16 @@ describe('photo verification', () => {
         e => e.params.clickItem,
       );
       assert.ok(saved.includes('saveToLocal'));
+
+      // Sharing, tapped after the double tap, is captured after any second save would have been.
+      await screen.getByText('分享给好友').click({timeout: 30000});
+      await sim.waitFor(s =>
+        s.commands().find(c => c.subtype === 'RN_SHARE' && c.content?.targets?.[0] === 'WeChat'),
+      );
+      const saves = (await sim.commands()).filter(
+        c => c.subtype === 'RN_SHARE' && c.content?.targets?.[0] === 'save',
+      );
+      assert.equal(saves.length, 1);
     });
   }
 

@@ -1,6 +1,7 @@
-import {act, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {commonKV, fakeHost} from '../../simulator/fakeHost';
 import {FAKE_TASK_RUN_MS} from '../../simulator/fakeServer/routes/verifyAuth';
+import {renderRoot} from '../../simulator/testing';
 // The root table loads a root's modules only when the root is first opened, which in a test
 // file is inside its first test: seconds of that test's time limit on a busy machine. Loaded
 // here instead, while the file is collected.
@@ -23,18 +24,76 @@ export function setSettings({free, phone, times}: {free?: string; phone?: string
   }
 }
 
+/**
+ * The test these helpers work for. A test that ran out of time keeps running in the background,
+ * and an act() of it still open when the next test renders would swallow that render: every
+ * later test of the file would fail. So a test that has ended stops at its next step, and the
+ * next test starts only once the step in flight has finished.
+ */
+let current = {ended: false};
+let inFlight: Promise<unknown> = Promise.resolve();
+
+beforeEach(async () => {
+  await inFlight;
+  current = {ended: false};
+}, 30000);
+afterEach(() => {
+  current.ended = true;
+});
+
+/** Fake time moves on in steps of this much, each its own act(). */
+const STEP_MS = 500;
+
+async function step(test: {ended: boolean}, ms: number) {
+  if (test.ended) {
+    throw new Error('the test has ended');
+  }
+  const running = Promise.resolve(
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    }),
+  );
+  inFlight = running.catch(() => {});
+  await running;
+}
+
+/**
+ * The first time each page is drawn costs far more than any later time: React Native's
+ * components load on first use and the renderer's paths are compiled. Done once per file here,
+ * outside any test's time limit, by a batch verification through every page of the root.
+ */
+beforeAll(async () => {
+  const quiet = (['log', 'warn', 'error'] as const).map(level =>
+    jest.spyOn(console, level).mockImplementation(() => {}),
+  );
+  jest.useFakeTimers();
+  try {
+    const view = renderRoot('VerifyAuth', {});
+    await settle();
+    fireEvent.press(screen.getByText('批量验真'));
+    await advance(FAKE_TASK_RUN_MS + 1400);
+    fireEvent.press(screen.getByTestId('tile-real-0'));
+    await advance(1000);
+    view.unmount();
+  } finally {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+    quiet.forEach(spy => spy.mockRestore());
+    fakeHost.reset();
+  }
+}, 60000);
+
 /** Moves fake time on, letting every answer that falls due arrive. */
 export async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
+  const test = current;
+  for (let left = ms; left > 0; left -= STEP_MS) {
+    await step(test, Math.min(left, STEP_MS));
+  }
 }
 
 /** Lets pending answers (promises) arrive without moving time. */
 export async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
+  await step(current, 0);
 }
 
 export const queries = () => fakeHost.requests('app/truthful/Query/batch');

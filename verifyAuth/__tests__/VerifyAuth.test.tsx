@@ -1,5 +1,6 @@
 import {act, fireEvent} from '@testing-library/react-native';
 import type React from 'react';
+import type {ReactTestInstance} from 'react-test-renderer';
 import {BackHandler, type View} from 'react-native';
 import {captureRef} from 'react-native-view-shot';
 import {setHostPlatform} from '../../host/platform';
@@ -146,7 +147,9 @@ describe('cancel dialog', () => {
     fakeHost.server.answer('app/truthfulcancel', () => {
       throw new Error('offline');
     });
-    renderRoot('VerifyAuth', {fromPlace: 'albumMenu', photoInfo: 'broken'});
+    // The task is still being created.
+    fakeHost.server.answer('app/truthful/Create/batch', () => new Promise(() => {}));
+    renderRoot('VerifyAuth', albumProps());
     await settle();
     topBack();
     fireEvent.press(screen.getByText('不验了'));
@@ -284,5 +287,70 @@ describe('shareReport', () => {
     await shareReport(view, 'local');
     expect(fakeHost.commands()).toHaveLength(0);
     expect(fakeHost.events()).toHaveLength(0);
+  });
+});
+
+describe('one tap, one hand-over', () => {
+  const openReport = async () => {
+    capture.mockResolvedValue('SkpFRw==');
+    renderRoot('VerifyAuth', albumProps('album/IMG-status0.jpg'));
+    await settle();
+    await advance(FAKE_TASK_RUN_MS + 400);
+  };
+  const openEntry = async () => {
+    renderRoot('VerifyAuth', {});
+    await settle();
+  };
+
+  const byText = (text: string) => () => screen.getByText(text);
+  const backButton = () => screen.getAllByTestId('header-back').at(-1)!;
+  const shares = () => fakeHost.commands().filter(c => c.subtype === 'RN_SHARE');
+  const commands = () => fakeHost.commands();
+
+  // The sends after taps at 0, 0 and 60 ms, and after one more tap 5 s later.
+  it.each<[string, () => Promise<void>, () => ReactTestInstance, () => unknown[], number]>([
+    ['"保存报告"', openReport, byText('保存报告'), shares, 2],
+    ['"分享给好友"', openReport, byText('分享给好友'), shares, 2],
+    ['the report\'s "联系客服"', openReport, byText('联系客服'), commands, 2],
+    ['the contact link', openReport, byText('如有疑问，联系我们 ›'), commands, 2],
+    ["the report's back button", openReport, backButton, backCalls, 1],
+    ["the entry page's back button", openEntry, backButton, backCalls, 1],
+    ['"分享"', openEntry, byText('分享'), commands, 2],
+    ['"分享到微信"', openEntry, byText('分享到微信'), commands, 2],
+    ['"我要举报作弊行为"', openEntry, byText('我要举报作弊行为'), commands, 2],
+  ])('%s sends once for a double tap', async (_name, open, button, sent, afterPause) => {
+    await open();
+    const target = button();
+    const before = sent().length;
+    fireEvent.press(target);
+    fireEvent.press(target);
+    await advance(60);
+    fireEvent.press(target);
+    await settle();
+    expect(sent().length - before).toBe(1);
+    await advance(5000);
+    fireEvent.press(target);
+    await settle();
+    expect(sent().length - before).toBe(afterPause);
+  });
+
+  it('a tap while the report image is taken, or just after it was handed over, saves nothing more', async () => {
+    await openReport();
+    // A slow capture: the image is ready 2 s after the tap.
+    capture.mockImplementation(
+      () => new Promise(resolve => setTimeout(() => resolve('SkpFRw=='), 2000)),
+    );
+    const save = screen.getByText('保存报告');
+    fireEvent.press(save);
+    await advance(1500);
+    fireEvent.press(save);
+    await advance(600);
+    expect(shares()).toHaveLength(1);
+    fireEvent.press(save);
+    await advance(3000);
+    expect(shares()).toHaveLength(1);
+    fireEvent.press(save);
+    await advance(2000);
+    expect(shares()).toHaveLength(2);
   });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Pressable, Text} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {useSingleTap} from '../../common/singleTap';
 import {reportContactUs, type BatchResultEventReport} from '../analytics';
 import {ContactIcon} from '../assets';
 import {openCustomerService} from '../host';
@@ -12,14 +13,15 @@ export interface ContactLinkProps {
 
 /** "Contact us" under the notes card of both reports. */
 export function ContactLink({batchResultEventReport}: ContactLinkProps) {
-  const onPress = () => {
+  const {guard} = useSingleTap();
+  const onPress = guard(() => {
     if (batchResultEventReport) {
       batchResultEventReport('clickContactUs');
     } else {
       reportContactUs('contactUs');
     }
     openCustomerService('APP验真结果页底部');
-  };
+  });
   return (
     <Pressable accessibilityRole="link" onPress={onPress} style={styles.link} hitSlop={6}>
       <ContactIcon size={responseSize(16)} />

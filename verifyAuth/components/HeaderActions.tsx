@@ -3,6 +3,7 @@ import React, {useEffect, useMemo} from 'react';
 import {Linking, Pressable, Text} from 'react-native';
 import {useAlert} from '../../common/alert';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {useSingleTap} from '../../common/singleTap';
 import {reportCallDeveloper, reportContactUs, reportEntryShare} from '../analytics';
 import {BASE64_COVER_IMAGE, PhoneIcon, ServiceIcon, ShareIcon} from '../assets';
 import {callDeveloperDialog} from '../dialogs';
@@ -77,6 +78,8 @@ export function HeaderActions({type}: HeaderActionsProps) {
   const available = useMemo(() => isSupportAvailable(configs, new Date()), [configs]);
   const phone = available ? String(configs.techPhone) : '';
   const text = available ? String(configs.techText) : '';
+  // Every button hands over to the host (or opens its dialog): a double tap does it once.
+  const {guard} = useSingleTap();
 
   useEffect(() => {
     if (available) {
@@ -89,10 +92,10 @@ export function HeaderActions({type}: HeaderActionsProps) {
       <HeaderButton
         icon={<ShareIcon size={responseSize(20)} />}
         text="分享"
-        onPress={() => {
+        onPress={guard(() => {
           reportEntryShare();
           shareMiniProgram(MINI_PROGRAM_CARD);
-        }}
+        })}
       />
     );
   }
@@ -102,10 +105,10 @@ export function HeaderActions({type}: HeaderActionsProps) {
       <HeaderButton
         icon={<PhoneIcon size={responseSize(20)} />}
         text="联系技术"
-        onPress={() => {
+        onPress={guard(() => {
           reportCallDeveloper('clickIcon', phone);
           alertApi.alert(callDeveloperDialog(alertApi, {text, phone, dial}));
-        }}
+        })}
       />
     );
   }
@@ -114,13 +117,13 @@ export function HeaderActions({type}: HeaderActionsProps) {
     <HeaderButton
       icon={<ServiceIcon size={responseSize(20)} />}
       text="联系客服"
-      onPress={() => {
+      onPress={guard(() => {
         if (route.name === ROUTES.BatchResult) {
           emitReportBatchResult();
         }
         openCustomerService(headerOnlineFrom(route.name));
         reportContactUs('contactUsTop');
-      }}
+      })}
     />
   );
 }

@@ -1,8 +1,10 @@
-import React from 'react';
+import React, {useCallback, useRef} from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {useSingleTap} from '../../common/singleTap';
 import type {BatchResultEventReport} from '../analytics';
 import {WeChatIcon} from '../assets';
+import {log} from '../log';
 import {useVerifyAuth} from '../VerifyAuthContext';
 
 export interface SaveShareBarProps {
@@ -10,29 +12,69 @@ export interface SaveShareBarProps {
   batchResultEventReport?: BatchResultEventReport;
 }
 
+/** After an image has been handed over, a tap this soon is still the tap that sent it. */
+export const AFTER_SHARE_MS = 600;
+
+/**
+ * One save (or share) at a time: a tap while the report image is still being taken, or within
+ * a moment after it was handed over, is the same tap. The moment counts from the hand-over, not
+ * from the tap: a busy screen may deliver the second tap of a double tap only after a slow
+ * capture has finished.
+ */
+function useOneShareAtATime() {
+  const {tryRun, release} = useSingleTap('once');
+  const endedAt = useRef<number | undefined>(undefined);
+  return useCallback(
+    (share: () => Promise<void>) => () => {
+      if (endedAt.current !== undefined && Date.now() - endedAt.current < AFTER_SHARE_MS) {
+        return;
+      }
+      if (!tryRun()) {
+        return;
+      }
+      let sent: Promise<void>;
+      try {
+        sent = share();
+      } catch (e) {
+        sent = Promise.reject(e);
+      }
+      sent
+        .catch(e => log.debug('report share failed', e))
+        .finally(() => {
+          endedAt.current = Date.now();
+          release();
+        });
+    },
+    [release, tryRun],
+  );
+}
+
 /** Fixed at the bottom of the result pages: save the report image, or share it. */
 export function SaveShareBar({isBatch = false, batchResultEventReport}: SaveShareBarProps) {
   const {onShare} = useVerifyAuth();
-  const press = (mode: 'local' | 'shareWX') => {
+  // Each button hands an image to the host: a double tap saves (or shares) once.
+  const saveOnce = useOneShareAtATime();
+  const shareOnce = useOneShareAtATime();
+  const press = (mode: 'local' | 'shareWX'): Promise<void> => {
     if (isBatch) {
       // The batch list event has one action type for this bar; the capture's own event
       // ("saveToLocal" or "weChatShare") tells the two buttons apart.
       batchResultEventReport?.('clickSaveToLocal');
     }
-    onShare(isBatch, mode);
+    return onShare(isBatch, mode);
   };
   return (
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
         style={[styles.button, styles.save]}
-        onPress={() => press('local')}>
+        onPress={saveOnce(() => press('local'))}>
         <Text style={styles.text}>保存报告</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
         style={[styles.button, styles.share]}
-        onPress={() => press('shareWX')}>
+        onPress={shareOnce(() => press('shareWX'))}>
         <WeChatIcon size={responseSize(20)} />
         <Text style={[styles.text, styles.shareText]}>分享给好友</Text>
       </Pressable>

@@ -1,8 +1,11 @@
 /**
  * Every alert of the verification pages, as the options the root's alert shows. Each builder
- * carries the dialog's own texts and what its buttons do.
+ * carries the dialog's own texts and what its buttons do. A button that hands over to the host
+ * is guarded so that a double tap sends once: at most once when the dialog closes with it, once
+ * per short window when the dialog stays.
  */
 import type {AlertApi, AlertOptions} from '../../common/alert';
+import {singleTap} from '../../common/singleTap';
 import {reportCallDeveloper, reportEntryClick, reportProcess} from '../analytics';
 import {cancelTask} from '../api';
 import {closeRoot, forceUpdateApp, openCustomerService} from '../host';
@@ -31,10 +34,10 @@ export function limitAlert(alert: AlertApi, fromPlace: string): AlertOptions {
       reportEntryClick('limitPopClickKnow', fromPlace);
       alert.destory();
     },
-    onCancel: () => {
+    onCancel: singleTap(() => {
       reportEntryClick('limitPopClickContactUs', fromPlace);
       openCustomerService('APP验真-次数用完');
-    },
+    }),
   };
 }
 
@@ -58,11 +61,11 @@ export function busyAlert(alert: AlertApi): AlertOptions {
 export function networkAlert(alert: AlertApi, totalNum: number): AlertOptions {
   return {
     ...CONNECTION_TEXTS,
-    onConfirm: () => {
+    onConfirm: singleTap(() => {
       reportProcess('clickPopNetErrorKnow', totalNum);
       alert.destory();
       closeRoot();
-    },
+    }, 'once'),
   };
 }
 
@@ -74,12 +77,12 @@ export function noPassAlert(totalNum: number): AlertOptions {
   return {
     ...NO_PASS_TEXTS,
     maskClosable: true,
-    onConfirm: () => {
+    onConfirm: singleTap(() => {
       reportProcess('clickPopNoPassUpgrade', totalNum);
       forceUpdateApp();
-    },
+    }),
     // The alert closes itself on a mask tap before calling this.
-    onCancel: () => closeRoot(),
+    onCancel: singleTap(() => closeRoot(), 'once'),
   };
 }
 
@@ -91,10 +94,10 @@ export function batchNoPassAlert(alert: AlertApi): AlertOptions {
   return {
     ...NO_PASS_TEXTS,
     maskClosable: true,
-    onConfirm: () => {
+    onConfirm: singleTap(() => {
       alert.destory();
       forceUpdateApp();
-    },
+    }, 'once'),
   };
 }
 
@@ -113,11 +116,11 @@ export function cancelDialog(
     cancelBtnType: 'default',
     confirmText: '再等等',
     confirmBtnType: 'primary',
-    onCancel: () => {
+    onCancel: singleTap(() => {
       cancelTask(options.taskID()).catch(e => log.debug('cancel request failed', e));
       alert.destory();
       options.leave();
-    },
+    }, 'once'),
     onConfirm: () => alert.destory(),
   };
 }
@@ -136,10 +139,10 @@ export function callDeveloperDialog(
       reportCallDeveloper('clickCancel', phone);
       alert.destory();
     },
-    onConfirm: () => {
+    onConfirm: singleTap(() => {
       reportCallDeveloper('clickCall', phone);
       dial(phone);
       alert.destory();
-    },
+    }, 'once'),
   };
 }

@@ -1,5 +1,6 @@
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
+import {singleTap} from '../../common/singleTap';
 import {reportEntryClick} from '../analytics';
 import {copyToClipboard, openCustomerService, openWebPage, shareLinkToWeChat} from '../host';
 import {useVerifyAuth} from '../VerifyAuthContext';
@@ -25,8 +26,9 @@ export interface EntryActions {
  */
 export function useEntryPage() {
   const {configs, fromPlace, defaultChoosePhoto, run} = useVerifyAuth();
-  const {remaining, loaded} = useFreeCount();
-  const start = useStartVerification(remaining);
+  const count = useFreeCount();
+  const {remaining, loaded} = count;
+  const start = useStartVerification(count);
   const [bottomBarShown, setBottomBarShown] = useState(false);
 
   const fromRef = useRef(fromPlace);
@@ -49,13 +51,14 @@ export function useEntryPage() {
     setBottomBarShown(prev => (prev === shown ? prev : shown));
   }, []);
 
+  // Each link hands over to the host: a double tap opens its page once.
   const actions = useMemo<EntryActions>(
     () => ({
-      copyDesktopLink: () => {
+      copyDesktopLink: singleTap(() => {
         copyToClipboard(DESKTOP_VERIFY_URL);
         reportEntryClick('copyLink', fromPlace);
-      },
-      shareDesktopLink: () => {
+      }),
+      shareDesktopLink: singleTap(() => {
         reportEntryClick('shareWechat', fromPlace);
         shareLinkToWeChat({
           url: DESKTOP_VERIFY_URL,
@@ -63,23 +66,23 @@ export function useEntryPage() {
           desc: '在电脑上进行照片验真和团队管理更高效',
           imgUrl: SHARE_ICON_URL,
         });
-      },
-      askAboutApi: () => {
+      }),
+      askAboutApi: singleTap(() => {
         openCustomerService('APP验真API');
         reportEntryClick('contactUs', fromPlace);
-      },
-      openCheatingReport: () => {
+      }),
+      openCheatingReport: singleTap(() => {
         reportEntryClick('report', fromPlace);
         openWebPage(reportAddress());
-      },
-      openRealTime: () => {
+      }),
+      openRealTime: singleTap(() => {
         reportEntryClick('realTime', fromPlace);
         openWebPage(realTimeAddress(fromPlace));
-      },
-      contactUs: () => {
+      }),
+      contactUs: singleTap(() => {
         openCustomerService('APP验真入口页底部');
         reportEntryClick('contactUsTop', fromPlace);
-      },
+      }),
     }),
     [fromPlace],
   );

@@ -10,6 +10,14 @@ export interface FreeCount {
   loaded: boolean;
 }
 
+export interface FreeCountState extends FreeCount {
+  /**
+   * The count to test a start against: at once when the host has answered, otherwise once the
+   * read under way has answered or failed (a failed or unreadable read leaves it not loaded).
+   */
+  settled(): Promise<FreeCount>;
+}
+
 /** The count as a number; `NaN` for anything that is not a number or a numeric text. */
 export function countOf(answer: unknown): number {
   if (typeof answer === 'number') {
@@ -23,28 +31,47 @@ export function countOf(answer: unknown): number {
  * into view so that it shows what a finished verification deducted. Only the newest answer
  * counts; a failed or unreadable one leaves the count as it was.
  */
-export function useFreeCount(): FreeCount {
+export function useFreeCount(): FreeCountState {
   const [count, setCount] = useState<FreeCount>({remaining: 0, loaded: false});
   const latest = useRef(0);
+  // Read by a start that waits for the answer; the state above is for drawing.
+  const current = useRef<FreeCount>(count);
+  const reading = useRef<Promise<void> | null>(null);
 
   useFocusEffect(
     useCallback(() => {
       const request = ++latest.current;
       let active = true;
-      getFreeCount().then(
+      const read = getFreeCount().then(
         answer => {
           const remaining = countOf(answer);
           if (!active || request !== latest.current || !Number.isFinite(remaining)) {
             return;
           }
-          setCount({remaining, loaded: true});
+          current.current = {remaining, loaded: true};
+          setCount(current.current);
         },
         e => log.debug('getCount failed', e),
       );
+      reading.current = read;
+      read.finally(() => {
+        if (reading.current === read) {
+          reading.current = null;
+        }
+      });
       return () => {
         active = false;
       };
     }, []),
   );
-  return count;
+
+  const settled = useCallback(async (): Promise<FreeCount> => {
+    // A newer read (the page came back into view) takes over from the one awaited.
+    while (!current.current.loaded && reading.current) {
+      await reading.current;
+    }
+    return current.current;
+  }, []);
+
+  return {...count, settled};
 }

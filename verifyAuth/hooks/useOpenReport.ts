@@ -24,8 +24,15 @@ export interface ReportOpener {
  * Loading a photo's report and opening it. Only the answer of the latest load counts, and none
  * once the page is leaving: it stays drawn while it slides away, but it has been left already.
  * A refused or failed load leaves the page as it is.
+ *
+ * `'replace'` puts the report in the place of the calling page (the progress page, whose work
+ * is done); `'push'` lays it over the page, which the report's back button returns to.
  */
-export function useOpenReport(from: 'single' | 'batch', loading?: LoadingIndicator): ReportOpener {
+export function useOpenReport(
+  from: 'single' | 'batch',
+  loading?: LoadingIndicator,
+  how: 'push' | 'replace' = 'push',
+): ReportOpener {
   const navigation = useNavigation<StackNavigationProp<VerifyAuthRoutes>>();
   // Answers arrive later than the render that started them; they use the newest values.
   const latest = useRef({navigation, loading});
@@ -66,17 +73,22 @@ export function useOpenReport(from: 'single' | 'batch', loading?: LoadingIndicat
       pending.current = false;
       latest.current.loading?.hide();
       if (isOk(answer) && typeof answer.data === 'object') {
-        latest.current.navigation.navigate(ROUTES.Result, {
+        const params = {
           from,
           photoUrl: entry.photoUrl,
           localPath: entry.localPath,
           resultData: answer.data,
-        });
+        };
+        if (how === 'replace') {
+          latest.current.navigation.replace(ROUTES.Result, params);
+        } else {
+          latest.current.navigation.navigate(ROUTES.Result, params);
+        }
       } else if (answer) {
         log.debug('detail query refused', answer.code);
       }
     },
-    [from],
+    [from, how],
   );
 
   return useMemo(() => ({open, cancel}), [open, cancel]);

@@ -19,17 +19,29 @@ export interface CreateTaskData {
   queueNum?: unknown;
 }
 
+/**
+ * A creation whose request has not answered by then counts as a failed request: the user is told
+ * and may start again, and the late answer changes nothing.
+ */
+export const CREATE_TASK_TIMEOUT_MS = 20000;
+
 export interface CreateTaskDeps {
   alert: AlertApi;
   send(photoInfoList: CreateTaskRecord[]): Promise<ServerAnswer<CreateTaskData>>;
   /** Called with the server's answer before its status is looked at. */
   reportStart(peopleWait: unknown, totalNum: number): void;
   storeTaskID(taskID: string): void;
+  /**
+   * Aborted when the caller has gone (the root closed): the answer, whenever it comes, reports,
+   * shows and stores nothing.
+   */
+  signal?: AbortSignal;
+  timeoutMs?: number;
 }
 
 /** Thrown after the user has been shown why the task could not be created. */
 export class TaskNotCreatedError extends Error {
-  constructor(readonly reason: 'busy' | 'status' | 'code' | 'request') {
+  constructor(readonly reason: 'busy' | 'status' | 'code' | 'request' | 'timeout' | 'gone') {
     super(`verification task not created (${reason})`);
     this.name = 'TaskNotCreatedError';
   }
@@ -47,14 +59,23 @@ export async function createTask(
     photoUrl: photoAddress(photo),
     pictureClassification: photo.pictureClassification,
   }));
-  let answer: ServerAnswer<CreateTaskData>;
+  let sent: Promise<ServerAnswer<CreateTaskData>>;
   try {
-    answer = await deps.send(records);
+    sent = deps.send(records);
   } catch (e) {
-    log.debug('create task failed', e);
-    deps.alert.alert(connectionAlert(deps.alert));
-    throw new TaskNotCreatedError('request');
+    sent = Promise.reject(e);
   }
+  const outcome = await answerOf(sent, deps.signal, deps.timeoutMs);
+  if (outcome.kind === 'gone') {
+    log.debug('create task answered after its page went away');
+    throw new TaskNotCreatedError('gone');
+  }
+  if (outcome.kind !== 'answer') {
+    log.debug('create task failed', outcome.kind === 'failed' ? outcome.error : 'no answer');
+    deps.alert.alert(connectionAlert(deps.alert));
+    throw new TaskNotCreatedError(outcome.kind === 'failed' ? 'request' : 'timeout');
+  }
+  const answer = outcome.answer;
   if (answer?.code !== 200) {
     deps.alert.alert(connectionAlert(deps.alert));
     throw new TaskNotCreatedError('code');
@@ -73,4 +94,44 @@ export async function createTask(
   }
   deps.alert.alert(connectionAlert(deps.alert));
   throw new TaskNotCreatedError('status');
+}
+
+type Outcome<T> =
+  | {kind: 'answer'; answer: T}
+  | {kind: 'failed'; error: unknown}
+  | {kind: 'timeout'}
+  | {kind: 'gone'};
+
+/**
+ * The request's answer or failure, whichever comes first of it, the time limit and the caller
+ * going away. The timer is cleared however the wait ends.
+ */
+function answerOf<T>(
+  pending: Promise<T>,
+  signal: AbortSignal | undefined,
+  timeoutMs = CREATE_TASK_TIMEOUT_MS,
+): Promise<Outcome<T>> {
+  return new Promise(resolve => {
+    let done = false;
+    const end = (outcome: Outcome<T>) => {
+      if (done) {
+        return;
+      }
+      done = true;
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
+      resolve(signal?.aborted ? {kind: 'gone'} : outcome);
+    };
+    const onAbort = () => end({kind: 'gone'});
+    const timer = setTimeout(() => end({kind: 'timeout'}), timeoutMs);
+    if (signal?.aborted) {
+      end({kind: 'gone'});
+      return;
+    }
+    signal?.addEventListener('abort', onAbort);
+    pending.then(
+      answer => end({kind: 'answer', answer}),
+      error => end({kind: 'failed', error}),
+    );
+  });
 }

@@ -10,6 +10,7 @@ import {BackHandler} from 'react-native';
 import {isAndroid} from '../../host/platform';
 import {useAlert} from '../../common/alert';
 import {responseSize} from '../../common/responsive';
+import {useSingleTap} from '../../common/singleTap';
 import {reportBatchBack, reportContactUs, reportEntryClick} from '../analytics';
 import {BatchResultPage} from '../batch';
 import {HeaderActions} from '../components';
@@ -27,12 +28,21 @@ const Stack = createStackNavigator<VerifyAuthRoutes>();
 
 type Navigation = StackNavigationProp<VerifyAuthRoutes>;
 
-/** The header back button of one page; what it does depends on the page (see `backPlanFor`). */
+/**
+ * The header back button of one page; what it does depends on the page (see `backPlanFor`).
+ * Leaving a page happens once however often the button is tapped: a second `back()` could close
+ * the host's own page behind ours. The progress page's dialog may be asked for again later.
+ */
 function HeaderBack({route, navigation}: {route: VerifyAuthRouteName; navigation: Navigation}) {
   const {fromPlace, photos, run} = useVerifyAuth();
   const alertApi = useAlert();
+  const leaveOnce = useSingleTap('once').tryRun;
+  const askAgainLater = useSingleTap().tryRun;
   const onPress = useCallback(() => {
     const plan = backPlanFor(route, {fromPlace, photoCount: photos.length});
+    if (!(plan.action.kind === 'cancelDialog' ? askAgainLater() : leaveOnce())) {
+      return;
+    }
     if (plan.event === 'entry') {
       reportEntryClick('back', fromPlace);
     } else if (plan.event === 'batchList') {
@@ -66,10 +76,10 @@ function HeaderBack({route, navigation}: {route: VerifyAuthRouteName; navigation
         alertApi.alert(cancelDialog(alertApi, {taskID: () => run.taskID, leave}));
         break;
     }
-  }, [route, fromPlace, photos.length, navigation, alertApi, run]);
+  }, [route, fromPlace, photos.length, navigation, alertApi, run, askAgainLater, leaveOnce]);
 
   // Android's back key follows the same rules as the button: a plain pop would skip the cancel
-  // dialog, or uncover a finished progress page below a report.
+  // dialog, or leave a report the wrong way.
   useEffect(() => {
     if (!isAndroid()) {
       return;

@@ -31,7 +31,8 @@ export function useVerificationProgress(fromPlace: string) {
   const {run, photos, configs} = useVerifyAuth();
   const alertApi = useAlert();
   const {create} = useCreateTaskAction();
-  const reportOpener = useOpenReport('single');
+  // The report takes the place of this page, whose scan animation would otherwise run on under it.
+  const reportOpener = useOpenReport('single', undefined, 'replace');
   const navigation = useNavigation<StackNavigationProp<VerifyAuthRoutes>>();
   const [percent, setPercent] = useState(0);
   const [sheet, setSheet] = useState<SheetState>({visible: false, status: 0});
@@ -40,6 +41,7 @@ export function useVerificationProgress(fromPlace: string) {
   const poller = useRef<TaskPoller | null>(null);
   const followed = useRef<string | null>(null);
   const creating = useRef(false);
+  const albumRefused = useRef(false);
   const finishTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Answers arrive later than the render that started them; they read the newest values.
   const latest = useRef({photos, configs, alertApi, navigation});
@@ -78,7 +80,7 @@ export function useVerificationProgress(fromPlace: string) {
       const list = Array.isArray(data.list) ? data.list : [];
       if (chosen.length > 1) {
         reportProcess('finish', chosen.length, Date.now() - run.beginTime);
-        nav.navigate('BatchResult', {photoList: list});
+        nav.replace('BatchResult', {photoList: list});
         return;
       }
       const entry = withLocalPaths(list, chosen)[0];
@@ -147,7 +149,16 @@ export function useVerificationProgress(fromPlace: string) {
       follow(run.taskID);
       return;
     }
-    if (fromPlace !== ALBUM_MENU || photos.length !== 1 || creating.current) {
+    if (fromPlace !== ALBUM_MENU || creating.current) {
+      return;
+    }
+    if (photos.length !== 1) {
+      // The album passed no photo that can be sent (no record, or one without a stored file):
+      // nothing can ever start, so the user is told instead of watching 0 % for good.
+      if (!albumRefused.current) {
+        albumRefused.current = true;
+        showNetworkError();
+      }
       return;
     }
     creating.current = true;
@@ -159,7 +170,7 @@ export function useVerificationProgress(fromPlace: string) {
       .finally(() => {
         creating.current = false;
       });
-  }, [create, follow, fromPlace, photos, run]);
+  }, [create, follow, fromPlace, photos, run, showNetworkError]);
 
   const closeSheet = useCallback(() => {
     setSheet(s => ({...s, visible: false}));

@@ -1,9 +1,10 @@
-import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {responseSize} from '../../../common/responsive';
 import {fakeHost} from '../../../simulator/fakeHost';
 import {renderVerifyPage} from '../../__fixtures__/pageHarness';
+import {advance, settle} from '../../__fixtures__/renderVerifyAuth';
 import {emitReportBatchResult} from '../../model/batchResultChannel';
 import {CategoryBlock} from '../CategoryBlock';
 import type {TaskEntry} from '../../model/types';
@@ -19,15 +20,32 @@ const mixed: TaskEntry[] = [
 ];
 const COUNTS = {totalNum: 4, number1: 1, number2: 2, number3: 1};
 
-const openBatch = (photoList: TaskEntry[] = mixed) =>
-  renderVerifyPage({route: 'BatchResult', params: {photoList}, taskID: 'task-9'});
+const openBatch = async (photoList: TaskEntry[] = mixed) => {
+  const page = renderVerifyPage({route: 'BatchResult', params: {photoList}, taskID: 'task-9'});
+  await settle();
+  return page;
+};
+
+/** Opens the batch page over the entry page, as the progress page leaves it. */
+async function openOverEntry() {
+  const page = renderVerifyPage({route: 'Entry'});
+  await settle();
+  act(() => page.navigation.navigate('BatchResult', {photoList: mixed}));
+  await advance(1000);
+  return page;
+}
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+// Fake time throughout: the page's animations and toasts move on only inside act().
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const listEvents = () => fakeHost.events(LIST_EVENT).map(e => e.params);
 
 describe('batch result page', () => {
   it('shows the blocks fake, cannot judge, real and reports the counts on entering', async () => {
-    openBatch();
-    await screen.findByTestId('category-fake');
+    await openBatch();
     const order = screen
       .getAllByTestId(/^category-(fake|unknown|real)$/)
       .map(el => el.props.testID);
@@ -37,18 +55,18 @@ describe('batch result page', () => {
   });
 
   it('leaves out the empty categories', async () => {
-    openBatch([
+    await openBatch([
       {status: 0, photoUrl: url(0)},
       {status: 0, photoUrl: url(1)},
     ]);
-    await screen.findByTestId('category-real');
+    expect(screen.getByTestId('category-real')).toBeTruthy();
     expect(screen.queryByTestId('category-fake')).toBeNull();
     expect(screen.queryByTestId('category-unknown')).toBeNull();
   });
 
   it('a tile this version cannot show asks for an update', async () => {
-    openBatch();
-    fireEvent.press(await screen.findByTestId('tile-fake-1'));
+    await openBatch();
+    press('tile-fake-1');
     expect(listEvents()).toContainEqual({actionType: 'clickFalsePhoto', ...COUNTS});
     expect(fakeHost.requests(DETAIL)).toEqual([]);
     expect(screen.getByText('版本过低，具体原因需升级版本查看')).toBeTruthy();
@@ -60,9 +78,9 @@ describe('batch result page', () => {
   });
 
   it('a mask tap only closes the update alert', async () => {
-    openBatch();
-    fireEvent.press(await screen.findByTestId('tile-fake-1'));
-    fireEvent.press(screen.getByTestId('alert-mask'));
+    await openBatch();
+    press('tile-fake-1');
+    press('alert-mask');
     expect(screen.queryByText('验真不通过')).toBeNull();
     expect(fakeHost.commands()).toEqual([]);
   });
@@ -70,9 +88,10 @@ describe('batch result page', () => {
   it('a fake tile loads its report under the loading toast, then opens it', async () => {
     let answer!: (value: unknown) => void;
     fakeHost.server.answer(DETAIL, () => new Promise(resolve => (answer = resolve)));
-    openBatch();
-    fireEvent.press(await screen.findByTestId('tile-fake-0'));
-    expect(await screen.findByText('加载中')).toBeTruthy();
+    await openBatch();
+    press('tile-fake-0');
+    await settle();
+    expect(screen.getByText('加载中')).toBeTruthy();
     expect(fakeHost.requests(DETAIL).map(r => r.params)).toEqual([
       {taskID: 'task-9', photoUrl: url(1)},
     ]);
@@ -80,27 +99,30 @@ describe('batch result page', () => {
     await act(async () =>
       answer({code: 200, data: {status: -6003, PhotoTime: '2026-12-01 10:00'}}),
     );
-    expect(await screen.findByText('2026-12-01 10:00')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('2026-12-01 10:00')).toBeTruthy();
     expect(fakeHost.events('RN_show_page_photo_verification_result')[0].params).toMatchObject({
       from: 'batch',
       ossUrl: url(1),
       errorCode: -6003,
     });
-    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    await advance(1000);
+    expect(screen.queryByText('加载中')).toBeNull();
   });
 
   it('a report that arrives after the page was left opens nothing', async () => {
     let answer!: (value: unknown) => void;
     fakeHost.server.answer(DETAIL, () => new Promise(resolve => (answer = resolve)));
-    const {navigation} = renderVerifyPage({route: 'Entry'});
-    await screen.findByText('entry page');
-    act(() => navigation.navigate('BatchResult', {photoList: mixed}));
-    fireEvent.press(await screen.findByTestId('tile-fake-0'));
-    await screen.findByText('加载中');
+    const {navigation} = await openOverEntry();
+    press('tile-fake-0');
+    await settle();
+    expect(screen.getByText('加载中')).toBeTruthy();
     act(() => navigation.goBack());
-    await waitFor(() => expect(screen.queryByTestId('tile-fake-0')).toBeNull());
-    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    await advance(1000);
+    expect(screen.queryByTestId('tile-fake-0')).toBeNull();
+    expect(screen.queryByText('加载中')).toBeNull();
     await act(async () => answer({code: 200, data: {status: -6003}}));
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('Entry');
     expect(fakeHost.events('RN_show_page_photo_verification_result')).toEqual([]);
   });
@@ -116,20 +138,22 @@ describe('batch result page', () => {
   ])('after %s the toast goes and the page stays', async (_name, detail) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     fakeHost.server.answer(DETAIL, detail);
-    openBatch();
-    fireEvent.press(await screen.findByTestId('tile-real-0'));
+    await openBatch();
+    press('tile-real-0');
     expect(listEvents()).toContainEqual({actionType: 'clickTruePhoto', ...COUNTS});
-    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    await advance(1000);
+    expect(screen.queryByText('加载中')).toBeNull();
     expect(screen.queryByTestId('result-page')).toBeNull();
     expect(log).toHaveBeenCalled();
     log.mockRestore();
   });
 
   it('a cannot-judge tile opens the explanation sheet, which reports through the page', async () => {
-    openBatch();
-    fireEvent.press(await screen.findByTestId('tile-unknown-0'));
+    await openBatch();
+    press('tile-unknown-0');
     expect(listEvents()).toContainEqual({actionType: 'clickUncertainPhoto', ...COUNTS});
-    expect(await screen.findByText('照片分辨率过低，不支持验真')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('照片分辨率过低，不支持验真')).toBeTruthy();
     fireEvent.press(screen.getByText('我知道了'));
     expect(listEvents()).toContainEqual({
       actionType: 'clickErrorPopKnow',
@@ -142,13 +166,11 @@ describe('batch result page', () => {
   });
 
   it('reports the header contact button while open, and no longer once left', async () => {
-    const {navigation} = renderVerifyPage({route: 'Entry'});
-    await screen.findByText('entry page');
-    act(() => navigation.navigate('BatchResult', {photoList: mixed}));
-    await screen.findByTestId('category-fake');
+    const {navigation} = await openOverEntry();
     act(() => emitReportBatchResult());
     act(() => navigation.goBack());
-    await waitFor(() => expect(screen.queryByTestId('category-fake')).toBeNull());
+    await advance(1000);
+    expect(screen.queryByTestId('category-fake')).toBeNull();
     act(() => emitReportBatchResult());
     expect(listEvents().map(e => e.actionType)).toEqual([
       'enterPage',
@@ -158,8 +180,8 @@ describe('batch result page', () => {
   });
 
   it('the bar and the contact link report through the page', async () => {
-    const {state} = openBatch();
-    fireEvent.press(await screen.findByText('保存报告'));
+    const {state} = await openBatch();
+    fireEvent.press(screen.getByText('保存报告'));
     fireEvent.press(screen.getByText('分享给好友'));
     fireEvent.press(screen.getByText('如有疑问，联系我们 ›'));
     expect(state.onShare).toHaveBeenNthCalledWith(1, true, 'local');
@@ -184,7 +206,6 @@ describe('collapsing a block', () => {
   const heightOf = (el: ReactTestInstance) => StyleSheet.flatten(el.props.style)?.height;
 
   it('an expanded block left alone runs no animation', () => {
-    jest.useFakeTimers();
     render(<CategoryBlock category={{key: 'real', entries: seven}} onPressTile={jest.fn()} />);
     // Timers firing on their own, outside any act(): a running animation would update the
     // block here, which the test setup reports as a failure.
@@ -192,13 +213,11 @@ describe('collapsing a block', () => {
     expect(heightOf(screen.getByTestId('category-real-area'))).toBeCloseTo(
       responseSize(101 * 3 + 32 + 12),
     );
-    jest.useRealTimers();
   });
 
   it('animates the page block to nothing and leaves the saved report expanded', async () => {
-    jest.useFakeTimers();
-    const {state} = openBatch(seven);
-    const area = await screen.findByTestId('category-real-area');
+    const {state} = await openBatch(seven);
+    const area = screen.getByTestId('category-real-area');
     const full = responseSize(101 * 3 + 32 + 12);
     expect(heightOf(area)).toBeCloseTo(full);
     fireEvent.press(screen.getByTestId('category-real-header'));
@@ -214,6 +233,5 @@ describe('collapsing a block', () => {
     fireEvent.press(screen.getByTestId('category-real-header'));
     act(() => jest.advanceTimersByTime(250));
     expect(heightOf(screen.getByTestId('category-real-area'))).toBeCloseTo(full);
-    jest.useRealTimers();
   });
 });

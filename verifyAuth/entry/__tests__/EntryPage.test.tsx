@@ -1,4 +1,4 @@
-import {fireEvent} from '@testing-library/react-native';
+import {act, fireEvent} from '@testing-library/react-native';
 import {fakeHost} from '../../../simulator/fakeHost';
 import {renderRoot} from '../../../simulator/testing';
 import {
@@ -11,7 +11,9 @@ import {
   settle,
   VERIFY_MODULE,
 } from '../../__fixtures__/renderVerifyAuth';
+import {CREATE_TASK_TIMEOUT_MS} from '../../model/createTask';
 import {realTimeAddress, shortAddress} from '../entryLinks';
+import {START_TAP_WINDOW_MS} from '../useStartVerification';
 
 const ENTRY_EVENT = 'RN_click_page_photo_verification';
 const entryEvents = () => fakeHost.events(ENTRY_EVENT).map(e => e.params);
@@ -19,7 +21,20 @@ const pickerCalls = () => [
   ...fakeHost.calls(VERIFY_MODULE, 'choosePhoto'),
   ...fakeHost.calls(VERIFY_MODULE, 'choosePhotoMutiple'),
 ];
-const createRequests = () => fakeHost.requests('app/truthful/Create/batch');
+const CREATE = 'app/truthful/Create/batch';
+const createRequests = () => fakeHost.requests(CREATE);
+const press = (text: string) => fireEvent.press(screen.getByText(text));
+
+/** An answer the test hands over when it chooses. */
+function later<T = unknown>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return {promise, resolve, reject};
+}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -70,6 +85,7 @@ describe('daily limit', () => {
       renderRoot('VerifyAuth', {});
       await settle();
       fireEvent.press(screen.getByText(button));
+      await settle();
       expect(screen.getByText('今日验证次数已用完')).toBeTruthy();
       expect(entryEvents().slice(1)).toEqual([
         {clickItem, from: '', serverVerificationNum: 0},
@@ -96,6 +112,32 @@ describe('daily limit', () => {
       ).toEqual(['limitPopClickContactUs', 'limitPopClickKnow']);
     },
   );
+
+  it.each<[string, (count: ReturnType<typeof later>) => void, boolean]>([
+    ['five left: the picker opens', count => count.resolve(5), false],
+    ['a count of 0: the limit alert', count => count.resolve('0'), true],
+    ['a failed read: the limit alert', count => count.reject(new Error('no count')), true],
+  ])('a tap before the count has answered waits for it; %s', async (_name, answer, limited) => {
+    setSettings({free: '0'});
+    const count = later();
+    fakeHost.answer(VERIFY_MODULE, 'getCount', () => count.promise);
+    renderRoot('VerifyAuth', {});
+    await settle();
+    press('选择照片');
+    await settle();
+    expect(screen.queryByText('今日验证次数已用完')).toBeNull();
+    expect(entryEvents().map(e => e.clickItem)).toEqual(['enterPage']);
+    expect(pickerCalls()).toHaveLength(0);
+
+    await act(async () => answer(count));
+    await settle();
+    expect(screen.queryByText('今日验证次数已用完') !== null).toBe(limited);
+    expect(entryEvents().slice(1)).toEqual([
+      {clickItem: 'freeVerification', from: '', serverVerificationNum: limited ? 0 : 5},
+      ...(limited ? [{clickItem: 'limitPopShow', from: '', serverVerificationNum: -1}] : []),
+    ]);
+    expect(pickerCalls()).toHaveLength(limited ? 0 : 1);
+  });
 
   it('does not apply when verification is free, and the count line is hidden', async () => {
     setSettings({free: '1'});
@@ -155,6 +197,68 @@ describe('starting', () => {
     await settle();
     expect(screen.getByText('同时批量验真人数较多')).toBeTruthy();
     expect(screen.queryByTestId('progress-percent')).toBeNull();
+  });
+});
+
+describe('one start at a time', () => {
+  it('a double tap opens one picker; a picker left open does not hold the buttons', async () => {
+    setSettings({free: '0'});
+    const lost = later();
+    fakeHost.answer(VERIFY_MODULE, 'choosePhoto', () => lost.promise);
+    renderRoot('VerifyAuth', {});
+    await settle();
+    press('选择照片');
+    press('选择照片');
+    await advance(60);
+    press('选择照片');
+    await settle();
+    expect(pickerCalls()).toHaveLength(1);
+
+    // The host's picker went away without an answer; the next press starts afresh.
+    await advance(START_TAP_WINDOW_MS);
+    fakeHost.answer(VERIFY_MODULE, 'choosePhoto', {fileName: 'p/IMG_9.jpg'});
+    press('选择照片');
+    await settle();
+    expect(pickerCalls()).toHaveLength(2);
+    expect(createRequests()).toHaveLength(1);
+    expect(screen.getByTestId('progress-percent')).toBeTruthy();
+
+    // The first picker's answer, should it come at last, starts nothing.
+    await act(async () => lost.resolve({fileName: 'p/IMG_1.jpg'}));
+    await settle();
+    expect(createRequests()).toHaveLength(1);
+  });
+
+  it('holds the buttons while the task is created, until the creation answers or times out', async () => {
+    setSettings({free: '0'});
+    let created = 0;
+    fakeHost.server.answer(CREATE, () =>
+      ++created === 1
+        ? new Promise(() => {})
+        : {code: 200, data: {status: 0, taskID: 'task-2', queueNum: 0}},
+    );
+    renderRoot('VerifyAuth', {});
+    await settle();
+    press('选择照片');
+    await settle();
+    expect(createRequests()).toHaveLength(1);
+
+    await advance(START_TAP_WINDOW_MS);
+    press('选择照片');
+    press('批量验真');
+    await settle();
+    expect(pickerCalls()).toHaveLength(1);
+
+    // A creation that never answers counts as a failed request once its time is up.
+    await advance(CREATE_TASK_TIMEOUT_MS);
+    expect(screen.getByText('网络或程序连接出错')).toBeTruthy();
+    expect(fakeHost.events('RN_click_page_verification_process')).toEqual([]);
+    press('我知道了');
+    press('批量验真');
+    await settle();
+    expect(pickerCalls()).toHaveLength(2);
+    expect(createRequests()).toHaveLength(2);
+    expect(screen.getByTestId('progress-percent')).toBeTruthy();
   });
 });
 

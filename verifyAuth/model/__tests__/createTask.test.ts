@@ -1,6 +1,11 @@
 import type {AlertApi, AlertOptions} from '../../../common/alert';
 import {cloudPhotoUrl} from '../../../common/constants';
-import {createTask, TaskNotCreatedError, type CreateTaskDeps} from '../createTask';
+import {
+  CREATE_TASK_TIMEOUT_MS,
+  createTask,
+  TaskNotCreatedError,
+  type CreateTaskDeps,
+} from '../createTask';
 
 const CONNECTION = '网络或程序连接出错';
 const BUSY = '同时批量验真人数较多';
@@ -90,5 +95,29 @@ describe('createTask', () => {
     shown[0].onConfirm?.();
     expect(alert.destory).toHaveBeenCalled();
     expect(deps.storeTaskID).not.toHaveBeenCalled();
+  });
+});
+
+describe('createTask without an answer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, (controller: AbortController) => void, string, number]>([
+    ['past its time limit', () => jest.advanceTimersByTime(CREATE_TASK_TIMEOUT_MS), 'timeout', 1],
+    ['once its caller has gone', controller => controller.abort(), 'gone', 0],
+  ])('ends %s, and the late answer changes nothing', async (_name, end, reason, alerts) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    let answer!: (value: {code: number; data: object}) => void;
+    const {deps, shown} = setup(() => new Promise(resolve => (answer = resolve)));
+    const controller = new AbortController();
+    const created = createTask(photos, {...deps, signal: controller.signal});
+    end(controller);
+    await expect(created).rejects.toMatchObject({reason});
+    answer({code: 200, data: {status: 0, taskID: 't-late', queueNum: 0}});
+    await Promise.resolve();
+    expect(shown.map(o => o.title)).toEqual(alerts ? [CONNECTION] : []);
+    expect(deps.reportStart).not.toHaveBeenCalled();
+    expect(deps.storeTaskID).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import {fireEvent} from '@testing-library/react-native';
+import {act, fireEvent} from '@testing-library/react-native';
 import {fakeHost} from '../../../simulator/fakeHost';
 import {renderRoot} from '../../../simulator/testing';
 import {
@@ -170,13 +170,119 @@ describe('progress page opened from the album', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it.each(['{not json', '[]', '{"pictureClassification":1}'])(
-    'stays without a task when the album photo is %s',
-    async photoInfo => {
-      renderRoot('VerifyAuth', {fromPlace: 'albumMenu', photoInfo});
-      await advance(3000);
-      expect(screen.getByText('照片验真中0%')).toBeTruthy();
-      expect(fakeHost.requests()).toHaveLength(0);
+  it.each([
+    ['a record without a file name', '{"pictureClassification":1}'],
+    ['a record with an empty file name', '{"fileName":"","pictureClassification":1}'],
+    ['a list', '[]'],
+    ['text that is not JSON', '{not json'],
+    ['nothing', undefined],
+  ])('an album photo given as %s shows the network alert, not 0 %% for good', async (_n, info) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    renderRoot('VerifyAuth', {fromPlace: 'albumMenu', photoInfo: info});
+    await settle();
+    expect(screen.getByText('网络或程序连接出错')).toBeTruthy();
+    expect(processActions()).toEqual(['showPopNetError']);
+    await advance(3000);
+    expect(fakeHost.requests()).toHaveLength(0);
+    fireEvent.press(screen.getByText('我知道了'));
+    expect(backCalls()).toHaveLength(1);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['rejects', () => Promise.reject(new Error('host refused'))],
+    [
+      'throws',
+      () => {
+        throw new Error('host refused');
+      },
+    ],
+  ])('a reduceCount that %s changes nothing for the user', async (_n, reduce) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    fakeHost.answer(VERIFY_MODULE, 'reduceCount', reduce);
+    await runAlbumTask('album/IMG-status0.jpg');
+    await advance(300);
+    expect(reduceCalls()).toHaveLength(1);
+    expect(screen.getByTestId('result-page')).toBeTruthy();
+  });
+});
+
+describe('leaving the progress page', () => {
+  const scanBoxes = () => screen.queryAllByTestId('scan-box', {includeHiddenElements: true});
+
+  it.each<[string, () => Promise<void>, string]>([
+    [
+      'a single report',
+      async () => {
+        renderRoot('VerifyAuth', {});
+        await settle();
+        fireEvent.press(screen.getByText('选择照片'));
+      },
+      'result-page',
+    ],
+    [
+      'a batch result',
+      async () => {
+        renderRoot('VerifyAuth', {});
+        await settle();
+        fireEvent.press(screen.getByText('批量验真'));
+      },
+      'category-real',
+    ],
+  ])(
+    '%s takes its place, so that its scan stops; back leads to the entry page',
+    async (_n, start, shown) => {
+      await start();
+      await settle();
+      expect(scanBoxes()).toHaveLength(1);
+      await advance(FAKE_TASK_RUN_MS + 400);
+      expect(screen.getByTestId(shown)).toBeTruthy();
+      expect(scanBoxes()).toHaveLength(0);
+
+      fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+      await advance(1000);
+      expect(screen.getByText('批量验真')).toBeTruthy();
+      expect(screen.queryByTestId(shown)).toBeNull();
+      expect(backCalls()).toHaveLength(0);
+    },
+  );
+
+  it('a report opened from the album is the only page; its back button closes the root', async () => {
+    await runAlbumTask('album/IMG-status0.jpg');
+    await advance(300);
+    expect(scanBoxes()).toHaveLength(0);
+    fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    expect(backCalls()).toHaveLength(1);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'from the entry page',
+      async () => {
+        renderRoot('VerifyAuth', {});
+        await settle();
+        fireEvent.press(screen.getByText('选择照片'));
+      },
+    ],
+    [
+      'from the album',
+      async () => {
+        renderRoot('VerifyAuth', albumProps());
+      },
+    ],
+  ])(
+    'closing the root while the task is created %s sends nothing afterwards',
+    async (_n, start) => {
+      let answer!: (value: unknown) => void;
+      fakeHost.server.answer('app/truthful/Create/batch', () => new Promise(r => (answer = r)));
+      await start();
+      await settle();
+      expect(fakeHost.requests('app/truthful/Create/batch')).toHaveLength(1);
+      screen.unmount();
+      await act(async () => answer({code: 200, data: {status: 0, taskID: 'task-5', queueNum: 0}}));
+      await advance(30000);
+      expect(processActions()).toEqual([]);
+      expect(queries()).toHaveLength(0);
+      expect(jest.getTimerCount()).toBe(0);
     },
   );
 });

@@ -2,6 +2,7 @@ import {fireEvent, screen, within} from '@testing-library/react-native';
 import {fakeHost} from '../../../simulator/fakeHost';
 import type {PhotoResult} from '../../model/types';
 import {renderVerifyPage} from '../../__fixtures__/pageHarness';
+import {settle} from '../../__fixtures__/renderVerifyAuth';
 
 const record = (over: Partial<PhotoResult> = {}): PhotoResult => ({
   status: 0,
@@ -26,8 +27,8 @@ const record = (over: Partial<PhotoResult> = {}): PhotoResult => ({
   ...over,
 });
 
-const openReport = (resultData: PhotoResult, from: 'single' | 'batch' = 'single') =>
-  renderVerifyPage({
+async function openReport(resultData: PhotoResult, from: 'single' | 'batch' = 'single') {
+  const view = renderVerifyPage({
     route: 'Result',
     params: {
       from,
@@ -36,14 +37,20 @@ const openReport = (resultData: PhotoResult, from: 'single' | 'batch' = 'single'
       resultData,
     },
   });
+  await settle();
+  return view;
+}
+
+// Fake time throughout: the stack's animations move on only inside act().
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 /** The visible page, not the report view laid out behind it. */
 const page = () => within(screen.getByTestId('result-page'));
 
 describe('single report', () => {
   it('reports the record once when it opens', async () => {
-    openReport(record());
-    await screen.findByTestId('result-page');
+    await openReport(record());
     expect(fakeHost.events('RN_show_page_photo_verification_result').map(e => e.params)).toEqual([
       {
         result: 'PASS',
@@ -67,8 +74,7 @@ describe('single report', () => {
   });
 
   it('shows the check items and the photo facts', async () => {
-    openReport(record({PhotoExt: {photoFrom: 'other'}}));
-    await screen.findByTestId('result-page');
+    await openReport(record({PhotoExt: {photoFrom: 'other'}}));
     expect(page().getByText('2026-12-01 09:30:12')).toBeTruthy();
     expect(page().getByText('非澜栖')).toBeTruthy();
     expect(page().getByText('30.274100°N, 120.155100°E')).toBeTruthy();
@@ -83,8 +89,7 @@ describe('single report', () => {
       PhotoType: {kind: 'jpg'},
       PhotoExt: {antiFakeCode: 123456, versionCode: 30100000},
     } as unknown as PhotoResult;
-    openReport(odd);
-    await screen.findByTestId('result-page');
+    await openReport(odd);
     expect(page().getByText('2048')).toBeTruthy();
     expect(page().getByText('123456')).toBeTruthy();
     expect(page().getByText('20261201')).toBeTruthy();
@@ -94,8 +99,8 @@ describe('single report', () => {
     [-2303, '#FF001F'],
     [-6003, '#444444'],
   ])('status %i draws the anti-counterfeit code in %s', async (status, color) => {
-    openReport(record({status}));
-    const code = await screen.findAllByTestId('anti-fake-code');
+    await openReport(record({status}));
+    const code = screen.getAllByTestId('anti-fake-code');
     expect(code[0]).toHaveStyle({color});
   });
 });
@@ -105,30 +110,29 @@ describe('version warning', () => {
     [30012999, '此版本号过低，请升级以获取更强防护'],
     [undefined, '升级最新版本即可获取'],
   ])('version %p opens its tooltip on the warning icon', async (versionCode, tip) => {
-    openReport(record({PhotoExt: {versionCode}}));
-    fireEvent.press(await page().findByLabelText('版本提示'));
-    expect(await screen.findByText(tip)).toBeTruthy();
+    await openReport(record({PhotoExt: {versionCode}}));
+    fireEvent.press(page().getByLabelText('版本提示'));
+    await settle();
+    expect(screen.getByText(tip)).toBeTruthy();
   });
 
   it.each([30013000, 30013001, 'v3'])('version %p has no warning', async versionCode => {
-    openReport(record({PhotoExt: {versionCode}}));
-    await screen.findByTestId('result-page');
+    await openReport(record({PhotoExt: {versionCode}}));
     expect(page().queryByLabelText('版本提示')).toBeNull();
   });
 });
 
 describe('save, share and contact', () => {
   it('the bar saves or shares the single report', async () => {
-    const {state} = openReport(record());
-    fireEvent.press(await screen.findByText('保存报告'));
+    const {state} = await openReport(record());
+    fireEvent.press(screen.getByText('保存报告'));
     fireEvent.press(screen.getByText('分享给好友'));
     expect(state.onShare).toHaveBeenNthCalledWith(1, false, 'local');
     expect(state.onShare).toHaveBeenNthCalledWith(2, false, 'shareWX');
   });
 
   it('the hidden report view is mounted on the shared handle', async () => {
-    const {state} = openReport(record());
-    await screen.findByTestId('result-page');
+    const {state} = await openReport(record());
     expect(state.shareResultViewRef.current).not.toBeNull();
     // The view is hidden from the user and from accessibility, but laid out for the capture.
     const view = screen.getByTestId('share-result-view', {includeHiddenElements: true});
@@ -139,8 +143,8 @@ describe('save, share and contact', () => {
   });
 
   it('the contact link opens customer service', async () => {
-    openReport(record());
-    fireEvent.press(await page().findByText('如有疑问，联系我们 ›'));
+    await openReport(record());
+    fireEvent.press(page().getByText('如有疑问，联系我们 ›'));
     expect(
       fakeHost.events('RN_click_page_photo_verification_contactus').map(e => e.params),
     ).toEqual([{clickItem: 'contactUs'}]);
