@@ -1,3 +1,7 @@
-import {RootPlaceholder} from '../common/RootPlaceholder';
+import React from 'react';
+import {ProfileContainer, type ProfileProps} from './ProfileContainer';
 
-export default RootPlaceholder;
+/** The profile: a member's business card, its editors and sharing it as a picture. */
+export default function ProfilePage(props: ProfileProps) {
+  return <ProfileContainer {...props} />;
+}

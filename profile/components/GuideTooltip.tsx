@@ -1,0 +1,83 @@
+/**
+ * A dark bubble above the top right corner of one child. The bubble measures itself and lifts by
+ * its own height plus 10, so its lower edge always sits 10 above the child, whatever the text.
+ */
+import React, {useState} from 'react';
+import {Pressable, Text, View, type LayoutChangeEvent} from 'react-native';
+import {byPlatform} from '../../host/platform';
+import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {CloseIcon} from '../assets';
+
+export interface GuideTooltipProps {
+  visible?: boolean;
+  tooltip?: string;
+  onClose?: () => void;
+  onClick?: () => void;
+  children: React.ReactNode;
+}
+
+export function GuideTooltip({visible, tooltip, onClose, onClick, children}: GuideTooltipProps) {
+  const [ownVisible, setOwnVisible] = useState(true);
+  const [height, setHeight] = useState(0);
+  const shown = (visible ?? ownVisible) && !!tooltip;
+  if (!shown) {
+    return <>{children}</>;
+  }
+  const arrowHeight = byPlatform({ios: 7, android: 8});
+  const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
+  return (
+    <View>
+      {children}
+      <View
+        testID="guide-tooltip"
+        onLayout={onLayout}
+        style={[styles.anchor, {top: -(height + 10), opacity: height ? 1 : 0}]}>
+        <Pressable onPress={onClick} style={styles.bubble}>
+          <Text style={styles.text}>{tooltip}</Text>
+          <Pressable
+            testID="guide-tooltip-close"
+            accessibilityLabel="关闭"
+            hitSlop={8}
+            onPress={() => {
+              setOwnVisible(false);
+              onClose?.();
+            }}>
+            <CloseIcon size={responseSize(20)} />
+          </Pressable>
+        </Pressable>
+        <View
+          style={[
+            styles.arrow,
+            {
+              borderTopWidth: arrowHeight,
+              borderLeftWidth: arrowHeight,
+              borderRightWidth: arrowHeight,
+            },
+          ]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = responseStyleSheet({
+  anchor: {position: 'absolute', right: 0, alignItems: 'flex-end', zIndex: 10},
+  bubble: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 8,
+    paddingVertical: 8,
+    paddingLeft: 12,
+    paddingRight: 6,
+  },
+  text: {width: 280, color: '#FFFFFF', fontSize: 14, lineHeight: 20},
+  arrow: {
+    marginRight: 45,
+    width: 0,
+    height: 0,
+    borderTopColor: 'rgba(0,0,0,0.8)',
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+  },
+});

@@ -1,0 +1,205 @@
+/** The profile's three screens, their headers and what the header's back button does on each. */
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
+import {useNavigation, type RouteProp} from '@react-navigation/native';
+import React, {useCallback} from 'react';
+import {Pressable, Text} from 'react-native';
+import {useAlert} from '../../common/alert';
+import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {reportEditCardBack, reportPageClick, reportUnsavedPop, reportWorkExp} from '../analytics';
+import {BackIcon, MoreIcon} from '../assets';
+import {useHandOver} from '../components/useHandOver';
+import {closeRoot, openCustomerService, openSettingPage} from '../host';
+import {useProfile} from '../ProfileContext';
+import {EditBusinessCardPage} from '../screens/EditBusinessCardPage/EditBusinessCardPage';
+import {EditWorkExpPage} from '../screens/EditWorkExpPage/EditWorkExpPage';
+import {ProfileIndexPage} from '../screens/ProfileIndexPage/ProfileIndexPage';
+import {FROM_PROFILE_INDEX, type ProfileRouteName, type ProfileRoutes} from './routes';
+
+const Stack = createStackNavigator<ProfileRoutes>();
+
+type Navigation = StackNavigationProp<ProfileRoutes>;
+
+export const HEADER_MENU = ['分享个人主页', '编辑名片资料', '联系客服', '账号管理'];
+
+const INDEX_BACKGROUND = '#DBE8FF';
+const EDIT_BACKGROUND = '#F5F6F8';
+
+function HeaderBack({
+  route,
+  navigation,
+}: {
+  route: RouteProp<ProfileRoutes, ProfileRouteName>;
+  navigation: Navigation;
+}) {
+  const {commonTrackParams, userInfo, expNotSave, setExpNotSave} = useProfile();
+  const alertApi = useAlert();
+  const handOver = useHandOver();
+  const from = (route.params as {from?: string} | undefined)?.from;
+  const fromPage = (route.params as {reportFromPageValue?: string} | undefined)
+    ?.reportFromPageValue;
+
+  const onPress = useCallback(() => {
+    const leave = () => (from === FROM_PROFILE_INDEX ? navigation.goBack() : closeRoot());
+    switch (route.name) {
+      case 'ProfileIndex':
+        reportPageClick('cancel', commonTrackParams);
+        closeRoot();
+        return;
+      case 'EditBusinessCard':
+        if (from === FROM_PROFILE_INDEX) {
+          reportEditCardBack(userInfo);
+          navigation.goBack();
+        } else {
+          closeRoot();
+        }
+        return;
+      case 'EditWorkExp':
+        reportWorkExp('back', fromPage);
+        if (!expNotSave) {
+          leave();
+          return;
+        }
+        reportUnsavedPop('popShow');
+        alertApi.alert({
+          title: '内容尚未保存，是否离开页面',
+          cancelText: '取消',
+          confirmText: '确定',
+          onCancel: () => {
+            reportUnsavedPop('cancel');
+            alertApi.destory();
+          },
+          onConfirm: () => {
+            setExpNotSave(false);
+            reportUnsavedPop('leave');
+            alertApi.destory();
+            navigation.goBack();
+          },
+        });
+        return;
+    }
+  }, [
+    route.name,
+    from,
+    fromPage,
+    navigation,
+    commonTrackParams,
+    userInfo,
+    expNotSave,
+    setExpNotSave,
+    alertApi,
+  ]);
+
+  const size = responseSize(32);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      testID="header-back"
+      hitSlop={8}
+      onPress={() => handOver('back', onPress)}
+      style={{width: size, height: size}}>
+      <BackIcon size={size} />
+    </Pressable>
+  );
+}
+
+/** Own profile: the "more" menu; another member's: the share button. */
+function IndexHeaderRight() {
+  const navigation = useNavigation<Navigation>();
+  const {isOther, onShare, popMenuRef, commonTrackParams} = useProfile();
+  if (isOther) {
+    return (
+      <Pressable accessibilityRole="button" hitSlop={8} onPress={onShare} style={styles.right}>
+        <Text style={styles.share}>分享</Text>
+      </Pressable>
+    );
+  }
+  const open = () =>
+    popMenuRef.current?.show(responseSize(38), responseSize(16), HEADER_MENU, index => {
+      switch (index) {
+        case 0:
+          onShare();
+          break;
+        case 1:
+          reportPageClick('edit', commonTrackParams);
+          navigation.push('EditBusinessCard', {
+            from: FROM_PROFILE_INDEX,
+            reportFromPageValue: 'profileEdit',
+          });
+          break;
+        case 2:
+          openCustomerService();
+          break;
+        case 3:
+          reportPageClick('setting', commonTrackParams);
+          openSettingPage();
+          break;
+      }
+    });
+  const size = responseSize(28);
+  return (
+    <Pressable
+      testID="header-more"
+      accessibilityRole="button"
+      accessibilityLabel="更多"
+      hitSlop={8}
+      onPress={open}
+      style={[styles.right, {width: size, height: size}]}>
+      <MoreIcon size={size} />
+    </Pressable>
+  );
+}
+
+const renderIndexHeaderRight = () => <IndexHeaderRight />;
+
+function screenOptions({
+  route,
+  navigation,
+}: {
+  route: RouteProp<ProfileRoutes, ProfileRouteName>;
+  navigation: Navigation;
+}): StackNavigationOptions {
+  const index = route.name === 'ProfileIndex';
+  return {
+    headerTitleAlign: 'center',
+    headerTitleStyle: {fontSize: responseSize(17), color: '#1A1A1A', fontWeight: '600'},
+    headerStyle: {backgroundColor: index ? INDEX_BACKGROUND : EDIT_BACKGROUND},
+    headerShadowVisible: false,
+    headerLeftContainerStyle: {paddingLeft: Math.max(0, responseSize(16) - responseSize(12))},
+    cardStyle: {backgroundColor: index ? INDEX_BACKGROUND : EDIT_BACKGROUND},
+    cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+    headerLeft: () => <HeaderBack route={route} navigation={navigation} />,
+  };
+}
+
+export function ProfileStack() {
+  return (
+    <Stack.Navigator initialRouteName="ProfileIndex" screenOptions={screenOptions}>
+      <Stack.Screen
+        name="ProfileIndex"
+        component={ProfileIndexPage}
+        options={{title: '个人主页', headerRight: renderIndexHeaderRight}}
+      />
+      <Stack.Screen
+        name="EditBusinessCard"
+        component={EditBusinessCardPage}
+        options={{title: '编辑名片资料'}}
+      />
+      <Stack.Screen
+        name="EditWorkExp"
+        component={EditWorkExpPage}
+        options={{title: '添加工作经历'}}
+      />
+    </Stack.Navigator>
+  );
+}
+
+const styles = responseStyleSheet({
+  right: {marginRight: 16, justifyContent: 'center', alignItems: 'center'},
+  share: {fontSize: 15, color: '#1A1A1A'},
+});

@@ -1,0 +1,375 @@
+/**
+ * The work-experience editor. It works on a copy of the profile's tags and writes them back
+ * with the header's save button; nothing reaches the server before that.
+ */
+import type {RouteProp} from '@react-navigation/native';
+import {useNavigation, useRoute} from '@react-navigation/native';
+import type {StackNavigationProp} from '@react-navigation/stack';
+import React, {useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState} from 'react';
+import {Pressable, ScrollView, Text} from 'react-native';
+import {useAlert} from '../../../common/alert';
+import {NET_CLOUD_HOST} from '../../../common/constants';
+import {responseStyleSheet} from '../../../common/responsive';
+import {useToast} from '../../../common/toast';
+import {isAndroid} from '../../../host/platform';
+import {
+  reportDeletePop,
+  reportNameCompany,
+  reportPhotoUpload,
+  reportWorkExp,
+  reportWorkTime,
+  type WorkExpPageType,
+} from '../../analytics';
+import {changeCompany, deleteStages, queryCompanies} from '../../api';
+import {
+  chooseWorkingPhotos,
+  chooseWorkingTime,
+  notifyProfileChanged,
+  previewPhoto,
+} from '../../host';
+import {useHandOver} from '../../components/useHandOver';
+import {log, messageOf} from '../../log';
+import {
+  currentCompanyOf,
+  getWorkExpList,
+  isWorkExpNotComplete,
+  nextStage,
+  ProfileType,
+  removeStage,
+  setStageTag,
+  tagsOf,
+  tagsToSave,
+  type ProfileTag,
+  type WorkExp,
+} from '../../model/profileTags';
+import type {ProfileRoutes} from '../../navigation/routes';
+import {useProfile} from '../../ProfileContext';
+import {MAX_PHOTOS, WorkExpForm, type WorkExpFormActions} from './WorkExpForm';
+
+const MAX_EXPERIENCES = 5;
+
+const pageTypeOf = (exp: WorkExp): WorkExpPageType =>
+  exp.stage === 0 ? 'currentWork' : 'workExprience';
+
+class SaveStepFailed extends Error {}
+
+function SaveButton({disabled, onPress}: {disabled: boolean; onPress: () => void}) {
+  return (
+    <Pressable
+      testID="work-exp-save"
+      accessibilityRole="button"
+      accessibilityState={{disabled}}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.save, disabled && styles.saveDisabled]}>
+      <Text style={styles.saveText}>保存</Text>
+    </Pressable>
+  );
+}
+
+/** The header's right side; made outside the screen so the header keeps one component type. */
+function saveButtonFor(disabled: boolean, onPress: () => void) {
+  return () => <SaveButton disabled={disabled} onPress={onPress} />;
+}
+
+export function EditWorkExpPage() {
+  const navigation = useNavigation<StackNavigationProp<ProfileRoutes, 'EditWorkExp'>>();
+  const route = useRoute<RouteProp<ProfileRoutes, 'EditWorkExp'>>();
+  const fromPage = route.params?.reportFromPageValue;
+  const {
+    userInfo,
+    updateUserInfo,
+    getUidAndSign,
+    expNotSave,
+    setExpNotSave,
+    broadPanelRef,
+    multiInputPanelRef,
+    durationPickerRef,
+  } = useProfile();
+  const alertApi = useAlert();
+  const toast = useToast();
+  const handOver = useHandOver();
+
+  const [tags, setTags] = useState<ProfileTag[]>(() => [...tagsOf(userInfo.profileTags)]);
+  const deleted = useRef<number[]>([]);
+  const saving = useRef(false);
+  const mounted = useRef(true);
+  const unsaved = useRef(expNotSave);
+  unsaved.current = expNotSave;
+
+  // Entering the editor anew starts without unsaved changes.
+  useEffect(() => {
+    mounted.current = true;
+    setExpNotSave(false);
+    unsaved.current = false;
+    return () => {
+      mounted.current = false;
+    };
+  }, [setExpNotSave]);
+
+  // A reload brings the stored tags, but never over edits the user has not saved yet.
+  useEffect(() => {
+    if (!unsaved.current) {
+      setTags([...tagsOf(userInfo.profileTags)]);
+    }
+  }, [userInfo]);
+
+  const exps = useMemo(() => getWorkExpList(tags), [tags]);
+  const incomplete = isWorkExpNotComplete(exps);
+
+  const changed = useCallback(
+    (update: (prev: ProfileTag[]) => ProfileTag[]) => {
+      setTags(update);
+      unsaved.current = true;
+      setExpNotSave(true);
+    },
+    [setExpNotSave],
+  );
+  const setTag = useCallback(
+    (stage: number, type: number, value: string) =>
+      changed(prev => setStageTag(prev, stage, type, value)),
+    [changed],
+  );
+
+  const save = useCallback(async () => {
+    if (saving.current) {
+      return;
+    }
+    saving.current = true;
+    const records: Record<string, unknown> = {};
+    exps.slice(0, MAX_EXPERIENCES).forEach((exp, i) => {
+      records[`list${i + 1}`] = exp;
+    });
+    reportWorkExp('save', fromPage, records);
+    try {
+      if (deleted.current.length > 0) {
+        const {userId, signKey} = await getUidAndSign();
+        const stages = [...new Set(deleted.current)];
+        const answer = await deleteStages({userID: userId, sign: signKey, stages});
+        if (answer?.code !== 200) {
+          throw new SaveStepFailed(`del ${answer?.code}`);
+        }
+      }
+      const company = currentCompanyOf(tags);
+      if (company !== currentCompanyOf(tagsOf(userInfo.profileTags))) {
+        const answer = await changeCompany({userCompany: company});
+        if (answer?.code !== 200) {
+          throw new SaveStepFailed(`company ${answer?.code}`);
+        }
+        notifyProfileChanged();
+      }
+      if (!(await updateUserInfo({profileTags: tagsToSave(tags)}))) {
+        throw new SaveStepFailed('set');
+      }
+      deleted.current = [];
+      if (!mounted.current) {
+        return;
+      }
+      unsaved.current = false;
+      setExpNotSave(false);
+      toast.show('保存成功', {placement: 'center', duration: 1500});
+      navigation.goBack();
+    } catch (e) {
+      // The edits stay on screen, unsaved, so the user can try again.
+      log.debug(`保存工作经历失败${messageOf(e)}`);
+    } finally {
+      saving.current = false;
+    }
+  }, [
+    exps,
+    fromPage,
+    getUidAndSign,
+    tags,
+    userInfo,
+    updateUserInfo,
+    setExpNotSave,
+    toast,
+    navigation,
+  ]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: saveButtonFor(incomplete, () => handOver('save', save)),
+    });
+  }, [navigation, incomplete, save, handOver]);
+
+  const formActions: WorkExpFormActions = {
+    onCompany(exp) {
+      reportWorkExp('companyName', fromPage, {pageType: pageTypeOf(exp)});
+      broadPanelRef.current?.show({
+        title: '请填写公司名/品牌名',
+        maxLength: 30,
+        value: exp.userCompany,
+        requestApi: queryCompanies,
+        onConfirm: value => {
+          reportNameCompany('confirm', 'companyPage', value, 'workExperiencePage');
+          setTag(exp.stage, ProfileType.WorkExp, value);
+        },
+        onCancel: () => reportNameCompany('cancel', 'companyPage', undefined, 'workExperiencePage'),
+      });
+    },
+    onJob(exp) {
+      reportWorkExp('jobName', fromPage, {pageType: pageTypeOf(exp)});
+      broadPanelRef.current?.show({
+        title: '岗位名称',
+        maxLength: 20,
+        value: exp.position,
+        onConfirm: value => {
+          reportNameCompany('confirm', 'jobPage', value, 'workExperiencePage');
+          setTag(exp.stage, ProfileType.Position, value);
+        },
+        onCancel: () => reportNameCompany('cancel', 'jobPage', undefined, 'workExperiencePage'),
+      });
+    },
+    async onWorkTime(exp) {
+      reportWorkExp('workTime', fromPage, {pageType: pageTypeOf(exp)});
+      const current = typeof exp.workTime === 'string' ? exp.workTime : '';
+      if (isAndroid()) {
+        try {
+          const {year, month} = await chooseWorkingTime();
+          if (mounted.current) {
+            setTag(
+              exp.stage,
+              ProfileType.WorkDuration,
+              `${year}${String(month).replace(/月$/, '个月')}`,
+            );
+          }
+        } catch {
+          // Closed without choosing.
+        }
+        return;
+      }
+      durationPickerRef.current?.show({
+        title: '在职时长',
+        date: current,
+        success: value => {
+          reportWorkTime('done', value);
+          setTag(exp.stage, ProfileType.WorkDuration, value);
+        },
+        cancel: () => reportWorkTime('cancel', current),
+      });
+    },
+    onAward(exp) {
+      reportWorkExp('award', fromPage, {pageType: pageTypeOf(exp)});
+      multiInputPanelRef.current?.show({
+        title: '请填写荣誉奖项',
+        placeholder: '填写荣誉奖项',
+        confirmButtonTitle: '完成',
+        confirmDisableWhenEmpty: false,
+        maxLength: 20,
+        value: exp.honorsAndAwards,
+        onConfirm: value => setTag(exp.stage, ProfileType.HonorsAndAwards, value),
+      });
+    },
+    onPhoto(exp, url) {
+      reportWorkExp('clickPhoto', fromPage, {pageType: pageTypeOf(exp)});
+      previewPhoto(url);
+    },
+    onDeletePhoto(exp, index) {
+      reportWorkExp('deletePhoto', fromPage, {pageType: pageTypeOf(exp)});
+      const rest = exp.photoList.filter((_, i) => i !== index);
+      setTag(exp.stage, ProfileType.PhotoList, rest.join(','));
+    },
+    async onAddPhoto(exp) {
+      reportWorkExp('addPhoto', fromPage, {pageType: pageTypeOf(exp)});
+      let picked: Array<{fileName?: string}>;
+      try {
+        picked = await chooseWorkingPhotos(MAX_PHOTOS - exp.photoList.length);
+      } catch {
+        return;
+      }
+      const list = Array.isArray(picked) ? picked : [];
+      reportPhotoUpload(list.length);
+      if (!mounted.current) {
+        return;
+      }
+      const added = list
+        .map(p =>
+          typeof p?.fileName === 'string' && p.fileName ? NET_CLOUD_HOST + p.fileName : '',
+        )
+        .filter(Boolean);
+      changed(prev => {
+        const existing = getWorkExpList(prev).find(e => e.stage === exp.stage)?.photoList ?? [];
+        const photos = [...existing, ...added].slice(0, MAX_PHOTOS);
+        return setStageTag(prev, exp.stage, ProfileType.PhotoList, photos.join(','));
+      });
+    },
+    onDelete(exp) {
+      reportWorkExp('deleteWorkExperience', fromPage, {pageType: pageTypeOf(exp)});
+      reportDeletePop('popshow');
+      alertApi.alert({
+        title: '是否要删除内容',
+        cancelText: '取消',
+        confirmText: '删除',
+        confirmBtnType: 'danger',
+        onCancel: () => {
+          reportDeletePop('cancel');
+          alertApi.destory();
+        },
+        onConfirm: () => {
+          reportDeletePop('delete');
+          deleted.current.push(exp.stage);
+          changed(prev => removeStage(prev, exp.stage));
+          alertApi.destory();
+        },
+      });
+    },
+  };
+
+  // Host pickers, previews and the save are handed over once per tap.
+  const actions: WorkExpFormActions = {
+    ...formActions,
+    onWorkTime: exp => handOver(`workTime-${exp.stage}`, () => formActions.onWorkTime(exp)),
+    onAddPhoto: exp => handOver(`addPhoto-${exp.stage}`, () => formActions.onAddPhoto(exp)),
+    onPhoto: (exp, url) => handOver(`photo-${url}`, () => formActions.onPhoto(exp, url)),
+  };
+
+  const addExperience = () => {
+    reportWorkExp('addWorkExperience', fromPage);
+    setTags(prev => [
+      ...prev,
+      {profileType: ProfileType.WorkExp, profileValue: '', stage: nextStage(prev)},
+    ]);
+  };
+
+  let earlier = 0;
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="edit-work-exp">
+      {exps.map((exp, i) => (
+        <WorkExpForm
+          key={`${exp.stage}-${i}`}
+          exp={exp}
+          number={exp.stage === 0 ? 0 : ++earlier}
+          actions={actions}
+        />
+      ))}
+      {exps.length < MAX_EXPERIENCES ? (
+        <Pressable
+          testID="add-work-exp"
+          accessibilityRole="button"
+          onPress={addExperience}
+          style={styles.add}>
+          <Text style={styles.addText}>添加工作经历</Text>
+        </Pressable>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = responseStyleSheet({
+  screen: {flex: 1, backgroundColor: '#F5F6F8'},
+  content: {padding: 12, paddingBottom: 40},
+  add: {height: 48, alignItems: 'center', justifyContent: 'center'},
+  addText: {fontSize: 15, color: '#0070F4', fontWeight: '600'},
+  save: {
+    width: 56,
+    height: 32,
+    borderRadius: 6,
+    backgroundColor: '#0070F4',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  saveDisabled: {backgroundColor: '#A6CBFA'},
+  saveText: {fontSize: 14, color: '#FFFFFF', fontWeight: '600'},
+});

@@ -1,0 +1,208 @@
+/** What the user can do to raise the credit score, as a bottom popup. */
+import React, {forwardRef, useEffect, useImperativeHandle, useRef, useState} from 'react';
+import {Animated, Modal, Pressable, Text, View} from 'react-native';
+import {responseSize, responseStyleSheet} from '../../../common/responsive';
+import {reportUpCredit} from '../../analytics';
+import {CheckIcon, CloseIcon, TaskArt, UpCreditTitleArt, type TaskArtKind} from '../../assets';
+import {useHandOver} from '../../components/useHandOver';
+import {realNameUrl} from '../../h5Pages';
+import {editAvatar, openWebPage} from '../../host';
+import {log, messageOf} from '../../log';
+import {hasRealPhotoAvatar, isRealNameVerified} from '../../model/card';
+import type {UserInfo} from '../../model/types';
+import {pushEditScreen} from '../../navigation/push';
+import {useProfile} from '../../ProfileContext';
+
+export interface CreditAddScorePopmenuHandle {
+  show(arg?: unknown): void;
+  close(): void;
+}
+
+const FADE_MS = 150;
+
+interface Task {
+  art: TaskArtKind;
+  title: string;
+  text: string;
+  button?: string;
+  done: (info: UserInfo) => boolean;
+}
+
+const TASKS: Task[] = [
+  {art: 'realName', title: '实名认证', text: '分数+3', button: '去认证', done: isRealNameVerified},
+  {
+    art: 'avatar',
+    title: '头像真人实拍',
+    text: '分数 +3',
+    button: '去完成',
+    done: hasRealPhotoAvatar,
+  },
+  {art: 'profile', title: '完善个人资料', text: '分数+1/项', button: '去完成', done: () => false},
+  {art: 'work', title: '完善工作经历', text: '分数+3', button: '去完成', done: () => false},
+  {art: 'camera', title: '拍照积累', text: '每日拍照可积累信用分', done: () => true},
+];
+
+export function taskStates(info: UserInfo): string[] {
+  return [isRealNameVerified(info) ? '1' : '0', hasRealPhotoAvatar(info) ? '1' : '0', '0', '0'];
+}
+
+export const CreditAddScorePopmenu = forwardRef<CreditAddScorePopmenuHandle>(
+  function CreditAddScorePopmenuView(_p, ref) {
+    const {userInfo, setUserInfo, isOther, H5_HOST, navigationRef} = useProfile();
+    const [visible, setVisible] = useState(false);
+    const handOver = useHandOver();
+    const opacity = useRef(new Animated.Value(0)).current;
+    const infoRef = useRef(userInfo);
+    infoRef.current = userInfo;
+
+    const close = () => {
+      Animated.timing(opacity, {toValue: 0, duration: FADE_MS, useNativeDriver: false}).start(
+        ({finished}) => {
+          if (finished) {
+            setVisible(false);
+          }
+        },
+      );
+    };
+
+    useImperativeHandle(ref, () => ({
+      show() {
+        reportUpCredit('enterPage', taskStates(infoRef.current));
+        setVisible(true);
+        Animated.timing(opacity, {toValue: 1, duration: FADE_MS, useNativeDriver: false}).start();
+      },
+      close,
+    }));
+
+    useEffect(() => () => opacity.stopAnimation(), [opacity]);
+
+    if (!visible) {
+      return null;
+    }
+    const list1 = taskStates(userInfo);
+    const act = (index: number) => handOver(`task-${index}`, () => runTask(index));
+    const runTask = (index: number) => {
+      close();
+      if (isOther) {
+        return;
+      }
+      switch (index) {
+        case 0:
+          reportUpCredit('realName', list1);
+          openWebPage(realNameUrl(H5_HOST, 'upCredit'));
+          break;
+        case 1:
+          reportUpCredit('takeIDPhoto', list1);
+          editAvatar('upCredit').then(
+            answer => {
+              const address = answer?.localPath || answer?.fileName;
+              if (address) {
+                setUserInfo(prev => ({...prev, headimgurl: address}));
+              }
+            },
+            e => log.debug(`更换头像未完成${messageOf(e)}`),
+          );
+          break;
+        case 2:
+          reportUpCredit('refineInfo', list1);
+          pushEditScreen(navigationRef, 'EditBusinessCard', 'upCredit');
+          break;
+        case 3:
+          reportUpCredit('refineWork', list1);
+          pushEditScreen(navigationRef, 'EditWorkExp', 'upCredit');
+          break;
+      }
+    };
+
+    return (
+      <Modal transparent visible animationType="none" onRequestClose={close}>
+        <Animated.View style={[styles.screen, {opacity}]} testID="add-score-popup">
+          <Pressable testID="add-score-mask" style={styles.mask} onPress={close} />
+          <View style={styles.sheet}>
+            <View style={styles.top}>
+              <UpCreditTitleArt height={responseSize(28)} />
+              <Pressable
+                testID="add-score-close"
+                accessibilityRole="button"
+                accessibilityLabel="关闭"
+                hitSlop={8}
+                onPress={() => {
+                  reportUpCredit('cancel', list1);
+                  close();
+                }}>
+                <CloseIcon size={responseSize(24)} color="#666666" />
+              </Pressable>
+            </View>
+            {TASKS.map((task, i) => {
+              const done = task.done(userInfo);
+              return (
+                <View key={task.title} style={styles.cell}>
+                  <TaskArt kind={task.art} size={responseSize(40)} />
+                  <View style={styles.cellText}>
+                    <Text style={styles.cellTitle}>{task.title}</Text>
+                    <Text style={styles.cellSub}>{task.text}</Text>
+                  </View>
+                  {!task.button ? null : done ? (
+                    <CheckIcon size={responseSize(20)} />
+                  ) : (
+                    <Pressable
+                      accessibilityRole="button"
+                      onPress={() => act(i)}
+                      style={styles.button}>
+                      <Text style={styles.buttonText}>{task.button}</Text>
+                    </Pressable>
+                  )}
+                </View>
+              );
+            })}
+          </View>
+        </Animated.View>
+      </Modal>
+    );
+  },
+);
+
+const styles = responseStyleSheet({
+  screen: {flex: 1, justifyContent: 'flex-end'},
+  mask: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  sheet: {
+    backgroundColor: '#F5F6F8',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 12,
+    paddingBottom: 34,
+  },
+  top: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 4,
+  },
+  cell: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    padding: 12,
+    marginBottom: 8,
+  },
+  cellText: {flex: 1, marginLeft: 12},
+  cellTitle: {fontSize: 15, fontWeight: '600', color: '#1A1A1A'},
+  cellSub: {fontSize: 12, color: '#7A8499', marginTop: 3},
+  button: {
+    height: 30,
+    paddingHorizontal: 14,
+    borderRadius: 15,
+    backgroundColor: '#0070F4',
+    justifyContent: 'center',
+  },
+  buttonText: {fontSize: 13, color: '#FFFFFF', fontWeight: '600'},
+});

@@ -1,0 +1,101 @@
+/** The profile's first screen: card, credit and work experience, with the share bar below. */
+import React from 'react';
+import {Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import {responseSize, responseStyleSheet} from '../../../common/responsive';
+import {ShareFooterBanner, ShareHeaderBanner} from '../../assets';
+import {useProfile} from '../../ProfileContext';
+import {BusinessCard} from './BusinessCard';
+import {WorkCreditCard} from './WorkCreditCard';
+import {WorkExpSection} from './WorkExpSection';
+
+const GRADIENT = ['#DBE8FF', '#F0F0F0'];
+const GRADIENT_STOPS = [0, 0.3];
+
+/**
+ * The picture that is shared: the same sections in their share form, between two banners. It
+ * lies behind the page, always mounted, and is captured whole rather than the clipped page.
+ */
+export function ProfileShareImage() {
+  const {shareRef} = useProfile();
+  const {width} = useWindowDimensions();
+  return (
+    <ScrollView style={StyleSheet.absoluteFill} pointerEvents="none" testID="profile-share-image">
+      <View ref={shareRef} collapsable={false} style={{width}}>
+        <LinearGradient colors={GRADIENT} locations={GRADIENT_STOPS} style={styles.shareContent}>
+          <ShareHeaderBanner width={width} />
+          <BusinessCard isShare />
+          <WorkCreditCard isShare />
+          <WorkExpSection isShare />
+          <View style={{marginTop: responseSize(5)}}>
+            <ShareFooterBanner width={width} />
+          </View>
+        </LinearGradient>
+      </View>
+    </ScrollView>
+  );
+}
+
+export function ShareButton() {
+  const {isOther, onShare} = useProfile();
+  return (
+    <View style={styles.shareBar}>
+      <Pressable
+        testID="share-button"
+        accessibilityRole="button"
+        onPress={onShare}
+        style={styles.shareButton}>
+        <Text style={styles.shareText}>{isOther ? '分享TA的主页' : '分享个人主页'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function ProfileIndexPage() {
+  return (
+    <View style={styles.screen} testID="profile-index">
+      <ProfileShareImage />
+      <LinearGradient
+        colors={GRADIENT}
+        locations={GRADIENT_STOPS}
+        style={StyleSheet.absoluteFill}
+      />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <BusinessCard />
+        <WorkCreditCard />
+        <WorkExpSection />
+      </ScrollView>
+      <ShareButton />
+    </View>
+  );
+}
+
+const styles = responseStyleSheet({
+  screen: {flex: 1, overflow: 'hidden'},
+  scroll: {paddingBottom: 110},
+  shareContent: {paddingBottom: 0},
+  shareBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 100,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: {width: 0, height: -2},
+    elevation: 8,
+  },
+  shareButton: {
+    marginTop: 13,
+    width: '90%',
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#0070F4',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shareText: {fontSize: 16, fontWeight: '600', color: '#FFFFFF'},
+});

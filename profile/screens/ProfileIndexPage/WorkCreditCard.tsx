@@ -1,0 +1,239 @@
+/** The work credit score: its level among the ranges, the main credit records, the report. */
+import React from 'react';
+import {Pressable, Text, useWindowDimensions, View} from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import {responseSize, responseStyleSheet} from '../../../common/responsive';
+import {reportPageClick} from '../../analytics';
+import {ArrowRightIcon, ScoreGuideArt} from '../../assets';
+import {useHandOver} from '../../components/useHandOver';
+import {cheatingReportUrl, creditReportUrl} from '../../h5Pages';
+import {openWebPage, readSettingText} from '../../host';
+import {
+  buildCreditRecords,
+  CREDIT_RANGE_KEY,
+  hasCheating,
+  OUT_OF_RANGE_COLOR,
+  parseLevelRanges,
+  rangeIndexOf,
+  scoreOf,
+  type LevelRange,
+} from '../../model/credit';
+import {useProfile} from '../../ProfileContext';
+
+function RangeBar({ranges, score}: {ranges: readonly LevelRange[]; score: number}) {
+  const at = rangeIndexOf(ranges, score);
+  return (
+    <View style={styles.rangeBar}>
+      <View style={styles.segments}>
+        {ranges.map((range, i) => (
+          <View key={`${range.title}-${i}`} style={styles.segment}>
+            {i === at ? (
+              <View style={[styles.bubble, {backgroundColor: range.color}]} testID="credit-bubble">
+                <Text style={styles.bubbleText}>信用{range.title}</Text>
+              </View>
+            ) : (
+              <Text style={styles.segmentTitle}>{range.title}</Text>
+            )}
+            <View style={[styles.bar, {backgroundColor: `rgba(51,112,255,${0.25 + 0.05 * i})`}]}>
+              {i === at ? <View style={[styles.dot, {backgroundColor: range.color}]} /> : null}
+            </View>
+          </View>
+        ))}
+      </View>
+      <View style={styles.bounds}>
+        {ranges.map((range, i) => (
+          <View key={`${range.lowerBound}-${i}`} style={styles.boundCell}>
+            <Text style={styles.bound}>{range.lowerBound}</Text>
+          </View>
+        ))}
+        <Text style={[styles.bound, styles.lastBound]}>
+          {ranges[ranges.length - 1]?.upperBound}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function WorkCreditCard({isShare = false}: {isShare?: boolean}) {
+  const {credit, commonTrackParams, isOther, H5_HOST, lookingUserID, creditAddScorePopmenuRef} =
+    useProfile();
+  const {width} = useWindowDimensions();
+  const ranges = parseLevelRanges(readSettingText(CREDIT_RANGE_KEY));
+  const score = scoreOf(credit);
+  const at = rangeIndexOf(ranges, score);
+  const color = at >= 0 ? ranges[at].color : OUT_OF_RANGE_COLOR;
+  const records = buildCreditRecords(credit);
+  const showRecords = isOther || records.length > 0;
+  const cheating = hasCheating(credit);
+
+  const handOver = useHandOver();
+  const openReport = () =>
+    handOver('report', () => {
+      reportPageClick('credit', commonTrackParams);
+      openWebPage(creditReportUrl(H5_HOST, lookingUserID));
+    });
+  const upCredit = () => {
+    reportPageClick('upCredit', commonTrackParams);
+    creditAddScorePopmenuRef.current?.show();
+  };
+  const reportCheat = () =>
+    handOver('reportCheat', () => {
+      reportPageClick('reportCheat', commonTrackParams);
+      openWebPage(cheatingReportUrl());
+    });
+
+  return (
+    <Pressable
+      testID={isShare ? 'share-credit-card' : 'credit-card'}
+      onPress={openReport}
+      style={styles.card}>
+      <LinearGradient
+        colors={['#D9E7FF', '#F4F8FF']}
+        start={{x: 0, y: 0}}
+        end={{x: 1, y: 0}}
+        style={styles.header}>
+        <Text style={styles.headerText}>澜栖官方认证</Text>
+      </LinearGradient>
+      <View style={styles.scoreLine}>
+        <Text style={styles.scoreLabel}>工作信用分:</Text>
+        <Text testID="credit-score" style={[styles.score, {color}]}>
+          {score}
+        </Text>
+        <View style={styles.flex} />
+        {!isOther && !isShare ? (
+          <Pressable
+            testID="up-credit"
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={upCredit}
+            style={styles.upCredit}>
+            <Text style={styles.upCreditText}>去涨分</Text>
+            <ArrowRightIcon size={responseSize(14)} color="#0070F4" />
+          </Pressable>
+        ) : null}
+      </View>
+      <RangeBar ranges={ranges} score={score} />
+      {showRecords ? (
+        <View style={styles.records}>
+          <LinearGradient
+            colors={cheating ? ['#FFE3E1', '#FFFFFF'] : ['#E3EDFF', '#FFFFFF']}
+            start={{x: 0, y: 0}}
+            end={{x: 1, y: 0}}
+            style={styles.recordsBar}>
+            <Text style={[styles.recordsBarText, {color: cheating ? '#E0413A' : '#2F6BE0'}]}>
+              {cheating ? '近30天存在作弊行为' : '近30天无作弊行为'}
+            </Text>
+            {isOther ? (
+              <Pressable
+                accessibilityRole="button"
+                hitSlop={8}
+                onPress={reportCheat}
+                style={styles.reportCheat}>
+                <Text style={styles.reportCheatText}>举报作弊</Text>
+                <ArrowRightIcon size={responseSize(12)} />
+              </Pressable>
+            ) : null}
+          </LinearGradient>
+          <View style={styles.recordList}>
+            {records.length > 1 ? <View style={styles.joinLine} /> : null}
+            {records.slice(0, 4).map((r, i) => (
+              <View key={`${r.title}-${i}`} style={styles.record}>
+                <View
+                  style={[
+                    styles.recordDot,
+                    {backgroundColor: r.type === 0 ? '#3370FF' : '#F54A45'},
+                  ]}
+                />
+                <Text style={styles.recordText}>
+                  {r.title}：{r.content}
+                </Text>
+              </View>
+            ))}
+          </View>
+          <Pressable accessibilityRole="link" onPress={openReport} style={styles.link}>
+            <Text style={styles.linkText}>{isShare ? '非全部信用记录' : '查看全部信用记录'}</Text>
+            {!isShare ? <ArrowRightIcon size={responseSize(12)} color="#0070F4" /> : null}
+          </Pressable>
+        </View>
+      ) : !isShare ? (
+        <Pressable
+          testID="score-guide"
+          onPress={() => creditAddScorePopmenuRef.current?.show()}
+          style={styles.guide}>
+          <ScoreGuideArt width={width - 64} />
+        </Pressable>
+      ) : (
+        <View style={styles.shareEnd} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = responseStyleSheet({
+  card: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  flex: {flex: 1},
+  header: {height: 34, justifyContent: 'center', paddingHorizontal: 16},
+  headerText: {fontSize: 13, fontWeight: '600', color: '#2F6BE0'},
+  scoreLine: {flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 16, marginTop: 10},
+  scoreLabel: {fontSize: 15, color: '#1A1A1A', marginBottom: 6},
+  score: {fontSize: 36, fontWeight: '700', marginLeft: 6},
+  upCredit: {flexDirection: 'row', alignItems: 'center', marginBottom: 8},
+  upCreditText: {fontSize: 14, color: '#0070F4'},
+  rangeBar: {paddingHorizontal: 16, marginTop: 8},
+  segments: {flexDirection: 'row', alignItems: 'flex-end'},
+  segment: {flex: 1, alignItems: 'center', marginHorizontal: 1},
+  segmentTitle: {fontSize: 11, color: '#9A9FA8', marginBottom: 6},
+  bubble: {
+    paddingHorizontal: 6,
+    height: 20,
+    borderRadius: 10,
+    justifyContent: 'center',
+    marginBottom: 4,
+  },
+  bubbleText: {fontSize: 11, color: '#FFFFFF', fontWeight: '600'},
+  bar: {
+    alignSelf: 'stretch',
+    height: 6,
+    borderRadius: 3,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dot: {width: 10, height: 10, borderRadius: 5, borderWidth: 2, borderColor: '#FFFFFF'},
+  bounds: {flexDirection: 'row', marginTop: 4, marginBottom: 12},
+  boundCell: {flex: 1},
+  bound: {fontSize: 10, color: '#9A9FA8'},
+  lastBound: {position: 'absolute', right: 0, top: 0},
+  records: {paddingHorizontal: 16, paddingBottom: 12},
+  recordsBar: {
+    height: 32,
+    borderRadius: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  recordsBarText: {flex: 1, fontSize: 13, fontWeight: '600'},
+  reportCheat: {flexDirection: 'row', alignItems: 'center'},
+  reportCheatText: {fontSize: 12, color: '#9A9FA8'},
+  recordList: {marginTop: 8, paddingLeft: 2},
+  joinLine: {
+    position: 'absolute',
+    left: 5,
+    top: 12,
+    bottom: 12,
+    width: 1,
+    backgroundColor: '#DCE3EE',
+  },
+  record: {flexDirection: 'row', alignItems: 'center', height: 26},
+  recordDot: {width: 8, height: 8, borderRadius: 4, marginRight: 10},
+  recordText: {fontSize: 13, color: '#4D5566'},
+  link: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 6},
+  linkText: {fontSize: 13, color: '#0070F4'},
+  guide: {alignItems: 'center', paddingBottom: 16},
+  shareEnd: {height: 4},
+});
