@@ -1,4 +1,5 @@
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
+const {withSentryConfig} = require('@sentry/react-native/metro');
 
 /**
  * The host app owns the native projects; Metro only builds the JavaScript bundle. The simulator
@@ -25,4 +26,11 @@ const config = {
   },
 };
 
-module.exports = mergeConfig(getDefaultConfig(__dirname), config);
+// The crash reporter's own Metro settings. The bundle only ever runs on a phone, so the reporter's
+// session replay and feedback form for the web are left out, as are its server-only modules.
+// Its options are set in code from the build settings, never from a file beside the project.
+module.exports = withSentryConfig(mergeConfig(getDefaultConfig(__dirname), config), {
+  includeWebReplay: false,
+  includeWebFeedback: false,
+  optionsFile: false,
+});

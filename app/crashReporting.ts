@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import {captureException, init, setTag, type ReactNativeOptions} from '@sentry/react-native';
 import type {AppEnv} from '../host/bridge';
 import {isDevMode} from '../host/hostEnv';
 import type {HostPlatform} from '../host/platform';
@@ -44,10 +44,10 @@ export interface CrashReporter {
 }
 
 export const sentryReporter: CrashReporter = {
-  init: options => Sentry.init(options as Sentry.ReactNativeOptions),
-  setTag: (key, value) => Sentry.setTag(key, value),
+  init: options => init(options as ReactNativeOptions),
+  setTag: (key, value) => setTag(key, value),
   captureException: (error, context) => {
-    Sentry.captureException(error, context);
+    captureException(error, context);
   },
 };
 

@@ -1,22 +1,39 @@
-import React from 'react';
-import {AppRegistry} from 'react-native';
+import React, {useState} from 'react';
+import {AppRegistry, Dimensions} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
-import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {initialWindowMetrics, SafeAreaProvider, type Metrics} from 'react-native-safe-area-context';
 import {PatchProvider} from '../common/hotUpdate';
 import {ToastProvider} from '../common/toast';
 import {withReadableProps} from './initialProps';
 import {RootErrorBoundary} from './RootErrorBoundary';
 import {ROOTS, type RootEntry} from './rootTable';
 
+const NO_INSETS = {top: 0, right: 0, bottom: 0, left: 0};
+
+/**
+ * The window's safe area as the host knows it when a root opens. Without it the safe-area
+ * provider draws nothing inside it until the native view has been laid out and sends its first
+ * insets, so a root's first frame would be empty. A host that does not tell the insets gets the
+ * window's size with none; the native event corrects both once it arrives.
+ */
+export function firstFrameMetrics(): Metrics {
+  if (initialWindowMetrics) {
+    return initialWindowMetrics;
+  }
+  const {width, height} = Dimensions.get('window');
+  return {frame: {x: 0, y: 0, width, height}, insets: NO_INSETS};
+}
+
 /** The component the host runs for a root: its screen inside the wrappers every root shares. */
 export function wrapRoot(entry: RootEntry): React.ComponentType<Record<string, unknown>> {
   const Screen = entry.load();
   function Root(props: Record<string, unknown>) {
+    const [metrics] = useState(firstFrameMetrics);
     return (
       <RootErrorBoundary page={entry.page}>
         <PatchProvider page={entry.page}>
           <GestureHandlerRootView style={{flex: 1}}>
-            <SafeAreaProvider>
+            <SafeAreaProvider initialMetrics={metrics}>
               {/* The root's own host of toasts; a provider inside the screen wins over it. */}
               <ToastProvider fallback>
                 <Screen {...props} />

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Text, View} from 'react-native';
+import {Dimensions, Text, View} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {fakeHost} from '../../simulator/fakeHost';
 import {sentCalls} from '../../simulator/stubs/sentry';
@@ -202,4 +202,55 @@ test('the global toast prefers a root\'s own provider over the fallback every ro
   // The root's own container sits inside its screen, so it comes first in the tree.
   const containers = screen.UNSAFE_getAllByType(require('react-native-toast-notifications').default);
   expect(containers.map(c => c.instance.state.toasts.length)).toEqual([1, 0]);
+});
+
+describe('the first frame of a root', () => {
+  const safeArea = require('react-native-safe-area-context');
+  const {SafeAreaProvider: mockProvider, initialWindowMetrics: mockMetrics} = safeArea;
+  afterEach(() => {
+    safeArea.SafeAreaProvider = mockProvider;
+    safeArea.initialWindowMetrics = mockMetrics;
+  });
+
+  function openProbe() {
+    const [[, provider]] = registerInto([
+      {
+        name: 'Probe',
+        page: 'ProbePage',
+        load: () => () => {
+          const {top} = safeArea.useSafeAreaInsets();
+          const {width, height} = safeArea.useSafeAreaFrame();
+          return <Text>{`top ${top}, ${width}×${height}`}</Text>;
+        },
+      },
+    ]);
+    const Root = provider();
+    return render(<Root />);
+  }
+
+  const phone = {
+    frame: {x: 0, y: 0, width: 390, height: 844},
+    insets: {top: 47, right: 0, bottom: 34, left: 0},
+  };
+  const window = Dimensions.get('window');
+  test.each([
+    ['the safe area the host knew when the bundle loaded', phone, 'top 47, 390×844'],
+    [
+      "the window's size without insets when the host tells none",
+      null,
+      `top 0, ${window.width}×${window.height}`,
+    ],
+  ])('has %s', (_name, metrics, shown) => {
+    safeArea.initialWindowMetrics = metrics;
+    openProbe();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test('is the whole first screen, before the native view sends its insets', () => {
+    // The library's own provider draws nothing inside it until it knows the insets.
+    safeArea.SafeAreaProvider = jest.requireActual('react-native-safe-area-context').SafeAreaProvider;
+    safeArea.initialWindowMetrics = phone;
+    openProbe();
+    expect(screen.getByText('top 47, 390×844')).toBeTruthy();
+  });
 });

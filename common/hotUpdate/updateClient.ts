@@ -59,12 +59,30 @@ export function updateEventParams(
   };
 }
 
-/** One hot-update client for one open root page. */
+let appStartCheckTaken = false;
+
+/**
+ * Answers true once per app start (a load of the bundle), to the first page that asks: that page
+ * checks for an update, the pages opened after it don't. Every open root has a client of its own,
+ * and a client of the library that checks "on app start" really checks whenever its page opens.
+ */
+export function takeAppStartCheck(): boolean {
+  if (appStartCheckTaken) {
+    return false;
+  }
+  appStartCheckTaken = true;
+  return true;
+}
+
+/**
+ * One hot-update client for one open root page. It checks for an update only when its page asks
+ * (`PatchProvider` does so for the first page of the app start), never by itself on mount.
+ */
 export function createPageClient(page: string): Pushy {
   const client = new Pushy({
     appKey: isIOS() ? settings.updateAppKeyIos : settings.updateAppKeyAndroid,
     debug: true,
-    checkStrategy: 'onAppStart',
+    checkStrategy: null,
     updateStrategy: 'silentAndLater',
     beforeDownloadUpdate: info => allowsDevice(info.metaInfo, readDeviceId()),
     logger: ({type, data}: UpdateEvent) => {
