@@ -17,6 +17,12 @@ export interface ZoomAlertProps {
   isAlertAvailable?: boolean;
   onClickLeft?: () => void;
   onClickRight?: () => void;
+  /**
+   * Android's back key: the alert zooms out and this runs. Without it the back key does what the
+   * left button does, so an alert whose left button does more than dismiss (opens a page, hands
+   * something to the host) passes a plain dismiss here.
+   */
+  onRequestClose?: () => void;
 }
 
 /**
@@ -36,6 +42,7 @@ export function ZoomAlert({
   isAlertAvailable = true,
   onClickLeft,
   onClickRight,
+  onRequestClose,
 }: ZoomAlertProps) {
   const progress = useRef(new Animated.Value(0)).current;
   const closing = useRef(false);
@@ -73,7 +80,11 @@ export function ZoomAlert({
 
   const scale = progress.interpolate({inputRange: [0, 1], outputRange: [0.5, 1]});
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => close(onClickLeft)}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => close(onRequestClose ?? onClickLeft)}>
       <View style={[styles.fill, {opacity: isAlertAvailable ? 1 : 0}]}>
         <Animated.View style={[styles.mask, {opacity: progress}]} />
         <View style={styles.center} pointerEvents="box-none">

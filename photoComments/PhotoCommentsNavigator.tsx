@@ -4,6 +4,7 @@ import {DefaultTheme, NavigationContainer, type Theme} from '@react-navigation/n
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import {useAtomValue, useSetAtom} from 'jotai';
 import {responseSize, responseStyleSheet} from '../common/responsive';
+import {useSingleTap} from '../common/singleTap';
 import {trackFeed} from './analytics';
 import {BackIcon} from './components/pictures';
 import {back, getGroupInfo, openPhotoLedger} from './host';
@@ -29,10 +30,12 @@ const THEME: Theme = {...DefaultTheme, colors: {...DefaultTheme.colors, backgrou
 function HeaderBack() {
   const groupInfo = useAtomValue(groupInfoAtom);
   const params = useAtomValue(photoCommentsParamAtom);
-  const onPress = () => {
+  // A second `back()` could close the host's own page behind the root.
+  const {guard} = useSingleTap('once');
+  const onPress = guard(() => {
     trackFeed('back', groupInfo, params?.fromPage ?? '');
     back();
-  };
+  });
   return (
     <Pressable
       accessibilityRole="button"
@@ -48,14 +51,15 @@ function HeaderBack() {
 function HeaderExport() {
   const groupInfo = useAtomValue(groupInfoAtom);
   const params = useAtomValue(photoCommentsParamAtom);
-  const onPress = () => {
+  const {guard} = useSingleTap();
+  const onPress = guard(() => {
     const groupId = params?.groupId;
     if (!groupId) {
       return;
     }
     trackFeed('ExportToExcel', groupInfo, params?.fromPage ?? '');
     openPhotoLedger(String(groupId));
-  };
+  });
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.export} hitSlop={8}>
       <Text style={styles.exportText}>导出Excel</Text>

@@ -1,6 +1,6 @@
 /**
- * What photo comments asks of the host: its own module `RNCommentPhotoBridge`, the common
- * module's group record, permissions, pickers, previews and navigation, and analytics.
+ * What photo comments asks of the host: its own module `RNCommentPhotoBridge`, and the common
+ * module's group record, photo permission, picture picker, previews and navigation, and analytics.
  */
 import {
   closeRoot,
@@ -9,12 +9,16 @@ import {
   op,
   reportEvent as sendEvent,
   sendHostCommand,
+  type ChosenPhoto,
   type HostRecord,
+  type PhotoPermission,
 } from '../host/bridge';
 import type {CreateCommentRequest} from './api';
 import {log} from './log';
 import type {MentionUser} from './model/types';
 import type {PreviewRecord} from './model/preview';
+
+export type {ChosenPhoto, ChoosePhotoOptions, PhotoPermission} from '../host/bridge';
 
 /** `RNCommentPhotoBridge`: mentions and telling the host about a new comment. */
 export const commentPhotoHost = defineHostModule('RNCommentPhotoBridge', {
@@ -27,33 +31,11 @@ export const commentPhotoHost = defineHostModule('RNCommentPhotoBridge', {
   createPhotoComment: op.noAnswer<(request: CreateCommentRequest) => void>(),
 });
 
-/** Whom the user may see photos of, in a group. */
-export interface PhotoPermission {
-  userIDList: unknown[];
-  departmentIDList: unknown[];
-}
-
-/** A picture the host picked and uploaded: its object key in cloud storage and its local path. */
-export interface ChosenPhoto {
-  fileName: string;
-  localPath: string;
-}
-
-export interface ChoosePhotoOptions {
-  needUpload: boolean;
-  includeVideo: boolean;
-  path: string;
-}
-
-/** The operations of `RNCommonActionBridgeModule` that only photo comments uses. */
-export const commentActionHost = defineHostModule('RNCommonActionBridgeModule', {
-  /** The members and departments whose photos of the group the user may see; answers at once. */
-  getPermission: op.sync<(query: {groupID: string; type: 'photo'}) => PhotoPermission>(),
-  /** Opens the host's previewer of group photos at one of them. */
-  previewGroupPhotos: op.noAnswer<(record: PreviewRecord) => void>(),
-  /** Lets the user pick one photo and, with `needUpload`, uploads it under `path`. */
-  choosePhoto: op.async<(options: ChoosePhotoOptions) => ChosenPhoto>(),
-});
+/**
+ * @deprecated `getPermission`, `previewGroupPhotos` and `choosePhoto` are operations of the
+ * common module (`commonHost`). This lists none of them; it goes once nothing imports it.
+ */
+export const commentActionHost = {moduleName: commonHost.moduleName, ops: {}} as const;
 
 /** The group's record; `groupRole` is the member's role in it. */
 export interface GroupInfo extends HostRecord {
@@ -116,8 +98,8 @@ function list(value: unknown): unknown[] {
 /** The photo permission of the group; no answer (or a failure) counts as two empty lists. */
 export async function getPermission(groupId: string): Promise<PhotoPermission> {
   try {
-    // Some hosts answer this at once, others with a promise.
-    const answer: unknown = await commentActionHost().getPermission({
+    // Declared as answering at once, but some hosts answer with a promise.
+    const answer: unknown = await commonHost().getPermission({
       groupID: groupId,
       type: 'photo',
     });
@@ -130,12 +112,12 @@ export async function getPermission(groupId: string): Promise<PhotoPermission> {
 }
 
 export function previewGroupPhotos(record: PreviewRecord): void {
-  commentActionHost().previewGroupPhotos(record);
+  commonHost().previewGroupPhotos(record);
 }
 
 /** Picks one photo (no video) and uploads it to the comments' folder. */
 export async function choosePhoto(): Promise<ChosenPhoto> {
-  const answer = await commentActionHost().choosePhoto({
+  const answer = await commonHost().choosePhoto({
     needUpload: true,
     includeVideo: false,
     path: 'photo_comments',

@@ -8,6 +8,7 @@ import {createStackNavigator, type StackNavigationOptions} from '@react-navigati
 import React, {createContext, useCallback, useContext, useMemo, useRef, useState} from 'react';
 import {StatusBar, StyleSheet, View} from 'react-native';
 import {responseSize} from '../common/responsive';
+import {useSingleTap} from '../common/singleTap';
 import {ZoomAlert} from '../common/ZoomAlert';
 import {createLogger} from '../host/log';
 import {reportVisitRecord, type VisitRecordAction} from './analytics';
@@ -88,6 +89,9 @@ const Stack = createStackNavigator();
 const ShareContext = createContext<() => void>(() => undefined);
 
 function HeaderBack() {
+  // A second `back()` could close the host's own page behind the root.
+  const {guard} = useSingleTap('once');
+  const onPress = useMemo(() => guard(host.back), [guard]);
   return (
     <View style={styles.headerLeft}>
       <ImageTextButton
@@ -99,7 +103,7 @@ function HeaderBack() {
         text_color="#FFFFFF"
         text_size={responseSize(17)}
         text_weight="bold"
-        onPress={host.back}
+        onPress={onPress}
         testID="visit-header-back"
       />
     </View>
@@ -107,7 +111,9 @@ function HeaderBack() {
 }
 
 function HeaderShare() {
-  const onShare = useContext(ShareContext);
+  const share = useContext(ShareContext);
+  const {guard} = useSingleTap();
+  const onShare = useMemo(() => guard(share), [guard, share]);
   return (
     <View style={styles.headerRight}>
       <ImageTextButton
@@ -181,6 +187,8 @@ export function VisitRecord({recordJSON}: VisitRecordProps) {
     shopName: false,
   });
   const [previewPhotos, setPreviewPhotos] = useState<VisitPhoto[]>([]);
+  // A second tap on a photo would report the preview twice.
+  const {tryRun: mayOpenPreviewer} = useSingleTap();
   const setOverlay = useCallback((overlay: Overlay, on: boolean) => {
     setOpen(o => (o[overlay] === on ? o : {...o, [overlay]: on}));
   }, []);
@@ -201,6 +209,9 @@ export function VisitRecord({recordJSON}: VisitRecordProps) {
         setOverlay('alert', true);
       },
       onClickPhotos: (index, photos, shopID) => {
+        if (!mayOpenPreviewer()) {
+          return;
+        }
         send('clickPhotoDetail');
         const now = fields.current!;
         now.previewIndex = index;
@@ -219,7 +230,7 @@ export function VisitRecord({recordJSON}: VisitRecordProps) {
       },
       onClickLocation: () => send('clickLocation'),
     }),
-    [send, setOverlay],
+    [send, setOverlay, mayOpenPreviewer],
   );
 
   const updateVisitSummary = (text: string) => {
@@ -377,6 +388,8 @@ export function VisitRecord({recordJSON}: VisitRecordProps) {
                 host.contactService();
               }}
               onClickRight={() => setOverlay('alert', false)}
+              // The back key only dismisses: it must not open customer service.
+              onRequestClose={() => setOverlay('alert', false)}
             />
           ) : null}
           {open.previewer ? (

@@ -31,6 +31,71 @@ export interface HostUserInfo {
 
 export type HostRecord = Record<string, unknown>;
 
+/** Whom the user may see photos of, in a work group: member ids and department ids. */
+export interface PhotoPermission {
+  userIDList: unknown[];
+  departmentIDList: unknown[];
+}
+
+/** One photo of the group photo previewer's list, in the host's field names. */
+export interface GroupPreviewPhoto {
+  photo_id: string;
+  time: string;
+  isFavorite: unknown;
+  url: unknown;
+  smallUrl: unknown;
+  middle_url: unknown;
+  large_url: unknown;
+  videoURL: unknown;
+  mediaType: unknown;
+  commentNum: unknown;
+  sourceTypeDetail: unknown;
+  location_type: unknown;
+  sourceType: unknown;
+  userID: unknown;
+  nickname: unknown;
+  headimgURL: unknown;
+  lat: unknown;
+  lng: unknown;
+  photoFolders: unknown;
+  del_perm: boolean;
+  score: unknown;
+  canAddFolderPhoto: boolean;
+  isHD: unknown;
+  fileSize: unknown;
+}
+
+/**
+ * What the group photo previewer opens with: the photos, the one to start at (`index` in
+ * `photoList`), the tapped photo's author and what the user may do with the photos.
+ */
+export interface GroupPhotosPreview {
+  index: number;
+  groupID: string;
+  user_name: string;
+  user_id: string;
+  photoViewPermission: unknown;
+  policyGroupRole: unknown;
+  role: unknown;
+  canScore: boolean;
+  canSetFavorite: boolean;
+  canShare: boolean;
+  photoList: GroupPreviewPhoto[];
+}
+
+/** How `choosePhoto` picks: with `needUpload` the picture is uploaded into the folder `path`. */
+export interface ChoosePhotoOptions {
+  needUpload: boolean;
+  includeVideo: boolean;
+  path: string;
+}
+
+/** A picture the host picked (and uploaded): its object key in cloud storage and its local path. */
+export interface ChosenPhoto {
+  fileName: string;
+  localPath: string;
+}
+
 /** `RNCommonActionBridgeModule`: navigation, environment, settings and the server channel. */
 export const commonHost = defineHostModule('RNCommonActionBridgeModule', {
   /** Opens a native or web page, or runs a host function. */
@@ -45,10 +110,23 @@ export const commonHost = defineHostModule('RNCommonActionBridgeModule', {
   getUserInfo: op.sync<() => HostUserInfo>(),
   /** The signed-in user (iOS). */
   getUserInfoCallback: op.async<() => HostUserInfo>(),
-  /** A work group's record. */
+  /** A work group's record: among its fields `groupId` and `groupRole`, the user's role in it. */
   getGroupInfo: op.async<(groupId: string | number) => HostRecord>(),
   /** Full-screen preview of a picture. */
   previewPhoto: op.noAnswer<(options: {url: string; index?: number}) => void>(),
+  /**
+   * The members and departments of a work group whose photos the user may see; answers at once.
+   * `type` is always "photo".
+   */
+  getPermission: op.sync<(query: {groupID: string; type: 'photo'}) => PhotoPermission>(),
+  /** Opens the host's previewer of a work group's photos at one of them. */
+  previewGroupPhotos: op.noAnswer<(preview: GroupPhotosPreview) => void>(),
+  /**
+   * Lets the user pick a photo from the album (a video too with `includeVideo`) and, with
+   * `needUpload`, uploads it to cloud storage under the folder `path`; answers the picture, fails
+   * when none was picked or the upload failed.
+   */
+  choosePhoto: op.async<(options: ChoosePhotoOptions) => ChosenPhoto>(),
   /** Sends a request to the product's server; answers its JSON text, fails on transport failure. */
   netRequestPromise: op.async<(path: string, params: Record<string, unknown>) => string>(),
   /** The device id that hot-update allow-lists name. */

@@ -1,6 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {fakeHost} from '../../simulator/fakeHost';
-import {scriptCommentCommonOperations} from '../../simulator/fakeHost/modules/photoComments';
 import {renderRoot} from '../../simulator/testing';
 import {pageSays, postedMessages, resetWebViewLog} from '../../simulator/testing/fakeWebView';
 import type {CommentSegment} from '../model/types';
@@ -9,10 +8,9 @@ export const GROUP = 'g3001';
 export const COMMON = 'RNCommonActionBridgeModule';
 export const COMMENT_BRIDGE = 'RNCommentPhotoBridge';
 
-/** Opens the root as the host does, with the common operations this root needs scripted. */
+/** Opens the root as the host does, after `script` has set the fake host's answers. */
 export function openComments(props: Record<string, unknown>, script?: () => void) {
   resetWebViewLog();
-  scriptCommentCommonOperations(fakeHost);
   script?.();
   return renderRoot('PhotoComments', props);
 }

@@ -281,11 +281,14 @@ describe('mentions and the picture', () => {
     await openComposer();
     press('comment-input-picture');
     await settle();
+    // Taps of their own, not a double tap.
+    await advance(1000);
     press('comment-input-picture');
     expect(screen.getByText('是否清空当前图片并重新添加')).toBeTruthy();
     fireEvent.press(screen.getByText('取消'));
     expect(screen.queryByText('是否清空当前图片并重新添加')).toBeNull();
     expect(fakeHost.calls(COMMON, 'choosePhoto')).toHaveLength(1);
+    await advance(1000);
     press('comment-input-picture');
     fireEvent.press(screen.getByText('确认'));
     await settle();

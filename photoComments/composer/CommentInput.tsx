@@ -21,6 +21,7 @@ import {
 import {useAtomValue} from 'jotai';
 import {NET_CLOUD_HOST, OSS_PROCESS_W_400} from '../../common/constants';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {useSingleTap} from '../../common/singleTap';
 import {byPlatform, isIOS} from '../../host/platform';
 import {createComment, isDone, PHOTO_DELETED_STATUS, type CreateCommentRequest} from '../api';
 import {trackInput, type InputAction} from '../analytics';
@@ -94,6 +95,13 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
   const choosingNow = useRef(false);
   const latest = useRef({segments, picture, fullHistory, onClose});
   latest.current = {segments, picture, fullHistory, onClose};
+  // The host answers its pickers quickly (a cancelled pick at once), so the in-flight flags above
+  // are down again before a double tap's second tap: these windows keep that tap from handing
+  // over a second time.
+  const {tryRun: mayMention} = useSingleTap();
+  const {tryRun: mayPickPicture} = useSingleTap();
+  const {tryRun: mayPreview} = useSingleTap();
+  const {tryRun: maySend} = useSingleTap();
 
   useEffect(() => {
     alive.current = true;
@@ -159,6 +167,9 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
 
   const mention = useCallback(
     (type: MentionType) => {
+      if (!mayMention()) {
+        return;
+      }
       track('clickRemind');
       if (picking.current) {
         return;
@@ -178,7 +189,7 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
         },
       );
     },
-    [track, ownGroupId, groupId],
+    [mayMention, track, ownGroupId, groupId],
   );
 
   const choose = useCallback(() => {
@@ -217,13 +228,16 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
   }, []);
 
   const onPictureButton = useCallback(() => {
+    if (!mayPickPicture()) {
+      return;
+    }
     track('clickPhoto');
     if (latest.current.picture) {
       setDialogVisible(true);
     } else {
       choose();
     }
-  }, [track, choose]);
+  }, [mayPickPicture, track, choose]);
 
   useImperativeHandle(
     ref,
@@ -253,7 +267,7 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
   };
 
   const onSend = () => {
-    if (sending.current || sendDisabled) {
+    if (sending.current || sendDisabled || !maySend()) {
       return;
     }
     const current = latest.current.segments;
@@ -319,6 +333,9 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
   };
 
   const onPreviewPicture = () => {
+    if (!mayPreview()) {
+      return;
+    }
     track('clickPic');
     if (picture) {
       previewPhoto(picture.localPath, 1);

@@ -1,6 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Image, Pressable, Text, View} from 'react-native';
 import {responseStyleSheet} from '../../common/responsive';
+import {useSingleTap} from '../../common/singleTap';
 import {CommentContent} from '../components/CommentContent';
 import {PhotoPlaceholder} from '../components/pictures';
 import {previewPhoto} from '../host';
@@ -14,6 +15,7 @@ export function CommentLine({oneComment}: {oneComment: PhotoComment}) {
   const track = useFeedTrack();
   const image = firstImage(oneComment.contents);
   const [loaded, setLoaded] = useState(false);
+  const {guard} = useSingleTap();
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -31,10 +33,10 @@ export function CommentLine({oneComment}: {oneComment: PhotoComment}) {
       {image ? (
         <Pressable
           testID="comment-line-picture"
-          onPress={() => {
+          onPress={guard(() => {
             track('clickPic');
             previewPhoto(image, 0);
-          }}
+          })}
           style={styles.picture}>
           <Image
             source={{uri: image}}

@@ -1,6 +1,7 @@
 import React, {useState} from 'react';
 import {Image, Modal, Pressable, Text, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {useSingleTap} from '../../common/singleTap';
 import {ArrowDownIcon, ReplyIcon} from '../components/pictures';
 import {CommentInput} from '../composer/CommentInput';
 import {openPersonalHomepage} from '../host';
@@ -28,10 +29,12 @@ export function FeedItem({groupId, photoItem, onPreviewHandler, addReplyHandler}
   const [sheetOpen, setSheetOpen] = useState(false);
   const author = photoItem.userInfo ?? {};
 
-  const openAuthor = (action: 'avatar' | 'nickname') => {
+  // The avatar and the nickname open the same page: one guard for both.
+  const {guard} = useSingleTap();
+  const openAuthor = guard((action: 'avatar' | 'nickname') => {
     track(action);
     openPersonalHomepage(groupId ?? '', author.userID);
-  };
+  });
   const reply = () => {
     track('reply');
     setComposerOpen(true);

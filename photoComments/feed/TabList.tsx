@@ -2,6 +2,7 @@ import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {RefreshControl, SectionList, Text, View} from 'react-native';
 import {useAtomValue} from 'jotai';
 import {responseStyleSheet} from '../../common/responsive';
+import {useSingleTap} from '../../common/singleTap';
 import {fetchFeedAll, fetchFeedNotRead, fetchFeedUser, isDone, type FeedData} from '../api';
 import {EmptyView, FailedView} from '../components/StateViews';
 import {getPermission, previewGroupPhotos} from '../host';
@@ -173,11 +174,14 @@ export function TabList({
     reloadTimer.current = setTimeout(() => load('next'), RELOAD_AFTER_REPLY);
   }, [load]);
 
-  const onPreview = useCallback(
-    (photo: FeedPhoto) => {
-      previewGroupPhotos(previewRecord(photo, itemsRef.current, listModel, groupId));
-    },
-    [listModel, groupId],
+  // One previewer at a time, whichever photos of the list the taps land on.
+  const {guard: previewOnce} = useSingleTap();
+  const onPreview = useMemo(
+    () =>
+      previewOnce((photo: FeedPhoto) => {
+        previewGroupPhotos(previewRecord(photo, itemsRef.current, listModel, groupId));
+      }),
+    [previewOnce, listModel, groupId],
   );
 
   const sections = useMemo(() => daySections(items), [items]);

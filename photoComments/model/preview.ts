@@ -1,46 +1,9 @@
+import type {GroupPhotosPreview, GroupPreviewPhoto} from '../../host/bridge';
 import type {FeedListModel, FeedPhoto} from './types';
 
-export interface PreviewPhoto {
-  photo_id: string;
-  time: string;
-  isFavorite: unknown;
-  url: unknown;
-  smallUrl: unknown;
-  middle_url: unknown;
-  large_url: unknown;
-  videoURL: unknown;
-  mediaType: unknown;
-  commentNum: unknown;
-  sourceTypeDetail: unknown;
-  location_type: unknown;
-  sourceType: unknown;
-  userID: unknown;
-  nickname: unknown;
-  headimgURL: unknown;
-  lat: unknown;
-  lng: unknown;
-  photoFolders: unknown;
-  del_perm: boolean;
-  score: unknown;
-  canAddFolderPhoto: boolean;
-  isHD: unknown;
-  fileSize: unknown;
-}
-
-/** What the host's group photo previewer is opened with. */
-export interface PreviewRecord {
-  index: number;
-  groupID: string;
-  user_name: string;
-  user_id: string;
-  photoViewPermission: unknown;
-  policyGroupRole: unknown;
-  role: unknown;
-  canScore: boolean;
-  canSetFavorite: boolean;
-  canShare: boolean;
-  photoList: PreviewPhoto[];
-}
+/** One photo of the previewer's list and what the host's group photo previewer is opened with. */
+export type PreviewPhoto = GroupPreviewPhoto;
+export type PreviewRecord = GroupPhotosPreview;
 
 const or = <T>(value: T | undefined | null, fallback: unknown): unknown =>
   value === undefined || value === null ? fallback : value;

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Image, Pressable, Text, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {useSingleTap} from '../../common/singleTap';
 import {trackSheet} from '../analytics';
 import {CommentContent} from '../components/CommentContent';
 import {useImageSize} from '../components/useImageSize';
@@ -23,13 +24,14 @@ export function CommentRow({item, groupId, count, onPress}: CommentRowProps) {
   const size = useImageSize(image);
   const shown = size ? commentPictureSize(size.width, size.height) : {width: 0, height: 0};
   const hasText = textSegments(item.contents).length > 0;
-  const onPicture = () => {
+  const {guard} = useSingleTap();
+  const onPicture = guard(() => {
     if (!image) {
       return;
     }
     trackSheet('clickPic', groupId, count);
     previewPhoto(image, 1);
-  };
+  });
   return (
     <View style={styles.row}>
       {item.userInfo?.headimgURL ? (

@@ -308,3 +308,41 @@ describe('the feed and the sheet', () => {
     });
   }
 });
+
+describe('taps that hand over to the host', () => {
+  const sim = useSimulator();
+
+  /** Two taps on the middle of `locator`, `gap` ms apart (the second lands even if it went). */
+  async function tapTwice(locator, gap) {
+    const box = await locator.boundingBox();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await sim.page.mouse.click(x, y);
+    await sim.page.waitForTimeout(gap);
+    await sim.page.mouse.click(x, y);
+  }
+
+  const callsOf = method =>
+    sim.run((s, m) => s.log().filter(e => e.kind === 'host' && e.method === m).length, method);
+
+  for (const gap of [0, 60]) {
+    test(`"@" tapped twice ${gap} ms apart asks for one member, whose chip the editor shows`, async () => {
+      await sim.openScenario(ROOT, COMPOSER, {platform: 'android'});
+      await sim.page.frameLocator('#phone-screen iframe').locator('#editor').waitFor();
+      await tapTwice(sim.screen.getByTestId('comment-input-at'), gap);
+      await sim.page
+        .frameLocator('#phone-screen iframe')
+        .locator('#editor')
+        .getByText('@李晓梅')
+        .waitFor();
+      assert.equal(await callsOf('atMember'), 1);
+    });
+
+    test(`the feed's back tapped twice ${gap} ms apart closes the root once`, async () => {
+      await sim.openScenario(ROOT, '评论过的照片：全部（无未读）', {platform: 'ios'});
+      await tapTwice(sim.screen.getByLabel('返回'), gap);
+      await sim.waitFor(s => s.log().some(e => e.kind === 'host' && e.method === 'back'));
+      assert.equal(await callsOf('back'), 1);
+    });
+  }
+});

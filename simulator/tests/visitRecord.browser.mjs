@@ -273,3 +273,44 @@ describe('visit record', () => {
     }
   });
 });
+
+describe('visit record taps that hand over to the host', () => {
+  const sim = useSimulator();
+
+  /** Two taps on the middle of `locator`, `gap` ms apart (the second lands even if it went). */
+  async function tapTwice(locator, gap) {
+    const box = await locator.boundingBox();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await sim.page.mouse.click(x, y);
+    await sim.page.waitForTimeout(gap);
+    await sim.page.mouse.click(x, y);
+  }
+
+  for (const gap of [0, 60]) {
+    test(`"微信分享" and the back tapped twice ${gap} ms apart hand over once each`, async () => {
+      await openToday(sim, 'android');
+      await tapTwice(sim.screen.getByText('微信分享'), gap);
+      await sim.waitFor(
+        (s, m) => s.log().some(e => e.kind === 'host' && e.method === m),
+        'shareVisitRecordByWechat',
+      );
+      assert.equal((await hostCalls(sim, 'shareVisitRecordByWechat')).length, 1);
+      await tapTwice(sim.screen.getByText('访店记录'), gap);
+      await sim.waitFor(s => s.log().some(e => e.kind === 'host' && e.method === 'back'));
+      const backs = await sim.run(
+        s => s.log().filter(e => e.kind === 'host' && e.method === 'back').length,
+      );
+      assert.equal(backs, 1);
+    });
+  }
+
+  test("Android's back key closes the data introduction without calling customer service", async () => {
+    await openToday(sim, 'android');
+    await sim.screen.getByText('以下数据，来自本地照片智能分组').click();
+    await sim.screen.getByText('做好两点，分组更精确').waitFor();
+    assert.equal(await sim.run(s => s.hardwareBack()), true);
+    await sim.screen.getByText('做好两点，分组更精确').waitFor({state: 'detached'});
+    assert.deepEqual(await hostCalls(sim, 'contactService'), []);
+  });
+});

@@ -1,6 +1,7 @@
 import React, {memo, useCallback} from 'react';
 import {Pressable, Text, useWindowDimensions, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {useSingleTap} from '../../common/singleTap';
 import {PencilIcon} from '../components/icons';
 import {navigateTo} from '../host';
 import type {VisitPhoto} from '../model/dayRecord';
@@ -76,10 +77,11 @@ function VisitRecordFeedCellView(props: VisitRecordFeedCellProps) {
   const {width} = useWindowDimensions();
   const height = shopRowHeight(imgs.length, thumbnailSide(width), shopRowMetrics());
   const edit = () => onClickEdit(shopID, name || '');
-  const locate = () => {
+  const {guard} = useSingleTap();
+  const locate = guard(() => {
     onClickLocation();
     navigateTo(shopID);
-  };
+  });
   return (
     <View style={[styles.cell, {height}]} testID={`visit-shop-${shopID}`}>
       <Text style={styles.time}>{time}</Text>
