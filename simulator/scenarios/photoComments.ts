@@ -1,4 +1,3 @@
-import {scriptCommentCommonOperations} from '../fakeHost/modules/photoComments';
 import {
   BUSY_PHOTO,
   FEED_GROUP,
@@ -24,21 +23,18 @@ export const scenarios: Scenario[] = [
     root: ROOT,
     title: '评论过的照片：有未读评论',
     props: {groupId: FEED_GROUP, fromPage: 'groupHome', toPage: 'commentedPhotos'},
-    setup: scriptCommentCommonOperations,
     steps: [{waitForTestId: 'feed-list-2'}],
   },
   {
     root: ROOT,
     title: '评论过的照片：全部（无未读）',
     props: {groupId: QUIET_GROUP, fromPage: 'groupHome'},
-    setup: scriptCommentCommonOperations,
     steps: [{waitFor: '今天'}],
   },
   {
     root: ROOT,
     title: '评论过的照片：没有工作群',
     props: {fromPage: 'groupHome'},
-    setup: scriptCommentCommonOperations,
   },
   {
     root: ROOT,
@@ -49,7 +45,6 @@ export const scenarios: Scenario[] = [
       fromPage: 'photoDetail',
       toPage: 'commentModal',
     },
-    setup: scriptCommentCommonOperations,
     steps: [{waitFor: '23条评论'}],
   },
   {
@@ -61,7 +56,6 @@ export const scenarios: Scenario[] = [
       fromPage: 'photoDetail',
       toPage: 'commentModal',
     },
-    setup: scriptCommentCommonOperations,
     steps: [{waitForTestId: 'comment-input'}],
   },
   {
@@ -73,7 +67,6 @@ export const scenarios: Scenario[] = [
       fromPage: 'photoDetail',
       toPage: 'commentsInput',
     },
-    setup: scriptCommentCommonOperations,
     steps: [{waitForTestId: 'mention-editor'}],
   },
   {
@@ -85,7 +78,6 @@ export const scenarios: Scenario[] = [
       fromPage: 'photoDetail',
       toPage: 'commentsInput',
     },
-    setup: scriptCommentCommonOperations,
     steps: [{tapTestId: 'comment-input-picture'}, {waitForTestId: 'comment-input-thumb'}],
   },
   {
@@ -93,7 +85,6 @@ export const scenarios: Scenario[] = [
     title: '评论过的照片：服务器出错',
     props: {groupId: FEED_GROUP, fromPage: 'groupHome'},
     setup: host => {
-      scriptCommentCommonOperations(host);
       for (const path of FEED_PATHS) {
         host.server.answer(path, {code: 500, msg: 'server error'});
       }
