@@ -12,6 +12,7 @@ import {withLocalPaths} from '../model/photos';
 import {resultClassOf} from '../model/statuses';
 import {ALBUM_MENU, type VerifyAuthRoutes} from '../navigation/routes';
 import {useVerifyAuth} from '../VerifyAuthContext';
+import {createPercentStore} from './percentStore';
 import {TaskPoller} from './TaskPoller';
 
 /** Between the finished answer and what follows, so that the user sees 100 %. */
@@ -34,7 +35,8 @@ export function useVerificationProgress(fromPlace: string) {
   // The report takes the place of this page, whose scan animation would otherwise run on under it.
   const reportOpener = useOpenReport('single', undefined, 'replace');
   const navigation = useNavigation<StackNavigationProp<VerifyAuthRoutes>>();
-  const [percent, setPercent] = useState(0);
+  // Read by the parts that show it; the page itself does not redraw when it moves.
+  const [progress] = useState(createPercentStore);
   const [sheet, setSheet] = useState<SheetState>({visible: false, status: 0});
 
   const alive = useRef(false);
@@ -110,7 +112,7 @@ export function useVerificationProgress(fromPlace: string) {
       if (!alive.current || run.stopped) {
         return;
       }
-      setPercent(100);
+      progress.set(100);
       const {configs: settings, photos: chosen} = latest.current;
       if (settings.isFreeVerify !== true) {
         reduceFreeCount(chosen.length);
@@ -122,7 +124,7 @@ export function useVerificationProgress(fromPlace: string) {
         }
       }, FINISH_DELAY_MS);
     },
-    [run, settle],
+    [progress, run, settle],
   );
 
   const follow = useCallback(
@@ -135,13 +137,13 @@ export function useVerificationProgress(fromPlace: string) {
       poller.current = new TaskPoller({
         taskID: () => id,
         query: queryTask,
-        onPercent: p => alive.current && setPercent(p),
+        onPercent: p => alive.current && progress.set(p),
         onFinished: data => finish(id, data),
         onFailed: () => alive.current && showNetworkError(),
       });
       poller.current.start();
     },
-    [finish, run, showNetworkError],
+    [finish, progress, run, showNetworkError],
   );
 
   useEffect(() => {
@@ -182,5 +184,5 @@ export function useVerificationProgress(fromPlace: string) {
     }
   }, []);
 
-  return {percent, sheet, closeSheet};
+  return {progress, sheet, closeSheet};
 }

@@ -208,6 +208,9 @@ describe('progress page opened from the album', () => {
 
 describe('leaving the progress page', () => {
   const scanBoxes = () => screen.queryAllByTestId('scan-box', {includeHiddenElements: true});
+  // The replaced page stays until its closing transition has run, which with the tests' stand-in
+  // for native animations ends a frame or two after the report has drawn.
+  const closingTransition = () => advance(100);
 
   it.each<[string, () => Promise<void>, string]>([
     [
@@ -236,6 +239,7 @@ describe('leaving the progress page', () => {
       expect(scanBoxes()).toHaveLength(1);
       await advance(FAKE_TASK_RUN_MS + 400);
       expect(screen.getByTestId(shown)).toBeTruthy();
+      await closingTransition();
       expect(scanBoxes()).toHaveLength(0);
 
       fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
@@ -249,6 +253,7 @@ describe('leaving the progress page', () => {
   it('a report opened from the album is the only page; its back button closes the root', async () => {
     await runAlbumTask('album/IMG-status0.jpg');
     await advance(300);
+    await closingTransition();
     expect(scanBoxes()).toHaveLength(0);
     fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
     expect(backCalls()).toHaveLength(1);
