@@ -31,11 +31,6 @@ export const commentPhotoHost = defineHostModule('RNCommentPhotoBridge', {
   createPhotoComment: op.noAnswer<(request: CreateCommentRequest) => void>(),
 });
 
-/**
- * @deprecated `getPermission`, `previewGroupPhotos` and `choosePhoto` are operations of the
- * common module (`commonHost`). This lists none of them; it goes once nothing imports it.
- */
-export const commentActionHost = {moduleName: commonHost.moduleName, ops: {}} as const;
 
 /** The group's record; `groupRole` is the member's role in it. */
 export interface GroupInfo extends HostRecord {

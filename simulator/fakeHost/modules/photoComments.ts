@@ -1,5 +1,4 @@
 import {commentPhotoHost} from '../../../photoComments/host';
-import type {FakeHost} from '../createFakeHost';
 import {fakeModule, type FakeModuleDefinition} from '../types';
 
 /** The member the fake host's picker answers unless a test scripts another. */
@@ -20,9 +19,3 @@ export const modules: FakeModuleDefinition[] = [
   }),
 ];
 
-/**
- * @deprecated The common fake answers the photo permission, the group photo previewer and the
- * picture picker, and its group record carries the user's role; this does nothing and goes once
- * nothing imports it.
- */
-export function scriptCommentCommonOperations(_host?: Pick<FakeHost, 'answer'>): void {}
