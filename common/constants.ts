@@ -24,6 +24,32 @@ export function cloudPhotoUrl(key: string): string {
 }
 
 /**
+ * `encodeURIComponent` for any text: half of a surrogate pair (a broken emoji from outside) makes
+ * the built-in throw, so each lone half is first replaced by U+FFFD, as a well-formed text would
+ * carry it.
+ */
+export function encodeQueryText(text: string): string {
+  let wellFormed = '';
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        wellFormed += text[i] + text[i + 1];
+        i++;
+      } else {
+        wellFormed += '\ufffd';
+      }
+    } else if (unit >= 0xdc00 && unit <= 0xdfff) {
+      wellFormed += '\ufffd';
+    } else {
+      wellFormed += text[i];
+    }
+  }
+  return encodeURIComponent(wellFormed);
+}
+
+/**
  * A web address on the H5 base, in the query's key order. Keys and values are URL-encoded, so a
  * value from outside (a host property, a user's text) can only ever be one query value; an
  * `undefined` value leaves its key out, an empty text keeps it ("tab=").
@@ -35,6 +61,6 @@ export function h5Url(
 ): string {
   const pairs = Object.entries(query)
     .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
+    .map(([k, v]) => `${encodeQueryText(k)}=${encodeQueryText(String(v))}`);
   return h5BaseUrl(env) + path + (pairs.length ? `?${pairs.join('&')}` : '');
 }

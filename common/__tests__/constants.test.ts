@@ -24,6 +24,12 @@ describe('H5 addresses', () => {
       {fromPlace: 'a&fromPage=evil#x y', 'k=': '?'},
       '/p?fromPlace=a%26fromPage%3Devil%23x%20y&k%3D=%3F',
     ],
+    ['a whole emoji is kept', {name: 'a😀'}, '/p?name=a%F0%9F%98%80'],
+    [
+      'half an emoji becomes U+FFFD instead of throwing',
+      {lead: '\ud83d', trail: 'x\ude00', both: '\ude00\ud83d'},
+      '/p?lead=%EF%BF%BD&trail=x%EF%BF%BD&both=%EF%BF%BD%EF%BF%BD',
+    ],
   ])('%s', (_name, query, tail) => {
     expect(h5Url('/p', query, {release: 'prod'})).toBe(`https://h5.lanqi.example${tail}`);
   });
