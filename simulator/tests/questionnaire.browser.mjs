@@ -132,6 +132,67 @@ describe('questionnaire popup', () => {
     await sim.waitFor(s => s.log().some(e => e.kind === 'host' && e.method === 'back'));
   });
 
+  test('a long questionnaire: scrolling draws every question, and a submission stopped at one not drawn yet brings it to the top', async () => {
+    const count = 40;
+    // Required, and far below what shows at first.
+    const required = 29;
+    const long = isFixed =>
+      JSON.stringify({
+        headConfig: {title: '长问卷'},
+        buttonConfig: {isFixed},
+        questions: Array.from({length: count}, (_, i) => ({
+          question: `第${i + 1}题`,
+          optionType: 'radio',
+          required: i === required,
+          helpText: '请回答这一题',
+          answers: [{text: `题${i + 1}甲`}, {text: `题${i + 1}乙`}],
+        })),
+      });
+    const drawn = () =>
+      sim.page.evaluate(
+        () => document.querySelectorAll('#phone-screen [data-testid^="question-"]').length - 1,
+      );
+    const last = `question-${count - 1}`;
+    const atTop = id =>
+      sim.page.waitForFunction(q => {
+        const list = document.querySelector('#phone-screen [data-testid="question-list"]');
+        const block = document.querySelector(`#phone-screen [data-testid="${q}"]`);
+        return (
+          list &&
+          block &&
+          Math.abs(block.getBoundingClientRect().top - list.getBoundingClientRect().top) < 2
+        );
+      }, id);
+    const atEnd = () =>
+      sim.page.evaluate(() => {
+        const list = document.querySelector('#phone-screen [data-testid="question-list"]');
+        return list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+      });
+
+    // Stopped at a question that was never drawn (the fixed button can be pressed at once).
+    await sim.open(ROOT, {questionaire: long(true), height: 620});
+    await sim.screen.getByText('题1甲', {exact: true}).click();
+    assert.ok((await drawn()) < count);
+    await sim.screen.getByText('提交', {exact: true}).click();
+    await sim.screen.getByText('请回答这一题').waitFor();
+    await atTop(`question-${required}`);
+    assert.equal((await sim.requests(PATH)).length, 0);
+
+    // Scrolled down by hand: the questions keep coming until the button at their end.
+    await sim.open(ROOT, {questionaire: long(false), height: 620});
+    await sim.screen.getByText('题1甲', {exact: true}).click();
+    await sim.screen.getByTestId('question-list').hover();
+    for (let i = 0; i < 200 && !(await atEnd()); i++) {
+      await sim.page.mouse.wheel(0, 600);
+      await sim.page.waitForTimeout(50);
+    }
+    assert.equal(await drawn(), count);
+    await sim.screen.getByTestId(last).waitFor();
+    await sim.screen.getByText(`题${required + 1}乙`, {exact: true}).click();
+    await sim.screen.getByText('提交', {exact: true}).click();
+    await sim.screen.getByText('提交成功').waitFor();
+  });
+
   for (const [platform, width, height] of [
     ['ios', 320, 568],
     ['android', 320, 568],

@@ -1,7 +1,14 @@
-import {createContext, useContext, type MutableRefObject} from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useSyncExternalStore,
+  type MutableRefObject,
+} from 'react';
 import type {View} from 'react-native';
 import type {PopupAction} from './analytics';
-import type {AnswerEntry, AnswerRecord, Questionnaire} from './model/types';
+import {createAnswerStore, type AnswerStore} from './model/answerStore';
+import type {AnswerEntry, Questionnaire} from './model/types';
 import {SAMPLE_QUESTIONNAIRE} from './model/sampleQuestionnaire';
 
 /** The questionnaire being shown. */
@@ -13,21 +20,22 @@ export interface QuestionBlockRef {
   y: number;
 }
 
+/**
+ * The popup's answers. The value never changes while the popup shows, so that an answer redraws
+ * only the parts that read it from the store.
+ */
 export interface AnswerContextValue {
-  answersData: AnswerRecord[];
+  store: AnswerStore;
   onAnswerChange: (question: string, answer: AnswerEntry[]) => void;
-  /** False once a submit attempt found an unfulfilled question; the help texts show from then on. */
-  passed: boolean;
-  setPassed: (passed: boolean) => void;
   /** One per question block, in question order. */
   questionRefs: MutableRefObject<QuestionBlockRef[]>;
 }
 
+const defaultStore = createAnswerStore();
+
 export const AnswerContext = createContext<AnswerContextValue>({
-  answersData: [],
-  onAnswerChange: () => {},
-  passed: true,
-  setPassed: () => {},
+  store: defaultStore,
+  onAnswerChange: defaultStore.setAnswer,
   questionRefs: {current: []},
 });
 
@@ -51,4 +59,22 @@ export const SubmitContext = createContext<SubmitContextValue>({submitScore: () 
 
 export const useQuestionnaire = () => useContext(QuestionnaireContext);
 export const useAnswers = () => useContext(AnswerContext);
+
+/**
+ * What `select` reads from the answers; the caller redraws only when that changes (compared with
+ * `Object.is`, so `select` answers a stored value or a primitive, never a fresh object). With a
+ * `question`, `select` may read that question's answer and the submit check, nothing else.
+ */
+export function useAnswerSelector<T>(select: (store: AnswerStore) => T, question?: string): T {
+  const {store} = useAnswers();
+  const subscribe = useCallback(
+    (listener: () => void) => store.subscribe(listener, question),
+    [store, question],
+  );
+  return useSyncExternalStore(subscribe, () => select(store));
+}
+
+/** The question's answer, as last given. */
+export const useAnswer = (question: string) =>
+  useAnswerSelector(store => store.answerOf(question), question);
 export const useContainer = () => useContext(ContainerHeightContext);

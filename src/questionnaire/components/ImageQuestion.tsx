@@ -3,9 +3,9 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import ImageView from 'react-native-image-viewing';
 import {isIOS} from '../../../host/platform';
 import {responseSize} from '../../../common/responsive';
-import {arrangeOptions, findRecord} from '../model/answers';
+import {arrangeOptions} from '../model/answers';
 import type {AnswerEntry, ImageItem, Question} from '../model/types';
-import {useAnswers} from '../QuestionnaireContexts';
+import {useAnswer, useAnswers} from '../QuestionnaireContexts';
 import {colors} from '../theme';
 import {Checkbox, Radio, RadioGroup} from './choice';
 
@@ -23,12 +23,12 @@ export function togglePicture(stored: AnswerEntry[] | undefined, item: ImageItem
 
 /** A choice among captioned pictures, one or several; a picture opens full screen when pressed. */
 export function ImageQuestion({question}: {question: Question}) {
-  const {answersData, onAnswerChange} = useAnswers();
+  const {store, onAnswerChange} = useAnswers();
+  const stored = useAnswer(question.question);
   const {imageConfig} = question;
   const [items] = useState(() => arrangeOptions(imageConfig.imageList, question.randomType));
   const [viewerAt, setViewerAt] = useState<number>();
   const single = imageConfig.optionType === 'radio';
-  const stored = findRecord(answersData, question.question)?.answer;
   const boxHeight = size(imageConfig.scaleType === 1 ? 153 : 204);
   const captionText = {
     width: size(113),
@@ -41,7 +41,9 @@ export function ImageQuestion({question}: {question: Question}) {
   const choose = (item: ImageItem) => {
     onAnswerChange(
       question.question,
-      single ? [{option: item.src, input: item.text}] : togglePicture(stored, item),
+      single
+        ? [{option: item.src, input: item.text}]
+        : togglePicture(store.answerOf(question.question), item),
     );
   };
 

@@ -1,9 +1,9 @@
-import React from 'react';
+import React, {memo} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {isAndroid} from '../../../host/platform';
-import {findRecord, isAnswered} from '../model/answers';
+import {isAnswered} from '../model/answers';
 import type {Question} from '../model/types';
-import {useAnswers, useQuestionnaire} from '../QuestionnaireContexts';
+import {useAnswerSelector, useAnswers, useQuestionnaire} from '../QuestionnaireContexts';
 import {colors} from '../theme';
 import {CheckboxQuestion} from './CheckboxQuestion';
 import {ImageQuestion} from './ImageQuestion';
@@ -37,18 +37,24 @@ interface Props {
   planID: string;
 }
 
-/** One question: title, help text, picture and the renderer of its kind. */
-export function QuestionBlock({question, index, planID}: Props) {
+/**
+ * One question: title, help text, picture and the renderer of its kind. Answers to other questions
+ * leave it alone: it listens to its own answer and to the submit check only.
+ */
+export const QuestionBlock = memo(function QuestionBlockView({question, index, planID}: Props) {
   const {headConfig, questions} = useQuestionnaire();
-  const {answersData, passed, questionRefs} = useAnswers();
+  const {questionRefs} = useAnswers();
   const block = (at: number) => (questionRefs.current[at] ??= {view: null, y: 0});
   // A lone question that repeats the head title would only say the title twice.
   const showTitle = !(questions.length === 1 && question.question === headConfig.title);
-  const showHelp =
-    question.required &&
-    !passed &&
-    question.helpText !== '' &&
-    !isAnswered(findRecord(answersData, question.question));
+  const showHelp = useAnswerSelector(
+    store =>
+      question.required &&
+      !store.passed() &&
+      question.helpText !== '' &&
+      !isAnswered(store.recordOf(question.question)),
+    question.question,
+  );
 
   return (
     <View
@@ -79,7 +85,7 @@ export function QuestionBlock({question, index, planID}: Props) {
       <Renderer question={question} planID={planID} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   spaced: {marginTop: 24},

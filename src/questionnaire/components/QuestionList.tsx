@@ -2,12 +2,14 @@ import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import {useToast} from '../../../common/toast';
 import {reportContentRecord} from '../analytics';
-import {firstUnfulfilled, findRecord, nothingAnswered, withAnswer} from '../model/answers';
+import {createAnswerStore} from '../model/answerStore';
+import {firstUnfulfilled, findRecord, nothingAnswered} from '../model/answers';
 import {answerTexts, contentTypeOf, showsSubmitButton} from '../model/submission';
-import type {AnswerEntry, AnswerRecord} from '../model/types';
+import type {ButtonConfig} from '../model/types';
 import {
   AnswerContext,
   SubmitContext,
+  useAnswerSelector,
   useContainer,
   useQuestionnaire,
   type QuestionBlockRef,
@@ -17,6 +19,7 @@ import {PAPER_PADDING} from '../theme';
 import {QuestionBlock} from './QuestionBlock';
 import {SizedImage} from './SizedImage';
 import {SubmitButton} from './SubmitButton';
+import {useShownBlocks} from './useShownBlocks';
 
 export const THANKS_DURATION = 1000;
 
@@ -26,26 +29,26 @@ export function QuestionList({planID, onClose}: {planID: string; onClose: () => 
   const {headConfig, questions, buttonConfig} = questionnaire;
   const {reportActionEvent, processTime} = useContainer();
   const toast = useToast();
-  const [answersData, setAnswers] = useState<AnswerRecord[]>([]);
-  const [passed, setPassed] = useState(true);
+  // The answers live in a store of their own: an answer redraws the question it belongs to and
+  // the submit button, not this list and every question in it.
+  const [store] = useState(createAnswerStore);
   const questionRefs = useRef<QuestionBlockRef[]>([]);
   const scrollRef = useRef<ScrollView>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // One submission per popup: a second tap while the thanks show would send everything twice
   // and ask the host to close twice.
   const submitted = useRef(false);
+  const {shown, showAll, listProps} = useShownBlocks(questions.length);
+  // A question a submission stopped at, to bring into view once its block is drawn.
+  const scrollPending = useRef<number | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(closeTimer.current), []);
-
-  const onAnswerChange = useCallback((question: string, answer: AnswerEntry[]) => {
-    setAnswers(records => withAnswer(records, question, answer));
-  }, []);
 
   const base = useMemo(() => ({title: headConfig.title, planID}), [headConfig.title, planID]);
   const hasButton = showsSubmitButton(questionnaire);
 
   /** Brings a question's block to the top of the visible list. */
-  const scrollToQuestion = (index: number) => {
+  const scrollToQuestion = useCallback((index: number) => {
     const block = questionRefs.current[index];
     const scrollTo = (y: number) => scrollRef.current?.scrollTo({y, animated: true});
     // Measured now: pictures above the block may have loaded and moved it since its last layout.
@@ -61,7 +64,15 @@ export function QuestionList({planID, onClose}: {planID: string; onClose: () => 
     } else {
       scrollTo(block?.y ?? 0);
     }
-  };
+  }, []);
+
+  useEffect(() => {
+    const at = scrollPending.current;
+    if (at !== undefined && at < shown) {
+      scrollPending.current = undefined;
+      scrollToQuestion(at);
+    }
+  }, [shown, scrollToQuestion]);
 
   const thankAndClose = () => {
     toast.show('提交成功', {
@@ -73,13 +84,19 @@ export function QuestionList({planID, onClose}: {planID: string; onClose: () => 
   };
 
   const submit = () => {
+    const answersData = store.records();
     if (submitted.current || nothingAnswered(answersData)) {
       return;
     }
     const blocking = firstUnfulfilled(questions, answersData);
     if (blocking >= 0) {
-      setPassed(false);
-      scrollToQuestion(blocking);
+      store.setPassed(false);
+      if (blocking < shown) {
+        scrollToQuestion(blocking);
+      } else {
+        scrollPending.current = blocking;
+        showAll();
+      }
       return;
     }
     submitted.current = true;
@@ -121,13 +138,11 @@ export function QuestionList({planID, onClose}: {planID: string; onClose: () => 
   );
 
   const answerContext = useMemo(
-    () => ({answersData, onAnswerChange, passed, setPassed, questionRefs}),
-    [answersData, onAnswerChange, passed],
+    () => ({store, onAnswerChange: store.setAnswer, questionRefs}),
+    [store],
   );
 
-  const button = hasButton ? (
-    <SubmitButton config={buttonConfig} enabled={!nothingAnswered(answersData)} onPress={submit} />
-  ) : null;
+  const button = hasButton ? <AnsweredSubmitButton config={buttonConfig} onPress={submit} /> : null;
   const fixed = buttonConfig?.isFixed === true;
 
   return (
@@ -140,13 +155,14 @@ export function QuestionList({planID, onClose}: {planID: string; onClose: () => 
           showsVerticalScrollIndicator={false}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
+          {...listProps}
           testID="question-list">
           {headConfig.titleImageSrc ? (
             <View style={styles.headPicture}>
               <SizedImage src={headConfig.titleImageSrc} width={327} height={304} />
             </View>
           ) : null}
-          {questions.map((question, i) => (
+          {questions.slice(0, shown).map((question, i) => (
             <QuestionBlock key={i} question={question} index={i} planID={planID} />
           ))}
           {button && !fixed ? <View style={styles.button}>{button}</View> : null}
@@ -155,6 +171,12 @@ export function QuestionList({planID, onClose}: {planID: string; onClose: () => 
       </SubmitContext.Provider>
     </AnswerContext.Provider>
   );
+}
+
+/** The submit button, enabled once anything at all is answered. */
+function AnsweredSubmitButton({config, onPress}: {config?: ButtonConfig; onPress: () => void}) {
+  const enabled = useAnswerSelector(store => !nothingAnswered(store.records()));
+  return <SubmitButton config={config} enabled={enabled} onPress={onPress} />;
 }
 
 const styles = StyleSheet.create({

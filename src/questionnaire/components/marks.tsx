@@ -18,22 +18,24 @@ interface MarkProps {
   size?: number;
 }
 
+// Both marks keep the same shapes, ticked or not, and change only how opaque they are. Swapping
+// one shape for another (or taking a stroke away) makes new native views and, in a browser, lays
+// the whole page out again: in a long questionnaire that cost more than the rest of a tap.
+
 export function RadioMark({checked, size = 28}: MarkProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 28 28">
-      {checked ? (
-        <Path d={DISC + TICK} fill={colors.blue} fillRule="evenodd" />
-      ) : (
-        // The ring's outer edge is level with the ticked disc; a stroke is centred on its circle.
-        <Circle
-          cx={14}
-          cy={14}
-          r={RING_RADIUS - RING_WIDTH / 2}
-          stroke={colors.mark}
-          strokeWidth={RING_WIDTH}
-          fill="none"
-        />
-      )}
+      {/* The ring's outer edge is level with the ticked disc; a stroke is centred on its circle. */}
+      <Circle
+        cx={14}
+        cy={14}
+        r={RING_RADIUS - RING_WIDTH / 2}
+        stroke={colors.mark}
+        strokeOpacity={checked ? 0 : 1}
+        strokeWidth={RING_WIDTH}
+        fill="none"
+      />
+      <Path d={DISC + TICK} fill={colors.blue} fillOpacity={checked ? 1 : 0} fillRule="evenodd" />
     </Svg>
   );
 }
@@ -41,20 +43,18 @@ export function RadioMark({checked, size = 28}: MarkProps) {
 export function CheckboxMark({checked, size = 28}: MarkProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 28 28">
-      {checked ? (
-        <Path d={SQUARE + TICK} fill={colors.blue} fillRule="evenodd" />
-      ) : (
-        <Rect
-          x={5.25}
-          y={5.25}
-          width={17.5}
-          height={17.5}
-          rx={3.5}
-          stroke={colors.mark}
-          strokeWidth={0.875}
-          fill="none"
-        />
-      )}
+      <Rect
+        x={5.25}
+        y={5.25}
+        width={17.5}
+        height={17.5}
+        rx={3.5}
+        stroke={colors.mark}
+        strokeOpacity={checked ? 0 : 1}
+        strokeWidth={0.875}
+        fill="none"
+      />
+      <Path d={SQUARE + TICK} fill={colors.blue} fillOpacity={checked ? 1 : 0} fillRule="evenodd" />
     </Svg>
   );
 }

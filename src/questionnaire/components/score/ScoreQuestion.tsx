@@ -2,10 +2,9 @@ import React, {useContext} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import {isIOS} from '../../../../host/platform';
 import {responseSize} from '../../../../common/responsive';
-import {findRecord} from '../../model/answers';
 import {faceOfPoint, scaleRowWidth} from '../../model/scoreScale';
 import type {AnswerEntry, Question} from '../../model/types';
-import {SubmitContext, useAnswers} from '../../QuestionnaireContexts';
+import {SubmitContext, useAnswer, useAnswers} from '../../QuestionnaireContexts';
 import {colors} from '../../theme';
 import {FacePicture, StarPicture} from './pictures';
 
@@ -39,9 +38,9 @@ function themeOf(optionStyle: string): Theme | undefined {
 
 /** A score: points as stars, numbered boxes or faces, then the chosen point's tags. */
 export function ScoreQuestion({question}: {question: Question; planID?: string}) {
-  const {answersData, onAnswerChange} = useAnswers();
+  const {onAnswerChange} = useAnswers();
   const {submitScore} = useContext(SubmitContext);
-  const entry = findRecord(answersData, question.question)?.answer[0] ?? EMPTY_ENTRY;
+  const entry = useAnswer(question.question)?.[0] ?? EMPTY_ENTRY;
   const chosenPoint = entry.score ?? 0;
   const {scale, texts} = question.scoreConfig;
   const theme = themeOf(question.optionStyle);
