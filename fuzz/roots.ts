@@ -60,13 +60,6 @@ export interface RootFuzz {
   bounded?: number;
 }
 
-/** Outside records with repeated ids draw React children under one key (a console error). */
-const REPEATED_IDS: KnownFault = {
-  fault:
-    'a day record whose shops or photos repeat an id (or photos without ids) draws rows under one key',
-  problem: /^console\.error: Encountered two children with the same key/,
-};
-
 function opsOf(defs: readonly FakeModuleDefinition[]): HostOp[] {
   return defs.flatMap(def =>
     Object.keys(def.operations).map(method => {
@@ -445,7 +438,6 @@ export const ROOT_FUZZ: Record<RootName, RootFuzz> = {
       'height',
     ],
     mainTaps: ['今日总结', '微信分享', '完成', '联系客服', '删除', '取消', '确定', '我知道了'],
-    knownFaults: [REPEATED_IDS],
     bounded: 6,
   },
   QuestionnairePopup: {

@@ -141,6 +141,7 @@ async function main() {
     console.error(`fuzz: no root ${options.root}; the roots are ${roots.join(', ')}`);
     process.exit(2);
   }
+  const argvHasRuns = process.argv.includes('--runs');
   const seed = options.seed ?? Math.floor(Math.random() * 2 ** 31);
   const reportDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lanqi-fuzz-'));
   const files = (options.root ? [options.root] : roots).map(
@@ -159,6 +160,10 @@ async function main() {
   };
   if (options.path) {
     env.FUZZ_PATH = options.path;
+    // A replay is the one case at the path (and its shrinking), not a fresh run after it.
+    if (!argvHasRuns) {
+      env.FUZZ_RUNS = '1';
+    }
   }
   // One Jest per platform, side by side: each runs the roots' files in parallel workers.
   const platforms = options.platform ? [options.platform] : ['ios', 'android'];

@@ -9,6 +9,7 @@ import {trackFeed} from './analytics';
 import {BackIcon} from './components/pictures';
 import {back, getGroupInfo, openPhotoLedger} from './host';
 import {log} from './log';
+import {textOf} from './model/text';
 import {CommentModal} from './screens/CommentModal';
 import {CommentedPhotosPage} from './screens/CommentedPhotosPage';
 import {CommentsInputContainer} from './screens/CommentsInputContainer';
@@ -53,12 +54,12 @@ function HeaderExport() {
   const params = useAtomValue(photoCommentsParamAtom);
   const {guard} = useSingleTap();
   const onPress = guard(() => {
-    const groupId = params?.groupId;
+    const groupId = params?.groupId ? textOf(params.groupId) : undefined;
     if (!groupId) {
       return;
     }
     trackFeed('ExportToExcel', groupInfo, params?.fromPage ?? '');
-    openPhotoLedger(String(groupId));
+    openPhotoLedger(groupId);
   });
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.export} hitSlop={8}>
@@ -96,8 +97,9 @@ export function PhotoCommentsNavigator({params}: {params: PhotoCommentsParams}) 
   useEffect(() => {
     let alive = true;
     setParams(opened);
-    if (opened.groupId) {
-      getGroupInfo(String(opened.groupId)).then(
+    const groupId = opened.groupId ? textOf(opened.groupId) : undefined;
+    if (groupId) {
+      getGroupInfo(groupId).then(
         info => alive && setGroupInfo(info),
         e => log.debug('getGroupInfo failed', e),
       );

@@ -53,13 +53,21 @@ export function trackFeed(
 
 /**
  * Sends an event whose role comes from a fresh group record: only with a group id, once the host
- * has answered; without an answer nothing is sent.
+ * has answered; without an answer nothing is sent, and neither is it when the screen that asked
+ * (`isLive` answers false) went away before the answer came.
  */
-function withFreshRole(groupId: string | undefined, send: (groupInfo: GroupInfo) => void): void {
+function withFreshRole(
+  groupId: string | undefined,
+  isLive: () => boolean,
+  send: (groupInfo: GroupInfo) => void,
+): void {
   if (!groupId) {
     return;
   }
-  getGroupInfo(groupId).then(send, e => log.debug('group record for an event failed', e));
+  getGroupInfo(groupId).then(
+    info => isLive() && send(info),
+    e => log.debug('group record for an event failed', e),
+  );
 }
 
 /** A comments-sheet action; a comment's picture reports the comment row's role. */
@@ -67,9 +75,10 @@ export function trackSheet(
   actionType: SheetAction,
   groupId: string | undefined,
   totalNum: number | undefined,
+  isLive: () => boolean,
 ): void {
   const roleOf = actionType === 'clickPic' ? commentRowRole : getRoleName;
-  withFreshRole(groupId, info =>
+  withFreshRole(groupId, isLive, info =>
     reportEvent(SHEET_EVENT, {
       actionType,
       groupID: groupId,
@@ -80,8 +89,13 @@ export function trackSheet(
 }
 
 /** A composer action; `content` only for the actions that carry one. */
-export function trackInput(actionType: InputAction, groupId: string | undefined, content?: string) {
-  withFreshRole(groupId, info =>
+export function trackInput(
+  actionType: InputAction,
+  groupId: string | undefined,
+  isLive: () => boolean,
+  content?: string,
+) {
+  withFreshRole(groupId, isLive, info =>
     reportEvent(INPUT_EVENT, {
       actionType,
       groupID: groupId,

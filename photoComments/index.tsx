@@ -7,6 +7,7 @@ import {createStore, Provider} from 'jotai';
 import {AlertProvider} from '../common/alert';
 import {ToastProvider} from '../common/toast';
 import {PhotoCommentsNavigator} from './PhotoCommentsNavigator';
+import {RootLiveProvider} from './rootLive';
 import type {PhotoCommentsParams} from './state';
 
 export default function PhotoComments(props: PhotoCommentsParams) {
@@ -16,7 +17,9 @@ export default function PhotoComments(props: PhotoCommentsParams) {
     <Provider store={store}>
       <ToastProvider swipeEnabled={false} placement="center">
         <AlertProvider>
-          <PhotoCommentsNavigator params={props} />
+          <RootLiveProvider>
+            <PhotoCommentsNavigator params={props} />
+          </RootLiveProvider>
         </AlertProvider>
       </ToastProvider>
     </Provider>

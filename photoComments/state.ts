@@ -1,6 +1,7 @@
 /** What every screen of the root shares: the root's initial properties and the group record. */
 import {atom} from 'jotai';
 import type {GroupInfo} from './host';
+import {textOf} from './model/text';
 
 /** Where the host opens the root: the feed, the composer, or (anything else) a photo's sheet. */
 export type ToPage = 'commentedPhotos' | 'commentsInput' | string;
@@ -34,8 +35,8 @@ export function pickGroupId(
   params: PhotoCommentsParams | undefined,
   own: string | undefined,
 ): string | undefined {
-  const shared = params?.groupId;
-  return shared !== undefined && shared !== null && shared !== '' ? String(shared) : own;
+  const shared = textOf(params?.groupId);
+  return shared ? shared : own;
 }
 
 /**

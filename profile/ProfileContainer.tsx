@@ -93,6 +93,10 @@ export function ProfileContainer(props: ProfileProps) {
       const load = ++latestLoad.current;
       try {
         const userId = await ownUserId();
+        // The id can arrive after the root closed or after a newer load began: nothing to ask then.
+        if (!mounted.current || load !== latestLoad.current) {
+          return;
+        }
         const signature = signKey ?? signRef.current;
         const viewed = isOther ? memberID : userId;
         const [info, level, score] = await Promise.all([

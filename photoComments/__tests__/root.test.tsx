@@ -1,9 +1,10 @@
 import {screen} from '@testing-library/react-native';
 import {fakeHost} from '../../simulator/fakeHost';
 import {setHostPlatform} from '../../host/platform';
-import {FEED_EVENT} from '../analytics';
+import {FEED_EVENT, INPUT_EVENT, SHEET_EVENT} from '../analytics';
 import {fireEvent} from '@testing-library/react-native';
 import {
+  advance,
   COMMON,
   eventActions,
   GROUP,
@@ -30,6 +31,48 @@ describe.each(['ios', 'android'] as const)('the root on %s', platform => {
     openComments({groupId: 'g3002', photoID: 'ph-busy', toPage, fromPage: 'home'});
     await settle();
     expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+});
+
+describe('outside values', () => {
+  // A record whose `toString` is no function, and one without a prototype: converting either to
+  // text throws.
+  const unreadable = () => [{toString: ''}, Object.create(null)];
+
+  it.each([
+    [undefined, 'feed-list-0'],
+    ['commentsInput', 'comment-input'],
+    ['commentModal', 'comments-sheet'],
+  ])('a group id that cannot be read as text counts as none (toPage %p)', async (toPage, id) => {
+    for (const groupId of unreadable()) {
+      const view = openComments({groupId, photoID: 'ph-busy', toPage});
+      await settle();
+      expect(screen.queryByText('页面出错了')).toBeNull();
+      expect(screen.getByTestId(id)).toBeTruthy();
+      expect(fakeHost.calls(COMMON, 'getGroupInfo')).toEqual([]);
+      view.unmount();
+      fakeHost.reset();
+    }
+  });
+});
+
+describe('closing the root', () => {
+  it.each([
+    ['a blank group id', ' ', 'commentModal'],
+    ['a numeric group id', 0, 'commentModal'],
+    ['the composer', GROUP, 'commentsInput'],
+  ])('%s: a group record answered after closing sends no event', async (_name, groupId, toPage) => {
+    const view = openComments({groupId, photoID: 'ph-busy', toPage}, () =>
+      fakeHost.answer(COMMON, 'getGroupInfo', () =>
+        new Promise(resolve => setTimeout(() => resolve({groupId: GROUP, groupRole: 1}), 10)),
+      ),
+    );
+    // The first comment list lands (an empty photo opens the composer), no time passes.
+    await settle();
+    view.unmount();
+    await advance(100);
+    expect(fakeHost.events(SHEET_EVENT)).toEqual([]);
+    expect(fakeHost.events(INPUT_EVENT)).toEqual([]);
   });
 });
 

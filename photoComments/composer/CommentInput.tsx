@@ -33,6 +33,7 @@ import {log} from '../log';
 import {parseStoredHistory, suggestionsFor, updateHistory} from '../model/history';
 import {hasVisibleContent, historyText, joinedText, nonEmptySegments} from '../model/segments';
 import type {CommentSegment} from '../model/types';
+import {useRootLive} from '../rootLive';
 import {photoCommentsParamAtom, pickGroupId, pickPhotoId} from '../state';
 
 export const SEND_SUCCESS_TEXT = '评论创建成功';
@@ -111,9 +112,10 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
     };
   }, []);
 
+  const isLive = useRootLive();
   const track = useCallback(
-    (action: InputAction, content?: string) => trackInput(action, groupId, content),
-    [groupId],
+    (action: InputAction, content?: string) => trackInput(action, groupId, isLive, content),
+    [groupId, isLive],
   );
 
   // Once per opening, as soon as the group is known.

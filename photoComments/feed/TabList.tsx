@@ -8,6 +8,7 @@ import {EmptyView, FailedView} from '../components/StateViews';
 import {getPermission, previewGroupPhotos} from '../host';
 import {log} from '../log';
 import {previewRecord} from '../model/preview';
+import {textOf} from '../model/text';
 import {daySections} from '../model/times';
 import type {FeedListModel, FeedPhoto} from '../model/types';
 import {photoCommentsParamAtom} from '../state';
@@ -41,7 +42,7 @@ export function TabList({
   cacheListModelHandler,
 }: TabListProps) {
   const params = useAtomValue(photoCommentsParamAtom);
-  const groupId = params?.groupId ? String(params.groupId) : undefined;
+  const groupId = params?.groupId ? textOf(params.groupId) : undefined;
   const [items, setItems] = useState<FeedPhoto[]>(defaultData);
   const [listModel, setListModel] = useState<FeedListModel | undefined>(defaultListModel);
   const [refreshing, setRefreshing] = useState(false);

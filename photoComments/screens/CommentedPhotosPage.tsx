@@ -8,6 +8,7 @@ import {TabBar} from '../feed/TabBar';
 import {TabList} from '../feed/TabList';
 import {getGroupInfo} from '../host';
 import {log} from '../log';
+import {textOf} from '../model/text';
 import type {FeedListModel, FeedPhoto} from '../model/types';
 import {groupInfoAtom, photoCommentsParamAtom} from '../state';
 
@@ -29,7 +30,7 @@ export function CommentedPhotosPage() {
   const groupInfoRef = useRef(groupInfo);
   groupInfoRef.current = groupInfo;
 
-  const groupId = params?.groupId ? String(params.groupId) : undefined;
+  const groupId = params?.groupId ? textOf(params.groupId) : undefined;
   const fromPage = params?.fromPage ?? '';
   useEffect(() => {
     if (!groupId) {

@@ -10,6 +10,7 @@ import {firstImage, textSegments} from '../model/segments';
 import {commentPictureSize} from '../model/sizing';
 import {commentTime} from '../model/times';
 import type {PhotoComment} from '../model/types';
+import {useRootLive} from '../rootLive';
 
 export interface CommentRowProps {
   item: PhotoComment;
@@ -20,6 +21,7 @@ export interface CommentRowProps {
 
 /** One comment of the sheet: avatar, nickname, text with mentions, picture and time. */
 export function CommentRow({item, groupId, count, onPress}: CommentRowProps) {
+  const isLive = useRootLive();
   const image = firstImage(item.contents);
   const size = useImageSize(image);
   const shown = size ? commentPictureSize(size.width, size.height) : {width: 0, height: 0};
@@ -29,7 +31,7 @@ export function CommentRow({item, groupId, count, onPress}: CommentRowProps) {
     if (!image) {
       return;
     }
-    trackSheet('clickPic', groupId, count);
+    trackSheet('clickPic', groupId, count, isLive);
     previewPhoto(image, 1);
   });
   return (

@@ -11,6 +11,7 @@ import {CommentInput, type CommentInputHandle} from '../composer/CommentInput';
 import {back} from '../host';
 import {log} from '../log';
 import type {PhotoComment} from '../model/types';
+import {useRootLive} from '../rootLive';
 import {photoCommentsParamAtom, pickGroupId, pickPhotoId} from '../state';
 import {CommentRow} from './CommentRow';
 
@@ -65,9 +66,10 @@ export function CommentsSheet({
     };
   }, []);
 
+  const isLive = useRootLive();
   const track = useCallback(
-    (action: SheetAction) => trackSheet(action, groupId, countRef.current),
-    [groupId],
+    (action: SheetAction) => trackSheet(action, groupId, countRef.current, isLive),
+    [groupId, isLive],
   );
 
   const load = useCallback(

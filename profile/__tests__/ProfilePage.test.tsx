@@ -4,7 +4,9 @@ import {SIGN_KEY} from '../../common/constants';
 import {fakeHost} from '../../simulator/fakeHost';
 import {signFor} from '../model/sign';
 import {
+  advance,
   calls,
+  COMMON_MODULE,
   commonCalls,
   events,
   fullOwnProfile,
@@ -152,6 +154,24 @@ describe('loading', () => {
     expect(visibleCard().getByText('新名字')).toBeTruthy();
     expect(visibleCard().queryByText('旧名字')).toBeNull();
   });
+
+  it.each([
+    ['ios', 'getUserInfoCallback'],
+    ['android', 'getUserInfo'],
+  ] as const)(
+    'asks the server nothing once the root closed while the user id was on its way (%s)',
+    async (platform, userCall) => {
+      // Each id request answers 400 ms later; the root closes while the second one is out.
+      fakeHost.answer(COMMON_MODULE, userCall, () =>
+        new Promise(resolve => setTimeout(() => resolve(null), 400)),
+      );
+      const view = await openProfile({}, platform);
+      await advance(500);
+      view.unmount();
+      await advance(2000);
+      expect(requests().map(r => r.path)).toEqual([]);
+    },
+  );
 
   it('reloads when the host says the profile changed', async () => {
     await openProfile();

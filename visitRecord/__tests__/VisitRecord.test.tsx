@@ -104,6 +104,34 @@ describe('opening the visit record', () => {
     expect(hostCalls('isLogin')).toHaveLength(2);
   });
 
+  it.each<[string, unknown, number[]]>([
+    ['photos without ids', {shops: [{id: '1', photos: [{}, {}]}]}, [2]],
+    [
+      'a repeated photo id, and an id that looks like a made-up key',
+      {shops: [{id: '1', photos: [{id: 'p'}, {id: 'p'}, {id: 'p#1'}]}]},
+      [3],
+    ],
+    [
+      'a repeated shop id',
+      {
+        shops: [
+          {id: '1', photos: [{id: 'a'}]},
+          {id: '1', photos: [{id: 'b'}, {id: 'c'}]},
+        ],
+      },
+      [1, 2],
+    ],
+  ])('shows every shop and photo of a record with %s', (_name, record, photosPerShop) => {
+    open(JSON.stringify(record));
+    const shops = screen.getAllByTestId('visit-shop-1');
+    expect(shops.map(s => within(s).getAllByRole('imagebutton').length)).toEqual(photosPerShop);
+    fireEvent.press(within(shops[0]).getAllByRole('imagebutton')[0]);
+    settle();
+    expect(screen.getByTestId('visit-preview-counter').props.children).toBe(
+      `1/${photosPerShop[0]}`,
+    );
+  });
+
   it('goes back through the common module and shares the day after its event', () => {
     open();
     fireEvent.press(screen.getByText('访店记录'));

@@ -1,7 +1,7 @@
 import type {VisitPhoto, VisitShop} from '../model/dayRecord';
 import {deletePreviewedPhoto, type PreviewedDay} from '../model/deletePhoto';
 import {clampPage, pageAtOffset, pageCounter} from '../model/previewPages';
-import {buildRows, rowLayouts, shopRowHeight, thumbnailSide} from '../model/rows';
+import {buildRows, rowLayouts, shopRowHeight, thumbnailSide, uniqueKeys} from '../model/rows';
 
 const photo = (id: string): VisitPhoto => ({
   id,
@@ -110,6 +110,15 @@ describe('day rows', () => {
     ]);
     expect(rows.map(r => r.id)).toEqual(['', 's3']);
     expect(buildRows([{...shop(1, []), id: 'empty'}]).map(r => r.id)).toEqual(['', 'empty']);
+  });
+
+  it.each([
+    ['unique ids', ['a', 'b'], ['a', 'b']],
+    ['missing ids', ['', ''], ['#0', '#1']],
+    ['a repeated id', ['a', 'b', 'a'], ['a#0', 'b', 'a#2']],
+    ['an id that looks like a made-up key', ['p', 'p', 'p#1'], ['p#0', 'p#1#1', 'p#1']],
+  ])('gives list keys all different for %s, keeping unique ids', (_name, ids, keys) => {
+    expect(uniqueKeys(ids)).toEqual(keys);
   });
 
   const metrics = {top: 10, title: 24, gridTop: 10, address: 20, bottom: 16};

@@ -25,6 +25,30 @@ export function buildRows(shops: readonly VisitShop[]): DayRow[] {
   return [header, ...shown.map(shop => ({kind: 'shop' as const, id: shop.id, shop}))];
 }
 
+/**
+ * List keys for ids from the host's record, one per entry and all different: an id that is
+ * missing or repeated there gets its position added. The ids themselves stay as they are, for
+ * what is shown and handed back.
+ */
+export function uniqueKeys(ids: readonly string[]): string[] {
+  const counts = new Map<string, number>();
+  ids.forEach(id => counts.set(id, (counts.get(id) ?? 0) + 1));
+  const ownKey = (id: string) => id !== '' && counts.get(id) === 1;
+  const used = new Set(ids.filter(ownKey));
+  return ids.map((id, index) => {
+    if (ownKey(id)) {
+      return id;
+    }
+    // "1#1" may also be an id of the record: add the position until the key is free.
+    let key = `${id}#${index}`;
+    while (used.has(key)) {
+      key += `#${index}`;
+    }
+    used.add(key);
+    return key;
+  });
+}
+
 export function hasShopRows(rows: readonly DayRow[]): boolean {
   return rows.some(r => r.kind === 'shop');
 }

@@ -1,11 +1,11 @@
-import React, {memo, useCallback} from 'react';
+import React, {memo, useCallback, useMemo} from 'react';
 import {Pressable, Text, useWindowDimensions, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {useSingleTap} from '../../common/singleTap';
 import {PencilIcon} from '../components/icons';
 import {navigateTo} from '../host';
 import type {VisitPhoto} from '../model/dayRecord';
-import {shopRowHeight, thumbnailSide, type ShopRowMetrics} from '../model/rows';
+import {shopRowHeight, thumbnailSide, uniqueKeys, type ShopRowMetrics} from '../model/rows';
 import {VisitRecordImageItem} from './VisitRecordImageItem';
 
 /** The fixed parts of a shop row, in design points; the photo grid comes between them. */
@@ -76,6 +76,7 @@ function VisitRecordFeedCellView(props: VisitRecordFeedCellProps) {
   } = props;
   const {width} = useWindowDimensions();
   const height = shopRowHeight(imgs.length, thumbnailSide(width), shopRowMetrics());
+  const photoKeys = useMemo(() => uniqueKeys(imgs.map(p => p.id)), [imgs]);
   const edit = () => onClickEdit(shopID, name || '');
   const {guard} = useSingleTap();
   const locate = guard(() => {
@@ -117,7 +118,7 @@ function VisitRecordFeedCellView(props: VisitRecordFeedCellProps) {
         <View style={styles.grid}>
           {imgs.map((photo, position) => (
             <PhotoCell
-              key={photo.id}
+              key={photoKeys[position]}
               photo={photo}
               position={position}
               photos={imgs}

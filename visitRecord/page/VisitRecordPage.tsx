@@ -10,7 +10,14 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import type {VisitPhoto} from '../model/dayRecord';
 import {dateBarText, localDate} from '../model/dates';
-import {buildRows, hasShopRows, rowLayouts, thumbnailSide, type DayRow} from '../model/rows';
+import {
+  buildRows,
+  hasShopRows,
+  rowLayouts,
+  thumbnailSide,
+  uniqueKeys,
+  type DayRow,
+} from '../model/rows';
 import {useVisitRecord} from '../VisitRecordContext';
 import {VisitRecordDateBar} from './VisitRecordDateBar';
 import {VisitRecordFeedCell, shopRowMetrics} from './VisitRecordFeedCell';
@@ -41,6 +48,7 @@ export function VisitRecordPage(callbacks: VisitRecordPageCallbacks) {
   latest.current = callbacks;
 
   const rows = useMemo(() => buildRows(day.shops), [day.shops]);
+  const rowKeys = useMemo(() => uniqueKeys(rows.map(r => r.id)), [rows]);
   const showTip = hasShopRows(rows);
   const layouts = useMemo(
     () =>
@@ -132,7 +140,7 @@ export function VisitRecordPage(callbacks: VisitRecordPageCallbacks) {
         <FlatList
           testID="visit-record-list"
           data={rows}
-          keyExtractor={row => row.id}
+          keyExtractor={(_row, i) => rowKeys[i]}
           renderItem={renderItem}
           extraData={day}
           getItemLayout={getItemLayout}

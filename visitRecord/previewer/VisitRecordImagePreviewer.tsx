@@ -1,4 +1,4 @@
-import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
+import React, {memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -17,6 +17,7 @@ import {DeletePhotoIcon} from '../components/icons';
 import {getPreviewImage, jpegSource} from '../host';
 import type {VisitPhoto} from '../model/dayRecord';
 import {clampPage, pageAtOffset, pageCounter} from '../model/previewPages';
+import {uniqueKeys} from '../model/rows';
 
 export interface VisitRecordImagePreviewerProps {
   index: number;
@@ -124,6 +125,7 @@ export function VisitRecordImagePreviewer({
     }),
     [width],
   );
+  const photoKeys = useMemo(() => uniqueKeys(photos.map(p => p.id)), [photos]);
 
   if (photos.length === 0) {
     return null;
@@ -154,7 +156,7 @@ export function VisitRecordImagePreviewer({
         ref={list}
         style={styles.pager}
         data={photos}
-        keyExtractor={p => p.id}
+        keyExtractor={(_p, i) => photoKeys[i]}
         renderItem={renderItem}
         horizontal
         pagingEnabled
