@@ -6,7 +6,7 @@ import {useAtomValue, useSetAtom} from 'jotai';
 import {responseSize, responseStyleSheet} from '../common/responsive';
 import {useSingleTap} from '../common/singleTap';
 import {trackFeed} from './analytics';
-import {BackIcon} from './components/pictures';
+import {BackIcon} from '../common/BackIcon';
 import {back, getGroupInfo, openPhotoLedger} from './host';
 import {log} from './log';
 import {textOf} from './model/text';

@@ -10,7 +10,7 @@ import {useAtomValue} from 'jotai';
 import {responseSize, responseStyleSheet} from '../common/responsive';
 import {useSingleTap} from '../common/singleTap';
 import {track_RN_click_page_signature_edit} from './analytics';
-import {BackIcon} from './components/pictures';
+import {BackIcon} from '../common/BackIcon';
 import {closeRoot, closeSign} from './host';
 import {REPEAT_TAP_WINDOW_MS} from './model/taps';
 import type {SignStackParams} from './routes';

@@ -7,21 +7,6 @@ interface IconProps {
   color?: string;
 }
 
-export function BackIcon({size, color = '#222222'}: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 32 32">
-      <Path
-        d="M19.5 8 11.5 16l8 8"
-        stroke={color}
-        strokeWidth={2.2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
 /** A round grey cross: clears the editor. */
 export function ClearIcon({size}: IconProps) {
   return (
