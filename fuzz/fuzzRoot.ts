@@ -10,6 +10,7 @@
  *   FUZZ_PATH      replay the case at this path (with FUZZ_SEED), then shrink it
  *   FUZZ_ALL=1     count the cases that fail only by a root's known faults as failures too
  *   FUZZ_REPORT    a folder to write one JSON result per root and platform into
+ *   FUZZ_SHARD     a name for this part of a long run, added to the result file's name
  *   FUZZ_DEBUG=1   print every case's actions and problems
  */
 import fc from 'fast-check';
@@ -90,7 +91,10 @@ function writeReport(dir: string | undefined, result: FuzzResult): void {
   }
   fs.mkdirSync(dir, {recursive: true});
   fs.writeFileSync(
-    path.join(dir, `${result.root}.${result.platform}.json`),
+    path.join(
+      dir,
+      `${result.root}.${result.platform}${process.env.FUZZ_SHARD ? `.${process.env.FUZZ_SHARD}` : ''}.json`,
+    ),
     JSON.stringify(result, null, 2),
   );
 }

@@ -8,6 +8,11 @@
  *   npm run fuzz -- --runs 2000 --seed 42         fewer cases, a given seed
  *   npm run fuzz -- --root VisitRecord            one root
  *   npm run fuzz -- --root VisitRecord --platform ios --seed 42 --path 17:3:0   replay one case
+ *   npm run fuzz -- --part 250 --jobs 4           parts of 250 cases, four Jest processes at a time
+ *
+ * A long run is played in parts (500 cases each unless --part says), one Jest process per part,
+ * as many at a time as the machine has cores less one (or --jobs). Part k of a root and platform
+ * takes seed + 2k, and a failure's replay command names its part's seed.
  *
  * The run plays the Jest fuzz tests (`fuzz/__tests__/`) with the settings in the environment (see
  * `fuzz/fuzzRoot.ts`), including the roots whose known faults the bounded run skips.
@@ -22,6 +27,8 @@ const ROOT = path.resolve(__dirname, '..');
 function parseArgs(argv) {
   const options = {
     runs: 10000,
+    shardCases: 500,
+    concurrency: Math.max(1, (os.availableParallelism?.() ?? os.cpus().length) - 1),
     seed: undefined,
     root: undefined,
     platform: undefined,
@@ -40,6 +47,10 @@ function parseArgs(argv) {
       options.runs = Number(next());
     } else if (arg === '--seed') {
       options.seed = Number(next());
+    } else if (arg === '--part') {
+      options.shardCases = Number(next());
+    } else if (arg === '--jobs') {
+      options.concurrency = Number(next());
     } else if (arg === '--root') {
       options.root = next();
     } else if (arg === '--platform') {
@@ -54,6 +65,12 @@ function parseArgs(argv) {
   }
   if (!Number.isInteger(options.runs) || options.runs < 1) {
     throw new Error('--runs takes a positive whole number');
+  }
+  if (!Number.isInteger(options.shardCases) || options.shardCases < 1) {
+    throw new Error('--part takes a positive whole number');
+  }
+  if (!Number.isInteger(options.concurrency) || options.concurrency < 1) {
+    throw new Error('--jobs takes a positive whole number');
   }
   if (options.seed !== undefined && !Number.isInteger(options.seed)) {
     throw new Error('--seed takes a whole number');
@@ -72,6 +89,52 @@ function rootNames() {
     .readdirSync(path.join(__dirname, '__tests__'))
     .filter(f => f.endsWith('.fuzz.test.tsx'))
     .map(f => f.replace('.fuzz.test.tsx', ''));
+}
+
+// Roots by the time a case takes, fastest first (measured: about 0.03 s to 1 s a case).
+const SLOW_ROOTS = [
+  'RnUpdater',
+  'QuestionnairePopup',
+  'SignItemDetailPage',
+  'PhotoComments',
+  'VisitRecord',
+  'WatermarkQuickItemEditPage',
+  'VerifyAuth',
+  'ProfilePage',
+];
+
+/**
+ * One result per root and platform from the results of its parts: cases, failures and time are
+ * summed; the first failure is the one of the earliest part that failed, with that part's seed.
+ */
+function mergeParts(parts) {
+  const byKey = new Map();
+  parts.sort((a, b) => a.seed - b.seed);
+  for (const part of parts) {
+    const key = `${part.root}.${part.platform}`;
+    const merged = byKey.get(key);
+    if (!merged) {
+      byKey.set(key, {...part, kinds: {...part.kinds}, kindFirstRun: {}, stray: [...part.stray]});
+      for (const [kind, run] of Object.entries(part.kindFirstRun || {})) {
+        byKey.get(key).kindFirstRun[kind] = `${run} --seed ${part.seed}`;
+      }
+      continue;
+    }
+    merged.cases += part.cases;
+    merged.failures += part.failures;
+    merged.known += part.known;
+    merged.ms += part.ms;
+    merged.stray.push(...part.stray);
+    for (const [kind, n] of Object.entries(part.kinds || {})) {
+      merged.kinds[kind] = (merged.kinds[kind] ?? 0) + n;
+      merged.kindFirstRun[kind] ??= `${part.kindFirstRun[kind]} --seed ${part.seed}`;
+    }
+    if (!merged.firstFailure && part.firstFailure) {
+      merged.firstFailure = part.firstFailure;
+      merged.seed = part.seed;
+    }
+  }
+  return [...byKey.values()];
 }
 
 function pad(text, width) {
@@ -144,62 +207,99 @@ async function main() {
   const argvHasRuns = process.argv.includes('--runs');
   const seed = options.seed ?? Math.floor(Math.random() * 2 ** 31);
   const reportDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lanqi-fuzz-'));
-  const files = (options.root ? [options.root] : roots).map(
-    r => `fuzz/__tests__/${r}.fuzz.test.tsx`,
-  );
-  console.log(
-    `fuzz: seed ${seed}, ${options.path ? `replaying ${options.path}` : `${options.runs} cases per root and platform`}, ${files.length} root(s)`,
-  );
-  const started = Date.now();
-  const env = {
-    ...process.env,
-    FUZZ_SEED: String(seed),
-    FUZZ_RUNS: String(options.runs),
-    FUZZ_ALL: '1',
-    FUZZ_REPORT: reportDir,
-  };
-  if (options.path) {
-    env.FUZZ_PATH = options.path;
-    // A replay is the one case at the path (and its shrinking), not a fresh run after it.
-    if (!argvHasRuns) {
-      env.FUZZ_RUNS = '1';
+  const chosen = options.root ? [options.root] : roots;
+  const platforms = options.platform ? [options.platform] : ['ios', 'android'];
+  // A long run is cut into parts of at most SHARD_CASES cases, each its own Jest process with its
+  // own seed, so that every core is busy until the end instead of waiting for the slowest root.
+  // A replay is the one case at the path (and its shrinking), not a fresh run after it.
+  const replayRuns = options.path && !argvHasRuns ? 1 : options.runs;
+  const shards = options.path ? 1 : Math.ceil(options.runs / options.shardCases);
+  const jobs = [];
+  for (const root of chosen) {
+    for (const platform of platforms) {
+      for (let k = 0; k < shards; k++) {
+        const runs = options.path
+          ? replayRuns
+          : Math.min(options.shardCases, options.runs - k * options.shardCases);
+        // Platforms take seed and seed + 1 (see fuzzRoot.ts), so parts step by two.
+        jobs.push({root, platform, shard: k, seed: seed + 2 * k, runs});
+      }
     }
   }
-  // One Jest per platform, side by side: each runs the roots' files in parallel workers.
-  const platforms = options.platform ? [options.platform] : ['ios', 'android'];
-  const runs = await Promise.all(
-    platforms.map(
-      platform =>
-        new Promise(resolve => {
-          let stderr = '';
-          const child = spawn(
-            process.execPath,
-            [require.resolve('jest/bin/jest'), '--silent', '--runTestsByPath', ...files],
-            {
-              cwd: ROOT,
-              env: {...env, FUZZ_PLATFORM: platform},
-              stdio: ['ignore', 'ignore', 'pipe'],
-            },
-          );
-          child.stderr.on('data', chunk => {
-            stderr = (stderr + chunk).slice(-20000);
-          });
-          child.on('close', status => resolve({status, stderr}));
-        }),
-    ),
+  // The slowest roots first, so the last parts to finish are short ones.
+  const weight = root => SLOW_ROOTS.indexOf(root);
+  jobs.sort((a, b) => weight(b.root) - weight(a.root) || a.shard - b.shard);
+  const concurrency = Math.max(1, Math.min(options.concurrency, jobs.length));
+  console.log(
+    `fuzz: seed ${seed}, ${options.path ? `replaying ${options.path}` : `${options.runs} cases per root and platform`}, ${chosen.length} root(s)` +
+      (shards > 1
+        ? `, in parts of ${options.shardCases} cases (part k takes seed ${seed} + 2k), ${concurrency} at a time`
+        : ''),
   );
-  const results = fs
+  const started = Date.now();
+  const runJob = job =>
+    new Promise(resolve => {
+      let stderr = '';
+      const child = spawn(
+        process.execPath,
+        [
+          require.resolve('jest/bin/jest'),
+          '--silent',
+          '--runInBand',
+          '--runTestsByPath',
+          `fuzz/__tests__/${job.root}.fuzz.test.tsx`,
+        ],
+        {
+          cwd: ROOT,
+          env: {
+            ...process.env,
+            FUZZ_SEED: String(job.seed),
+            FUZZ_RUNS: String(job.runs),
+            FUZZ_ALL: '1',
+            FUZZ_REPORT: reportDir,
+            FUZZ_PLATFORM: job.platform,
+            FUZZ_SHARD: String(job.shard),
+            ...(options.path ? {FUZZ_PATH: options.path} : {}),
+          },
+          stdio: ['ignore', 'ignore', 'pipe'],
+        },
+      );
+      child.stderr.on('data', chunk => {
+        stderr = (stderr + chunk).slice(-20000);
+      });
+      child.on('close', status => resolve({...job, status, stderr}));
+    });
+  const runs = [];
+  let next = 0;
+  let done = 0;
+  await Promise.all(
+    Array.from({length: concurrency}, async () => {
+      while (next < jobs.length) {
+        const job = jobs[next++];
+        const outcome = await runJob(job);
+        runs.push(outcome);
+        done++;
+        if (jobs.length > 1) {
+          process.stderr.write(
+            `fuzz: ${done}/${jobs.length} parts, ${((Date.now() - started) / 60000).toFixed(1)} min\n`,
+          );
+        }
+      }
+    }),
+  );
+  const parts = fs
     .readdirSync(reportDir)
     .filter(f => f.endsWith('.json'))
     .map(f => JSON.parse(fs.readFileSync(path.join(reportDir, f), 'utf8')));
   fs.rmSync(reportDir, {recursive: true, force: true});
+  const results = mergeParts(parts);
   const order = r => roots.indexOf(r.root) * 2 + (r.platform === 'ios' ? 0 : 1);
   results.sort((a, b) => order(a) - order(b));
   console.log('');
   printTable(results);
   printFailures(results);
   console.log(`\nfuzz: ${((Date.now() - started) / 1000).toFixed(0)} s`);
-  const missing = files.length * platforms.length - results.length;
+  const missing = jobs.length - parts.length;
   const broken = runs.filter(r => r.status !== 0);
   if (missing > 0 || (broken.length && !results.some(r => r.failures))) {
     // Something other than a failing case stopped Jest (a compile error, a crash): show it.
