@@ -1,5 +1,12 @@
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
+const path = require('node:path');
 const {withSentryConfig} = require('@sentry/react-native/metro');
+const {slimConventionAttributes, MODULE} = require('./scripts/metro/conventionAttributes');
+const {
+  checkUrlStandIn,
+  isClientImport,
+  PACKAGE: URL_PACKAGE,
+} = require('./scripts/metro/urlStandIn');
 
 /**
  * The host app owns the native projects; Metro only builds the JavaScript bundle. The simulator
@@ -29,8 +36,42 @@ const config = {
 // The crash reporter's own Metro settings. The bundle only ever runs on a phone, so the reporter's
 // session replay and feedback form for the web are left out, as are its server-only modules.
 // Its options are set in code from the build settings, never from a file beside the project.
-module.exports = withSentryConfig(mergeConfig(getDefaultConfig(__dirname), config), {
+const sentryConfig = withSentryConfig(mergeConfig(getDefaultConfig(__dirname), config), {
   includeWebReplay: false,
   includeWebFeedback: false,
   optionsFile: false,
 });
+
+// Two packages go into the phone bundles slimmer, each only while the installed code that imports
+// it allows (see the scripts): the reporter's attribute names without their descriptions, and the
+// hot-update client's link parser as a query reader.
+const slim = slimConventionAttributes(__dirname, path.join(__dirname, '.cache', 'metro'));
+const urlStandIn = checkUrlStandIn(__dirname);
+for (const [what, outcome] of [
+  [MODULE, slim],
+  [URL_PACKAGE, urlStandIn],
+]) {
+  if (!outcome.file) {
+    console.warn(`metro: ${what} goes in whole: ${outcome.reason}`);
+  }
+}
+const chained = sentryConfig.resolver.resolveRequest;
+module.exports = {
+  ...sentryConfig,
+  resolver: {
+    ...sentryConfig.resolver,
+    resolveRequest(context, moduleName, platform) {
+      if (platform === 'android' || platform === 'ios') {
+        if (slim.file && moduleName === MODULE) {
+          return {type: 'sourceFile', filePath: slim.file};
+        }
+        if (urlStandIn.file && isClientImport(context, moduleName)) {
+          return {type: 'sourceFile', filePath: urlStandIn.file};
+        }
+      }
+      return chained
+        ? chained(context, moduleName, platform)
+        : context.resolveRequest(context, moduleName, platform);
+    },
+  },
+};

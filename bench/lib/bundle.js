@@ -155,8 +155,15 @@ async function measureBundles(outDir, log) {
         bytecodeBytes: todaysHbc.bytes,
         leftOut: LEFT_OUT,
         crashReporterBytes: t.crashReporterBytes,
+        byPackage: t.byPackage,
+        byFolder: t.byFolder,
       },
-      empty: {jsBytes: e.jsBytes, bytecodeBytes: emptyHbc.bytes, moduleCount: e.moduleCount},
+      empty: {
+        jsBytes: e.jsBytes,
+        bytecodeBytes: emptyHbc.bytes,
+        moduleCount: e.moduleCount,
+        byPackage: e.byPackage,
+      },
       newSubsystemsJsBytes: newSubsystems,
       ratio: {
         bytecodeTodaysRootsOverEmpty: todaysHbc.bytes / emptyHbc.bytes,
