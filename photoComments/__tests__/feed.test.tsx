@@ -215,6 +215,33 @@ describe('feed items', () => {
     });
   });
 
+  test('a photo whose id does not read as text still shows, and the previewer still opens', async () => {
+    const unreadable = {toString: ''};
+    await openFeed(QUIET, {}, () => {
+      fakeHost.server.answer(UNREAD_NUM_PATH, {code: 200, data: {status: 0, num: 0}});
+      fakeHost.server.answer(FEED_ALL_PATH, {
+        code: 200,
+        data: {
+          status: 0,
+          cursor: '',
+          photos: [
+            {
+              photoID: unreadable,
+              photoTime: 1766550000,
+              smallurl: 'https://cdn.lanqi.example/a.jpg',
+            },
+          ],
+        },
+      });
+    });
+    expect(screen.queryByText('页面出错了')).toBeNull();
+    fireEvent.press(screen.getByTestId('photo-tile-'));
+    const [call] = fakeHost.calls(COMMON, 'previewGroupPhotos');
+    expect((call.args[0] as Record<string, any>).photoList.map((p: any) => p.photo_id)).toEqual([
+      '',
+    ]);
+  });
+
   test('a deleted photo sends "photo" but opens nothing', async () => {
     await openFeed();
     fireEvent.press(screen.getByTestId('photo-tile-ph-deleted'));

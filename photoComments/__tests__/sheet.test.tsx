@@ -82,6 +82,21 @@ describe('the comments sheet', () => {
     ]);
   });
 
+  test('a comment whose photo id does not read as text still shows', async () => {
+    await openSheet(BUSY, () =>
+      fakeHost.server.answer(COMMENT_LIST_PATH, {
+        code: 200,
+        data: {
+          status: 0,
+          count: 1,
+          comments: [{...comment('门头招牌需要重新拍一下'), photoID: {toString: ''}}],
+        },
+      }),
+    );
+    expect(screen.queryByText('页面出错了')).toBeNull();
+    expect(screen.getByText('门头招牌需要重新拍一下')).toBeTruthy();
+  });
+
   test('a pull to refresh after several pages shows only the first page again', async () => {
     await openSheet();
     reachEnd();

@@ -5,6 +5,7 @@ import {useImageSize} from '../components/useImageSize';
 import {DeletedPhotoPicture, PhotoPlaceholder, PlayIcon} from '../components/pictures';
 import {tileSize, TILE_START} from '../model/sizing';
 import type {FeedPhoto} from '../model/types';
+import {textOf} from '../model/text';
 
 /** The photo of a feed item, sized from its small picture. */
 export function PhotoTile({
@@ -29,7 +30,7 @@ export function PhotoTile({
   const height = responseSize(shown.height);
   return (
     <Pressable
-      testID={`photo-tile-${String(photoItem.photoID)}`}
+      testID={`photo-tile-${textOf(photoItem.photoID) ?? ''}`}
       onPress={() => onSelect(photoItem)}
       style={[styles.tile, {width, height}]}>
       {deleted ? (

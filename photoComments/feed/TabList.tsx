@@ -194,7 +194,7 @@ export function TabList({
     <SectionList
       testID={`feed-list-${tabIndex}`}
       sections={sections}
-      keyExtractor={(item, i) => `${String(item.photoID)}_${i}_${tabIndex}`}
+      keyExtractor={(item, i) => `${textOf(item.photoID) ?? ''}_${i}_${tabIndex}`}
       renderSectionHeader={({section}) => <SectionHeader title={section.title} />}
       renderItem={({item}) => (
         <FeedItem

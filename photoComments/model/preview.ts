@@ -1,4 +1,5 @@
 import type {GroupPhotosPreview, GroupPreviewPhoto} from '../../host/bridge';
+import {textOf} from './text';
 import type {FeedListModel, FeedPhoto} from './types';
 
 /** One photo of the previewer's list and what the host's group photo previewer is opened with. */
@@ -8,8 +9,7 @@ export type PreviewRecord = GroupPhotosPreview;
 const or = <T>(value: T | undefined | null, fallback: unknown): unknown =>
   value === undefined || value === null ? fallback : value;
 
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
+const text = (value: unknown): string => textOf(value) ?? '';
 
 function previewPhoto(item: FeedPhoto): PreviewPhoto {
   const user = item.userInfo ?? {};

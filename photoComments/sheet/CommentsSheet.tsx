@@ -15,6 +15,7 @@ import type {PhotoComment} from '../model/types';
 import {useRootLive} from '../rootLive';
 import {photoCommentsParamAtom, pickGroupId, pickPhotoId} from '../state';
 import {CommentRow} from './CommentRow';
+import {textOf} from '../model/text';
 
 /** How long after opening the composer the "@" and picture icons start their action. */
 export const COMPOSER_ACTION_DELAY = 100;
@@ -182,7 +183,7 @@ export function CommentsSheet({
     content = (
       <FlatList
         data={comments}
-        keyExtractor={(item, i) => `${String(item.photoID)}_${i}`}
+        keyExtractor={(item, i) => `${textOf(item.photoID) ?? ''}_${i}`}
         renderItem={({item}) => (
           <CommentRow
             item={item}
