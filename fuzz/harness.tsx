@@ -514,6 +514,9 @@ export async function runCase(
   } finally {
     await letRejectionsSurface();
     backKey.restore();
+    // The platform's mocked native functions keep every call they see; across thousands of cases
+    // that alone grows the heap by megabytes a case.
+    jest.clearAllMocks();
     jest.clearAllTimers();
     jest.useRealTimers();
     setHostPlatform(undefined);

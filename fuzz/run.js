@@ -10,8 +10,8 @@
  *   npm run fuzz -- --root VisitRecord --platform ios --seed 42 --path 17:3:0   replay one case
  *   npm run fuzz -- --part 250 --jobs 4           parts of 250 cases, four Jest processes at a time
  *
- * A long run is played in parts (500 cases each unless --part says), one Jest process per part,
- * as many at a time as the machine has cores less one (or --jobs). Part k of a root and platform
+ * A long run is played in parts (250 cases each unless --part says), one Jest process per part,
+ * as many at a time as the machine has cores less one and memory for (or --jobs). Part k of a root and platform
  * takes seed + 2k, and a failure's replay command names its part's seed.
  *
  * The run plays the Jest fuzz tests (`fuzz/__tests__/`) with the settings in the environment (see
@@ -27,8 +27,16 @@ const ROOT = path.resolve(__dirname, '..');
 function parseArgs(argv) {
   const options = {
     runs: 10000,
-    shardCases: 500,
-    concurrency: Math.max(1, (os.availableParallelism?.() ?? os.cpus().length) - 1),
+    shardCases: 250,
+    // A part's Jest process takes up to about a gigabyte: as many as the cores (less one) and the
+    // memory allow.
+    concurrency: Math.max(
+      1,
+      Math.min(
+        (os.availableParallelism?.() ?? os.cpus().length) - 1,
+        Math.floor(os.totalmem() / 1.2e9),
+      ),
+    ),
     seed: undefined,
     root: undefined,
     platform: undefined,
