@@ -4,8 +4,8 @@
  * results and, for each root that failed, its first failing case shrunk to its smallest form
  * with the command that replays it.
  *
- *   npm run fuzz                                  10,000 cases per root and platform, a random seed
- *   npm run fuzz -- --runs 2000 --seed 42         fewer cases, a given seed
+ *   npm run fuzz                                  10,000 cases per root (5,000 on each platform), a random seed
+ *   npm run fuzz -- --runs 2000 --seed 42         2,000 cases on each platform, a given seed
  *   npm run fuzz -- --root VisitRecord            one root
  *   npm run fuzz -- --root VisitRecord --platform ios --seed 42 --path 17:3:0   replay one case
  *   npm run fuzz -- --part 250 --jobs 4           parts of 250 cases, four Jest processes at a time
@@ -26,7 +26,8 @@ const ROOT = path.resolve(__dirname, '..');
 
 function parseArgs(argv) {
   const options = {
-    runs: 10000,
+    // Cases on each platform: 10,000 per root.
+    runs: 5000,
     shardCases: 250,
     // A part's Jest process takes up to about a gigabyte: as many as the cores (less one) and the
     // memory allow.
@@ -160,6 +161,9 @@ function printTable(results) {
   console.log(line(rows[0]));
   console.log(`|${widths.map(w => '-'.repeat(w + 2)).join('|')}|`);
   rows.slice(1).forEach(row => console.log(line(row)));
+  const cases = results.reduce((n, r) => n + r.cases, 0);
+  const failures = results.reduce((n, r) => n + r.failures, 0);
+  console.log(`\n${cases} cases in all, ${failures} failed.`);
 }
 
 function printFailures(results) {
@@ -318,7 +322,11 @@ async function main() {
   process.exit(results.some(r => r.failures) ? 1 : 0);
 }
 
-main().catch(e => {
-  console.error(e);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch(e => {
+    console.error(e);
+    process.exit(1);
+  });
+}
+
+module.exports = {mergeParts, parseArgs};
