@@ -128,13 +128,14 @@ export function ProfileContainer(props: ProfileProps) {
     async (fields: ProfileFields): Promise<boolean> => {
       try {
         const userId = await ownUserId();
-        const answer = await setProfile({...fields, userID: userId, sign: signRef.current});
-        if (answer?.code !== 200) {
+        if (!mounted.current) {
           return false;
         }
-        if (mounted.current) {
-          refresh();
+        const answer = await setProfile({...fields, userID: userId, sign: signRef.current});
+        if (answer?.code !== 200 || !mounted.current) {
+          return false;
         }
+        refresh();
         notifyProfileChanged();
         return true;
       } catch (e) {
@@ -144,6 +145,8 @@ export function ProfileContainer(props: ProfileProps) {
     },
     [refresh],
   );
+
+  const isOpen = useCallback(() => mounted.current, []);
 
   const getUidAndSign = useCallback(async () => {
     const userId = await ownUserId();
@@ -188,8 +191,8 @@ export function ProfileContainer(props: ProfileProps) {
 
   const onShare = useCallback(() => {
     reportPageClick('share', trackRef.current);
-    shareProfileImage(shareRef);
-  }, []);
+    shareProfileImage(shareRef, isOpen);
+  }, [isOpen]);
 
   const state = useMemo<ProfileState>(
     () => ({
@@ -202,6 +205,7 @@ export function ProfileContainer(props: ProfileProps) {
       refresh,
       updateUserInfo,
       getUidAndSign,
+      isOpen,
       commonTrackParams,
       expNotSave,
       setExpNotSave,
@@ -224,6 +228,7 @@ export function ProfileContainer(props: ProfileProps) {
       refresh,
       updateUserInfo,
       getUidAndSign,
+      isOpen,
       commonTrackParams,
       expNotSave,
       isOther,

@@ -5,9 +5,13 @@ import {log, messageOf} from './log';
 
 /**
  * Captures the hidden share picture whole (not the visible, clipped page) as a JPEG and hands
- * it to the host's share panel. A failed capture shares nothing and shows nothing.
+ * it to the host's share panel. A failed capture shares nothing and shows nothing, and neither
+ * does one that finishes after the root closed.
  */
-export async function shareProfileImage(target: React.RefObject<View | null>): Promise<void> {
+export async function shareProfileImage(
+  target: React.RefObject<View | null>,
+  isOpen: () => boolean,
+): Promise<void> {
   let image: string;
   try {
     // Loaded at the first share: a host without the capture module fails here, as a failed
@@ -19,5 +23,7 @@ export async function shareProfileImage(target: React.RefObject<View | null>): P
     log.debug(`分享图片生成失败${messageOf(e)}`);
     return;
   }
-  shareImage(image);
+  if (isOpen()) {
+    shareImage(image);
+  }
 }

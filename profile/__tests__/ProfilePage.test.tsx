@@ -1,4 +1,4 @@
-import {screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {captureRef} from 'react-native-view-shot';
 import {SIGN_KEY} from '../../common/constants';
 import {fakeHost} from '../../simulator/fakeHost';
@@ -15,6 +15,7 @@ import {
   OTHER_MEMBER_ID,
   OWN_USER_ID,
   page,
+  PROFILE_MODULE,
   press,
   pressBack,
   requests,
@@ -162,8 +163,10 @@ describe('loading', () => {
     'asks the server nothing once the root closed while the user id was on its way (%s)',
     async (platform, userCall) => {
       // Each id request answers 400 ms later; the root closes while the second one is out.
-      fakeHost.answer(COMMON_MODULE, userCall, () =>
-        new Promise(resolve => setTimeout(() => resolve(null), 400)),
+      fakeHost.answer(
+        COMMON_MODULE,
+        userCall,
+        () => new Promise(resolve => setTimeout(() => resolve(null), 400)),
       );
       const view = await openProfile({}, platform);
       await advance(500);
@@ -172,6 +175,71 @@ describe('loading', () => {
       expect(requests().map(r => r.path)).toEqual([]);
     },
   );
+
+  const later =
+    <T,>(value: T, ms: number) =>
+    () =>
+      new Promise<T>(resolve => setTimeout(() => resolve(value), ms));
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'work photos picked',
+      async () => {
+        fakeHost.answer(
+          PROFILE_MODULE,
+          'chooseWorkingPhotoMutiple',
+          later([{fileName: 'a.jpg'}], 3000),
+        );
+        await press(screen.getByTestId('work-exp-add'));
+        await advance(500);
+        fireEvent.press(screen.getByTestId('form-0-add-photo'));
+      },
+    ],
+    [
+      'a new name whose user id was on its way',
+      async () => {
+        await press(screen.getByTestId('card-edit'));
+        await advance(500);
+        fakeHost.answer(COMMON_MODULE, 'getUserInfoCallback', later({userID: OWN_USER_ID}, 2000));
+        await press(screen.getByTestId('row-name'));
+        fireEvent.changeText(screen.getByTestId('broad-panel-input'), '王建军');
+        await press(screen.getByText('确定'));
+      },
+    ],
+    [
+      'a work experience being saved',
+      async () => {
+        fakeHost.server.answer('app/user/profile/set', later({code: 200, data: {}}, 400));
+        await press(screen.getByTestId('work-exp-add'));
+        await advance(500);
+        fireEvent.press(screen.getByTestId('work-exp-save'));
+      },
+    ],
+    [
+      'a new avatar',
+      async () => {
+        fakeHost.answer(
+          PROFILE_MODULE,
+          'editAvatar',
+          later({fileName: 'group/headimg/b.jpg'}, 1000),
+        );
+        fireEvent.press(visibleCard().getByTestId('card-avatar-button'));
+      },
+    ],
+  ])('sends nothing once the root closed while an answer was on its way: %s', async (_n, start) => {
+    const view = await openProfile({fromPage: 'mine'});
+    await advance(500);
+    await start();
+    await settle();
+    view.unmount();
+    const closedAt = fakeHost.log().length;
+    await advance(30_000);
+    const late = fakeHost
+      .log()
+      .slice(closedAt)
+      .filter(e => e.kind === 'host' && e.module !== 'RNEventEmitterModule');
+    expect(late).toEqual([]);
+  });
 
   it('reloads when the host says the profile changed', async () => {
     await openProfile();

@@ -99,6 +99,7 @@ export function EditBusinessCardPage() {
     setUserInfo,
     refresh,
     updateUserInfo,
+    isOpen,
     sign,
     H5_HOST,
     broadPanelRef,
@@ -125,8 +126,13 @@ export function EditBusinessCardPage() {
   /** Nickname and company have requests of their own; a failure keeps the old value. */
   const sendOwn = async (send: (userId: string) => Promise<{code: number}>, what: string) => {
     try {
-      const answer = await send(await ownUserId());
-      if (answer?.code === 200) {
+      const userId = await ownUserId();
+      // Like the pickers' answers: once the page has gone, the change is not sent.
+      if (!mounted.current) {
+        return;
+      }
+      const answer = await send(userId);
+      if (answer?.code === 200 && isOpen()) {
         if (mounted.current) {
           reload();
         }

@@ -80,6 +80,7 @@ export function EditWorkExpPage() {
     userInfo,
     updateUserInfo,
     getUidAndSign,
+    isOpen,
     expNotSave,
     setExpNotSave,
     broadPanelRef,
@@ -141,14 +142,22 @@ export function EditWorkExpPage() {
       records[`list${i + 1}`] = exp;
     });
     reportWorkExp('save', fromPage, records);
+    // The steps go on when the editor is left while they run, but stop once the root closed.
+    const stillOpen = () => {
+      if (!isOpen()) {
+        throw new SaveStepFailed('the root closed');
+      }
+    };
     try {
       if (deleted.current.length > 0) {
         const {userId, signKey} = await getUidAndSign();
+        stillOpen();
         const stages = [...new Set(deleted.current)];
         const answer = await deleteStages({userID: userId, sign: signKey, stages});
         if (answer?.code !== 200) {
           throw new SaveStepFailed(`del ${answer?.code}`);
         }
+        stillOpen();
       }
       const company = currentCompanyOf(tags);
       if (company !== currentCompanyOf(tagsOf(userInfo.profileTags))) {
@@ -156,6 +165,7 @@ export function EditWorkExpPage() {
         if (answer?.code !== 200) {
           throw new SaveStepFailed(`company ${answer?.code}`);
         }
+        stillOpen();
         notifyProfileChanged();
       }
       if (!(await updateUserInfo({profileTags: tagsToSave(tags)}))) {
@@ -179,6 +189,7 @@ export function EditWorkExpPage() {
     exps,
     fromPage,
     getUidAndSign,
+    isOpen,
     tags,
     userInfo,
     updateUserInfo,
@@ -278,11 +289,11 @@ export function EditWorkExpPage() {
       } catch {
         return;
       }
-      const list = Array.isArray(picked) ? picked : [];
-      reportPhotoUpload(list.length);
       if (!mounted.current) {
         return;
       }
+      const list = Array.isArray(picked) ? picked : [];
+      reportPhotoUpload(list.length);
       const added = list
         .map(p =>
           typeof p?.fileName === 'string' && p.fileName ? NET_CLOUD_HOST + p.fileName : '',

@@ -56,7 +56,7 @@ function useAvatarGuide(enabled: boolean, mobile: string, headimgurl: string) {
 }
 
 export function BusinessCard({isShare = false}: {isShare?: boolean}) {
-  const {userInfo, setUserInfo, isOther, commonTrackParams, navigationRef} = useProfile();
+  const {userInfo, setUserInfo, isOther, isOpen, commonTrackParams, navigationRef} = useProfile();
   const own = !isOther;
   const editable = own && !isShare;
   const name = text(userInfo.nickname);
@@ -82,14 +82,14 @@ export function BusinessCard({isShare = false}: {isShare?: boolean}) {
     try {
       const answer = await editAvatar();
       const address = answer?.localPath || answer?.fileName;
-      if (address) {
+      if (address && isOpen()) {
         setUserInfo(prev => ({...prev, headimgurl: address}));
         notifyProfileChanged();
       }
     } catch (e) {
       log.debug(`更换头像未完成${messageOf(e)}`);
     }
-  }, [commonTrackParams, setUserInfo]);
+  }, [commonTrackParams, setUserInfo, isOpen]);
 
   const onChangeAvatar = useCallback(() => {
     if (!isOther) {
