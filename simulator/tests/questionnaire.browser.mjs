@@ -182,7 +182,9 @@ describe('questionnaire popup', () => {
     await sim.open(ROOT, {questionaire: long(false), height: 620});
     await sim.screen.getByText('题1甲', {exact: true}).click();
     await sim.screen.getByTestId('question-list').hover();
-    for (let i = 0; i < 200 && !(await atEnd()); i++) {
+    // The end of what is drawn is reached before the next blocks arrive, so the scrolling goes on
+    // until every block is drawn and the list is at its end (or the tries run out).
+    for (let i = 0; i < 200 && !((await drawn()) === count && (await atEnd())); i++) {
       await sim.page.mouse.wheel(0, 600);
       await sim.page.waitForTimeout(50);
     }
