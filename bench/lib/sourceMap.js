@@ -108,8 +108,16 @@ function attribute(bundlePath, mapPath) {
   return {bytesBySource, unmapped, total: Buffer.byteLength(code), lineSource, codeLines};
 }
 
+// The phone bundles' slimmer forms of two packages (see metro.config.js) count as those packages.
+const STAND_INS = [
+  ['/.cache/metro/conventionAttributes.js', '@sentry/conventions'],
+  ['/scripts/metro/urlQuery.js', 'react-native-url-polyfill'],
+];
+
 /** The package a source file belongs to (`@scope/name` or `name`), or undefined for our own. */
 function packageOf(source) {
+  const standIn = STAND_INS.find(([file]) => source.endsWith(file));
+  if (standIn) return standIn[1];
   const at = source.lastIndexOf('/node_modules/');
   if (at < 0) return undefined;
   const rest = source.slice(at + '/node_modules/'.length).split('/');
