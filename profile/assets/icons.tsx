@@ -7,21 +7,6 @@ interface IconProps {
   color?: string;
 }
 
-export function BackIcon({size, color = '#1A1A1A'}: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 32 32">
-      <Path
-        d="M19 8l-8 8 8 8"
-        fill="none"
-        stroke={color}
-        strokeWidth={2.4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
 export function MoreIcon({size, color = '#1A1A1A'}: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 28 28">

@@ -11,7 +11,8 @@ import {Pressable, Text} from 'react-native';
 import {useAlert} from '../../common/alert';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {reportEditCardBack, reportPageClick, reportUnsavedPop, reportWorkExp} from '../analytics';
-import {BackIcon, MoreIcon} from '../assets';
+import {BackIcon} from '../../common/BackIcon';
+import {MoreIcon} from '../assets';
 import {useHandOver} from '../components/useHandOver';
 import {closeRoot, openCustomerService, openSettingPage} from '../host';
 import {useProfile} from '../ProfileContext';
@@ -103,7 +104,7 @@ function HeaderBack({
       hitSlop={8}
       onPress={() => handOver('back', onPress)}
       style={{width: size, height: size}}>
-      <BackIcon size={size} />
+      <BackIcon size={size} color="#1A1A1A" />
     </Pressable>
   );
 }

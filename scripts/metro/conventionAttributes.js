@@ -12,22 +12,9 @@
  */
 const fs = require('node:fs');
 const path = require('node:path');
+const {codeFiles} = require('./codeFiles');
 
 const MODULE = '@sentry/conventions/attributes';
-
-function listFiles(dir, out = []) {
-  for (const entry of fs.readdirSync(dir, {withFileTypes: true})) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) {
-      if (entry.name !== 'node_modules') {
-        listFiles(full, out);
-      }
-    } else if (/\.(c|m)?js$/.test(entry.name)) {
-      out.push(full);
-    }
-  }
-  return out;
-}
 
 /** Files of the installed `@sentry/*` packages (other than the conventions) naming any of `names`. */
 function readersOf(names, scopeDir) {
@@ -37,7 +24,7 @@ function readersOf(names, scopeDir) {
     if (pkg === 'conventions') {
       continue;
     }
-    for (const file of listFiles(path.join(scopeDir, pkg))) {
+    for (const file of codeFiles(path.join(scopeDir, pkg))) {
       if (pattern.test(fs.readFileSync(file, 'utf8'))) {
         readers.push(path.relative(scopeDir, file));
       }

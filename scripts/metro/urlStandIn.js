@@ -7,24 +7,11 @@
  */
 const fs = require('node:fs');
 const path = require('node:path');
+const {codeFiles} = require('./codeFiles');
 
 const PACKAGE = 'react-native-url-polyfill';
 const CLIENT = 'react-native-update';
 const STAND_IN = path.join(__dirname, 'urlQuery.js');
-
-function sourceFiles(dir, out = []) {
-  for (const entry of fs.readdirSync(dir, {withFileTypes: true})) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) {
-      if (entry.name !== 'node_modules' && entry.name !== '__tests__') {
-        sourceFiles(full, out);
-      }
-    } else if (/\.(c|m)?[jt]sx?$/.test(entry.name) && !entry.name.endsWith('.d.ts')) {
-      out.push(full);
-    }
-  }
-  return out;
-}
 
 /** Why a client file's use of the package is more than the query of a link, or null. */
 function beyondQuery(source) {
@@ -58,7 +45,7 @@ function checkUrlStandIn(projectRoot) {
   } catch {
     return {file: null, reason: `${CLIENT} is not installed`};
   }
-  for (const file of sourceFiles(clientDir)) {
+  for (const file of codeFiles(clientDir, ['__tests__'])) {
     const reason = beyondQuery(fs.readFileSync(file, 'utf8'));
     if (reason) {
       return {file: null, reason: `${path.relative(clientDir, file)} ${reason}`};
