@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React, {useMemo, useState} from 'react';
 import {AppRegistry, Dimensions} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {initialWindowMetrics, SafeAreaProvider, type Metrics} from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import {PatchProvider} from '../common/hotUpdate';
 import {ToastProvider} from '../common/toast';
 import {withReadableProps} from './initialProps';
 import {RootErrorBoundary} from './RootErrorBoundary';
+import {decodeRootProps} from './rootProps';
 import {ROOTS, type RootEntry} from './rootTable';
 
 const NO_INSETS = {top: 0, right: 0, bottom: 0, left: 0};
@@ -29,6 +30,8 @@ export function wrapRoot(entry: RootEntry): React.ComponentType<Record<string, u
   const Screen = entry.load();
   function Root(props: Record<string, unknown>) {
     const [metrics] = useState(firstFrameMetrics);
+    // The host may hand over new properties while the root is open; each set is read once.
+    const typed = useMemo(() => decodeRootProps(entry, props), [props]);
     return (
       <RootErrorBoundary page={entry.page}>
         <PatchProvider page={entry.page}>
@@ -36,7 +39,7 @@ export function wrapRoot(entry: RootEntry): React.ComponentType<Record<string, u
             <SafeAreaProvider initialMetrics={metrics}>
               {/* The root's own host of toasts; a provider inside the screen wins over it. */}
               <ToastProvider fallback>
-                <Screen {...props} />
+                <Screen {...typed} />
               </ToastProvider>
             </SafeAreaProvider>
           </GestureHandlerRootView>
