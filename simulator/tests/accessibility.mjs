@@ -34,8 +34,7 @@ export async function accessibilityProblems(page, {selector = '#phone-screen'} =
       .filter(v => v.impact === 'critical' || v.impact === 'serious')
       .flatMap(v =>
         v.nodes.map(
-          n =>
-            `${v.id}: ${n.target.join(' ')} (${(n.failureSummary.split('\n')[1] ?? '').trim()})`,
+          n => `${v.id}: ${n.target.join(' ')} (${(n.failureSummary.split('\n')[1] ?? '').trim()})`,
         ),
       );
   }, selector);
