@@ -4,7 +4,7 @@ import {
   type NativeSyntheticEvent,
   type TextInputContentSizeChangeEventData,
 } from 'react-native';
-import {useSingleTap} from '../common/singleTap';
+import {useOneTap} from '../common/oneTap';
 import {createLogger} from '../host/log';
 import {isAndroid, isIOS} from '../host/platform';
 import {
@@ -93,8 +93,8 @@ export function useQuickNoteEditor(props: QuickNoteProps) {
 
   // Back and a hand-over from "完成" both end the page: a second tap must not reach the host
   // (a second `back()` could close the host's own page behind the editor).
-  const backOnce = useSingleTap('once');
-  const finishOnce = useSingleTap('once');
+  const backOnce = useOneTap('page');
+  const finishOnce = useOneTap('page');
 
   const onBack = () => {
     if (!backOnce.tryRun()) {
