@@ -43,8 +43,10 @@ const ONE_CONTROL = '';
 export interface OneTap {
   /**
    * Runs `action` unless the control is held, and returns what it returned (`undefined` when the
-   * tap was ignored). A synchronous throw is passed on after the guard has let go where its mode
-   * says so; a rejection is logged here and passed on in the returned promise.
+   * tap was ignored or the action threw). A tap has no caller to take an error: a throw is
+   * logged and swallowed, a rejection logged and still passed on in the returned promise; either
+   * lets the control go where its mode says so. An action that must tell failure apart catches
+   * inside itself.
    */
   run<R>(action: () => R, key?: string): R | undefined;
   /** Claims the control without running anything: true when the tap may go on. */
@@ -118,8 +120,9 @@ export function createOneTap(mode: TapMode = ONE_TAP_WINDOW_MS, options: TapOpti
     try {
       result = action();
     } catch (e) {
+      log.debug('a guarded action threw', key, e);
       ended(key, true);
-      throw e;
+      return undefined;
     }
     if (isThenable(result)) {
       if (options.busy && mode !== 'off') {

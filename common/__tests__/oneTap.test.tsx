@@ -65,11 +65,7 @@ describe('a page-long hold', () => {
     ['rejects', () => Promise.reject(new Error('host refused'))],
   ])('lets go when the hand-over %s', async (_name, failing) => {
     const tap = createOneTap('page');
-    try {
-      tap.run(failing);
-    } catch {
-      // The throwing hand-over's own failure reaches its caller.
-    }
+    tap.run(failing);
     await settle();
     const next = jest.fn();
     tap.run(next);
@@ -84,13 +80,18 @@ describe('a page-long hold', () => {
     expect(tap.tryRun()).toBe(false);
   });
 
-  it('passes a synchronous failure on to the caller', () => {
+  it('keeps a throw from the tap and logs it', () => {
     const tap = createOneTap('page');
-    expect(() =>
+    const run = () =>
       tap.run(() => {
         throw new Error('host refused');
-      }),
-    ).toThrow('host refused');
+      });
+    expect(run).not.toThrow();
+    expect(console.log).toHaveBeenCalledWith(
+      expect.stringContaining('a guarded action threw'),
+      '',
+      expect.any(Error),
+    );
   });
 });
 

@@ -4,7 +4,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import {useLatest, useLatestCallback} from '../useLatest';
 
 /** A child that subscribes once, as a listener or a memoised row would. */
-const Once = memo(function Once({onPress}: {onPress: () => void}) {
+const Once = memo(function SubscribedOnce({onPress}: {onPress: () => void}) {
   const [subscribed] = React.useState(() => onPress);
   return (
     <Pressable onPress={subscribed}>
