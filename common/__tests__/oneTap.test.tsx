@@ -59,9 +59,12 @@ describe('taps of one control', () => {
 
 describe('a page-long hold', () => {
   it.each([
-    ['throws', () => {
-      throw new Error('host refused');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('host refused');
+      },
+    ],
     ['rejects', () => Promise.reject(new Error('host refused'))],
   ])('lets go when the hand-over %s', async (_name, failing) => {
     const tap = createOneTap('page');

@@ -28,7 +28,7 @@ describe('the root is still open', () => {
     expect(kept[0]()).toBe(false);
   });
 
-  it("follows the root, not a part that closed earlier", () => {
+  it('follows the root, not a part that closed earlier', () => {
     const kept: Array<() => boolean> = [];
     const keep = (isOpen: () => boolean) => kept.push(isOpen);
     const view = render(
