@@ -20,7 +20,12 @@ export interface RootEntry {
 
 /** Every root, in registration order. Registration, the simulator and the tests all read this. */
 export const ROOTS: readonly RootEntry[] = [
-  {name: 'VisitRecord', page: 'VisitRecord', load: () => require('../visitRecord').default},
+  {
+    name: 'VisitRecord',
+    page: 'VisitRecord',
+    load: () => require('../visitRecord').default,
+    props: () => require('../visitRecord/props').PROPS,
+  },
   {
     name: 'WatermarkQuickItemEditPage',
     page: 'WatermarkQuickItemEdit',

@@ -5,88 +5,53 @@
  */
 import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
-import React, {createContext, useCallback, useContext, useMemo, useRef, useState} from 'react';
+import React, {createContext, useCallback, useContext, useEffect, useMemo, useReducer} from 'react';
 import {StatusBar, StyleSheet, View} from 'react-native';
+import {BackIcon} from '../common/BackIcon';
+import {COLORS} from '../common/colors';
 import {responseSize} from '../common/responsive';
 import {useOneTap} from '../common/oneTap';
+import {useLatest} from '../common/useLatest';
 import {ZoomAlert} from '../common/ZoomAlert';
 import {createLogger} from '../host/log';
 import {reportVisitRecord, type VisitRecordAction} from './analytics';
 import {VisitRecordCalendar, type ChosenDay} from './calendar/VisitRecordCalendar';
-import {BackIcon, ChatShareIcon} from './components/icons';
+import {ChatShareIcon, type IconProps} from './components/icons';
 import {ImageTextButton} from './components/ImageTextButton';
 import {VisitRecordNameEditPage} from './editors/VisitRecordNameEditPage';
 import {VisitRecordNumberEditPage} from './editors/VisitRecordNumberEditPage';
 import {VisitRecordSummaryEditPage} from './editors/VisitRecordSummaryEditPage';
 import * as host from './host';
-import {
-  EMPTY_DAY,
-  parseDayRecord,
-  wholeCount,
-  type DayRecord,
-  type VisitPhoto,
-  type VisitShop,
-} from './model/dayRecord';
+import {wholeCount, type VisitPhoto} from './model/dayRecord';
 import {localDate} from './model/dates';
-import {deletePreviewedPhoto} from './model/deletePhoto';
+import {
+  afterDeleting,
+  dayReducer,
+  figuresOf,
+  initialDayState,
+  shownDay,
+  type DayAction,
+  type DayState,
+  type Overlay,
+} from './model/dayState';
 import {VisitRecordPage, type VisitRecordPageCallbacks} from './page/VisitRecordPage';
 import {VisitRecordImagePreviewer} from './previewer/VisitRecordImagePreviewer';
-import {VisitRecordContext, type VisitRecordValue} from './VisitRecordContext';
+import type {VisitRecordProps} from './props';
+import {VisitRecordContext} from './VisitRecordContext';
 
 const log = createLogger('visitRecord');
 
 export const HEADER_BLUE = '#1C7CFF';
 
-export interface VisitRecordProps {
-  /** JSON text of today's day record. */
-  recordJSON?: unknown;
-}
-
-/** The values of the shown day that the events and host calls read. */
-interface Fields {
-  dayID: string;
-  visitNumber: number;
-  photoNumber: number;
-  duration: string;
-  shops: VisitShop[];
-  visitSummary: string;
-  visitStartDate: number;
-  visitEndDate: number;
-  currentDate: string;
-  currentEditShopID: string;
-  currentEditShopName: string;
-  currentEditShopIndex: number;
-  previewIndex: number;
-  previewPhotos: VisitPhoto[];
-  previewShopID: string;
-}
-
-function fieldsOf(day: DayRecord, currentDate: string): Fields {
-  return {
-    dayID: day.id,
-    visitNumber: day.shopNumber,
-    photoNumber: day.photoNumber,
-    duration: day.visitDuration,
-    shops: day.shops,
-    visitSummary: day.summary,
-    visitStartDate: day.visitStartDate,
-    visitEndDate: day.visitEndDate,
-    currentDate,
-    currentEditShopID: '',
-    currentEditShopName: '',
-    currentEditShopIndex: 0,
-    previewIndex: 0,
-    previewPhotos: [],
-    previewShopID: '',
-  };
-}
-
-type Overlay = 'summary' | 'number' | 'calendar' | 'alert' | 'previewer' | 'shopName';
-
 const Stack = createStackNavigator();
 
 /** What "微信分享" does; the header buttons live outside the root's render. */
 const ShareContext = createContext<() => void>(() => undefined);
+
+/** The shared chevron, white on the blue bar, in the header button's picture slot. */
+function HeaderChevron({width}: IconProps) {
+  return <BackIcon size={width} color={COLORS.surface} />;
+}
 
 function HeaderBack() {
   // A second `back()` could close the host's own page behind the root.
@@ -95,7 +60,7 @@ function HeaderBack() {
   return (
     <View style={styles.headerLeft}>
       <ImageTextButton
-        img_source={BackIcon}
+        img_source={HeaderChevron}
         img_width={responseSize(32)}
         img_height={responseSize(32)}
         spacing={0}
@@ -144,54 +109,37 @@ const SCREEN_OPTIONS: StackNavigationOptions = {
 };
 
 export function VisitRecord({recordJSON}: VisitRecordProps) {
-  const fields = useRef<Fields | undefined>(undefined);
-  const send = useCallback((action: VisitRecordAction) => {
-    const now = fields.current!;
-    reportVisitRecord(action, {
-      visitNumber: now.visitNumber,
-      photoNumber: now.photoNumber,
-      visitStartDate: now.visitStartDate,
-      visitEndDate: now.visitEndDate,
-      visitSummary: now.visitSummary,
-      currentDate: now.currentDate,
-    });
-  }, []);
-  const [initial] = useState(() => {
-    const today = localDate(new Date());
-    const parsed = parseDayRecord(recordJSON);
-    if (!parsed) {
-      log.debug('recordJSON is not a day record; showing an empty day');
-    }
-    const day = parsed ?? EMPTY_DAY;
-    fields.current = fieldsOf(day, today);
-    send('enterPage');
-    return {day, today};
-  });
-  const f = fields.current!;
+  const [state, dispatch] = useReducer(dayReducer, recordJSON, day =>
+    initialDayState(day, localDate(new Date()), Date.now()),
+  );
+  const current = useLatest(state);
 
-  const [shown, setShown] = useState<VisitRecordValue>(() => ({
-    timestamp: Date.now(),
-    selectDate: initial.today,
-    visitNumber: initial.day.shopNumber,
-    todaySummary: initial.day.summary,
-    photoNumber: initial.day.photoNumber,
-    duration: initial.day.visitDuration,
-    shops: initial.day.shops,
-  }));
-  const [open, setOpen] = useState<Record<Overlay, boolean>>({
-    summary: false,
-    number: false,
-    calendar: false,
-    alert: false,
-    previewer: false,
-    shopName: false,
-  });
-  const [previewPhotos, setPreviewPhotos] = useState<VisitPhoto[]>([]);
+  /** Applies `action` and answers the state it leaves, for an event that carries it. */
+  const apply = useCallback(
+    (action: DayAction): DayState => {
+      const next = dayReducer(current(), action);
+      dispatch(action);
+      return next;
+    },
+    [current],
+  );
+  const send = useCallback(
+    (event: VisitRecordAction, after: DayState = current()) =>
+      reportVisitRecord(event, figuresOf(after)),
+    [current],
+  );
+  const setOverlay = useCallback(
+    (overlay: Overlay, on: boolean) => dispatch({type: on ? 'open' : 'close', overlay}),
+    [],
+  );
+
+  // The opening's own event, once, with the values of `recordJSON`.
+  useEffect(() => {
+    send('enterPage');
+  }, [send]);
+
   // A second tap on a photo would report the preview twice.
   const {tryRun: mayOpenPreviewer} = useOneTap();
-  const setOverlay = useCallback((overlay: Overlay, on: boolean) => {
-    setOpen(o => (o[overlay] === on ? o : {...o, [overlay]: on}));
-  }, []);
 
   const pageCallbacks: VisitRecordPageCallbacks = useMemo(
     () => ({
@@ -208,25 +156,16 @@ export function VisitRecord({recordJSON}: VisitRecordProps) {
         send('clickDataIntroduction');
         setOverlay('alert', true);
       },
-      onClickPhotos: (index, photos, shopID) => {
+      onClickPhotos: (index: number, photos: VisitPhoto[], shopID: string) => {
         if (!mayOpenPreviewer()) {
           return;
         }
         send('clickPhotoDetail');
-        const now = fields.current!;
-        now.previewIndex = index;
-        now.previewPhotos = photos;
-        now.previewShopID = shopID;
-        setPreviewPhotos(photos);
-        setOverlay('previewer', true);
+        dispatch({type: 'previewOpened', preview: {index, photos, shopID}});
       },
-      onClickEditShopName: (shopIndex, shopID, name) => {
+      onClickEditShopName: (shopIndex: number, shopID: string, name: string) => {
         send('clickEditShopName');
-        const now = fields.current!;
-        now.currentEditShopIndex = shopIndex;
-        now.currentEditShopID = shopID;
-        now.currentEditShopName = name;
-        setOverlay('shopName', true);
+        dispatch({type: 'editShopName', shop: {id: shopID, name, index: shopIndex}});
       },
       onClickLocation: () => send('clickLocation'),
     }),
@@ -234,107 +173,52 @@ export function VisitRecord({recordJSON}: VisitRecordProps) {
   );
 
   const updateVisitSummary = (text: string) => {
-    f.visitSummary = text;
-    setShown(s => ({...s, todaySummary: text}));
-    setOverlay('summary', false);
-    host.updateVisitSummary(f.dayID, text);
-    send('clickAddSummary');
+    const after = apply({type: 'summarySaved', text});
+    host.updateVisitSummary(after.day.id, text);
+    send('clickAddSummary', after);
   };
 
   const updateVisitNumber = (count: number) => {
     const n = wholeCount(count);
-    f.visitNumber = n;
-    send('clickSaveTotalNum');
-    setShown(s => ({...s, visitNumber: n}));
-    setOverlay('number', false);
-    host.updateVisitShopNumber(f.dayID, n);
+    const after = apply({type: 'countSaved', count: n});
+    send('clickSaveTotalNum', after);
+    host.updateVisitShopNumber(after.day.id, n);
   };
 
   const onUpdateShopName = (name: string) => {
-    setOverlay('shopName', false);
-    host.updateShopName(f.currentEditShopID, name);
-    f.shops = f.shops.map(s => (s.id === f.currentEditShopID ? {...s, name} : s));
-    setShown(s => ({...s, shops: f.shops}));
+    dispatch({type: 'shopRenamed', name});
+    host.updateShopName(current().editedShop.id, name);
   };
 
   const onSelectDate = (day: ChosenDay) => {
-    f.currentDate = day.dateString;
-    const answer = host.changeDate(day.timestamp);
-    const record = parseDayRecord(answer);
-    if (record) {
-      Object.assign(f, {
-        photoNumber: record.photoNumber,
-        duration: record.visitDuration,
-        dayID: record.id,
-        shops: record.shops,
-        visitNumber: record.shopNumber,
-        visitStartDate: record.visitStartDate,
-        visitEndDate: record.visitEndDate,
-        visitSummary: record.summary,
-      });
-      setShown({
-        visitNumber: record.shopNumber,
-        todaySummary: record.summary,
-        shops: record.shops,
-        selectDate: day.dateString,
-        photoNumber: record.photoNumber,
-        duration: record.visitDuration,
-        timestamp: day.timestamp,
-      });
-    } else {
-      log.debug('changeDate answer is not a day record', answer);
+    const record = host.changeDate(day.timestamp);
+    if (!record) {
+      log.debug('changeDate gave no day record; the shown day stays', day.dateString);
     }
-    setOverlay('calendar', false);
-    send('clickDate');
+    send('clickDate', apply({type: 'dayChosen', ...day, record}));
   };
 
-  const closePreviewer = () => {
-    f.previewIndex = 0;
-    f.previewPhotos = [];
-    f.previewShopID = '';
-    setPreviewPhotos([]);
-    setOverlay('previewer', false);
-  };
+  const closePreviewer = () => dispatch({type: 'previewClosed'});
 
   const onClickDeletePhoto = (photo: VisitPhoto) => {
-    const after = deletePreviewedPhoto(
-      {
-        shops: f.shops,
-        visitNumber: f.visitNumber,
-        photoNumber: f.photoNumber,
-        previewPhotos: f.previewPhotos,
-        previewShopID: f.previewShopID,
-      },
-      photo.id,
-    );
+    const before = current();
+    const after = afterDeleting(before, photo.id);
     if (!after) {
       log.debug('deleted photo is not in the previewer', photo.id);
       return;
     }
-    const shopID = f.previewShopID;
-    f.shops = after.shops;
-    f.visitNumber = after.visitNumber;
-    f.photoNumber = after.photoNumber;
-    f.previewPhotos = after.previewPhotos;
-    setShown(s => ({
-      ...s,
-      shops: after.shops,
-      visitNumber: after.visitNumber,
-      photoNumber: after.photoNumber,
-    }));
-    if (after.closePreviewer) {
-      closePreviewer();
-    } else {
-      setPreviewPhotos(after.previewPhotos);
-    }
-    host.deletePhoto(f.dayID, shopID, photo.id);
-    send('clickDeletePhotoConfirm');
+    const next = apply({type: 'photoDeleted', after});
+    host.deletePhoto(before.day.id, before.preview.shopID, photo.id);
+    send('clickDeletePhotoConfirm', next);
   };
 
   const onShare = useCallback(() => {
     send('clickShareWechat');
-    host.shareVisitRecordByWechat(fields.current!.dayID);
-  }, [send]);
+    host.shareVisitRecordByWechat(current().day.id);
+  }, [send, current]);
+
+  const shown = useMemo(() => shownDay(state), [state]);
+  const {open} = state;
 
   const renderPage = useCallback(() => <VisitRecordPage {...pageCallbacks} />, [pageCallbacks]);
 
@@ -394,8 +278,8 @@ export function VisitRecord({recordJSON}: VisitRecordProps) {
           ) : null}
           {open.previewer ? (
             <VisitRecordImagePreviewer
-              index={f.previewIndex}
-              photos={previewPhotos}
+              index={state.preview.index}
+              photos={state.preview.photos}
               onClickDismiss={closePreviewer}
               onClickDeleteButton={() => send('clickDeletePhoto')}
               onClickCancel={() => send('clickDeletePhotoCancel')}
@@ -404,8 +288,8 @@ export function VisitRecord({recordJSON}: VisitRecordProps) {
           ) : null}
           {open.shopName ? (
             <VisitRecordNameEditPage
-              index={f.currentEditShopIndex}
-              currentName={f.currentEditShopName}
+              index={state.editedShop.index}
+              currentName={state.editedShop.name}
               onCancel={() => setOverlay('shopName', false)}
               onClickComplete={onUpdateShopName}
             />

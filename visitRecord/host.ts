@@ -6,28 +6,50 @@
  */
 import {closeRoot, defineHostModule, op, reportEvent} from '../host/bridge';
 import {createLogger} from '../host/log';
+import {s} from '../host/shape';
+import type {DayCounts} from './model/calendarDays';
+import {DAY_RECORD_TEXT, type DayRecord} from './model/dayRecord';
 
 export const VISIT_SHOP_MODULE = 'RNVisitShopBridgeModule';
 
 const log = createLogger('visitRecord');
+
+/** A count that cannot be read leaves its day out: the day then has no photos to offer. */
+const DAY_COUNTS = s
+  .json(s.dict(s.number({text: true})), {parsed: true})
+  .or({})
+  .doc('JSON text of {"YYYY-MM-DD": count}; unreadable: no day can be chosen')
+  .example(JSON.stringify({'2026-12-31': 24, '2026-12-30': 6}));
+
+const JPEG_TEXT = s.text().or('').doc('base64 text of a JPEG; "" when the host has none');
 
 /** `RNVisitShopBridgeModule`: the day records the host groups from the day's photos. */
 export const visitShopHost = defineHostModule(
   VISIT_SHOP_MODULE,
   {
     /** Whether the user is logged in: 1 (or true) when so. */
-    isLogin: op.sync<() => number | boolean>(),
+    isLogin: op.sync<() => boolean>(
+      s
+        .oneOf(s.number(), s.boolean())
+        .map(answer => answer === 1 || answer === true)
+        .or(false)
+        .doc('1 or true when the user is logged in'),
+    ),
     /**
      * The record of another day, as JSON text, or "" when the host has none. The day is given as
      * the milliseconds of 00:00 UTC of its date.
      */
-    changeDate: op.sync<(dayTimestamp: number) => string>(),
+    changeDate: op.sync<(dayTimestamp: number) => DayRecord | undefined>(
+      DAY_RECORD_TEXT.or(undefined).doc(
+        'JSON text of the day record; "" or unreadable: the shown day stays',
+      ),
+    ),
     /** JSON text of {"YYYY-MM-DD": count} for today and the 30 days before; above 0: the day has visit photos. */
-    queryLatest30DaysData: op.sync<() => string>(),
+    queryLatest30DaysData: op.sync<() => DayCounts>(DAY_COUNTS),
     /** Base64 text of a JPEG thumbnail of a visit photo. */
-    getCoverImage: op.sync<(path: string) => string>(),
+    getCoverImage: op.sync<(path: string) => string>(JPEG_TEXT),
     /** Base64 text of a JPEG preview of a visit photo, for its pixel size. */
-    getPreviewImage: op.sync<(path: string, width: number, height: number) => string>(),
+    getPreviewImage: op.sync<(path: string, width: number, height: number) => string>(JPEG_TEXT),
     /** Stores the day's summary ("" clears it). */
     updateVisitSummary: op.noAnswer<(dayID: string, summary: string) => void>(),
     /** Stores the day's visit count, as the user corrected it. */
@@ -48,41 +70,38 @@ export const visitShopHost = defineHostModule(
 
 const host = visitShopHost;
 
-/** A text answer of a synchronous operation; "" when the module is missing, fails or answers oddly. */
-function textAnswer(operation: string, call: () => unknown): string {
+/**
+ * The answer of an operation that answers at once; its declared shape already turned an odd
+ * answer into the fallback, so only a host that throws is left to catch here.
+ */
+function askNow<T>(operation: string, call: () => T, fallback: T): T {
   try {
-    const answer = call();
-    return typeof answer === 'string' ? answer : '';
+    return call();
   } catch (e) {
     log.debug(`${operation} failed`, e);
-    return '';
+    return fallback;
   }
 }
 
 export function isLogin(): boolean {
-  try {
-    const answer = host().isLogin() as unknown;
-    return answer === 1 || answer === true;
-  } catch (e) {
-    log.debug('isLogin failed', e);
-    return false;
-  }
+  return askNow('isLogin', () => host().isLogin(), false);
 }
 
-export function changeDate(dayTimestamp: number): string {
-  return textAnswer('changeDate', () => host().changeDate(dayTimestamp));
+/** The chosen day's record; `undefined` when the host has none or it cannot be read. */
+export function changeDate(dayTimestamp: number): DayRecord | undefined {
+  return askNow('changeDate', () => host().changeDate(dayTimestamp), undefined);
 }
 
-export function queryLatest30DaysData(): string {
-  return textAnswer('queryLatest30DaysData', () => host().queryLatest30DaysData());
+export function queryLatest30DaysData(): DayCounts {
+  return askNow('queryLatest30DaysData', () => host().queryLatest30DaysData(), {});
 }
 
 export function getCoverImage(path: string): string {
-  return textAnswer('getCoverImage', () => host().getCoverImage(path));
+  return askNow('getCoverImage', () => host().getCoverImage(path), '');
 }
 
 export function getPreviewImage(path: string, width: number, height: number): string {
-  return textAnswer('getPreviewImage', () => host().getPreviewImage(path, width, height));
+  return askNow('getPreviewImage', () => host().getPreviewImage(path, width, height), '');
 }
 
 export function updateVisitSummary(dayID: string, summary: string): void {

@@ -1,63 +1,31 @@
 /**
- * The summary history in the device store. Every change is a read-change-write of the stored
- * list, one after the other: a summary confirmed while the history was still being read is added
- * to what was stored, never written over it.
+ * The summary history in the device store. The shared history list keeps the order of changes
+ * (each a read-change-write of what is stored); what it reads passes our declared shape first.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {createLogger} from '../host/log';
+import {createStoredHistory, type KeyValueStore, type StoredHistory} from '../common/storedHistory';
 import {
+  SUMMARY_HISTORY,
   SUMMARY_HISTORY_KEY,
-  addToHistory,
-  parseSummaryHistory,
-  removeFromHistory,
+  SUMMARY_HISTORY_LIMIT,
+  readSummaryHistory,
 } from './model/summaryHistory';
 
-const log = createLogger('visitRecord');
+export type {KeyValueStore};
 
-export interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
+/** Every value this root loads from the device store, with the shape it is read through. */
+export const STORED_VALUES = {[SUMMARY_HISTORY_KEY]: SUMMARY_HISTORY};
+
+export function createSummaryHistoryStore(store: KeyValueStore = AsyncStorage): StoredHistory {
+  const readThroughShape: KeyValueStore = {
+    getItem: async key => JSON.stringify(readSummaryHistory(await store.getItem(key))),
+    setItem: (key, value) => store.setItem(key, value),
+  };
+  return createStoredHistory({
+    key: SUMMARY_HISTORY_KEY,
+    limit: SUMMARY_HISTORY_LIMIT,
+    store: readThroughShape,
+  });
 }
 
-export interface SummaryHistoryStore {
-  read(): Promise<string[]>;
-  add(text: string): Promise<string[]>;
-  remove(text: string): Promise<string[]>;
-}
-
-export function createSummaryHistoryStore(store: KeyValueStore): SummaryHistoryStore {
-  let queue: Promise<unknown> = Promise.resolve();
-
-  const readStored = async (): Promise<string[]> => {
-    try {
-      return parseSummaryHistory(await store.getItem(SUMMARY_HISTORY_KEY));
-    } catch (e) {
-      log.debug('summary history read failed', e);
-      return [];
-    }
-  };
-
-  const change = (update: (history: string[]) => string[]) => async () => {
-    const next = update(await readStored());
-    try {
-      await store.setItem(SUMMARY_HISTORY_KEY, JSON.stringify(next));
-    } catch (e) {
-      log.debug('summary history save failed', e);
-    }
-    return next;
-  };
-
-  const enqueue = <T>(work: () => Promise<T>): Promise<T> => {
-    const run = queue.then(work, work);
-    queue = run.catch(() => undefined);
-    return run;
-  };
-
-  return {
-    read: () => enqueue(readStored),
-    add: text => enqueue(change(h => addToHistory(h, text))),
-    remove: text => enqueue(change(h => removeFromHistory(h, text))),
-  };
-}
-
-export const summaryHistoryStore = createSummaryHistoryStore(AsyncStorage);
+export const summaryHistoryStore = createSummaryHistoryStore();

@@ -1,4 +1,4 @@
-import {canChoose, dayMarks, parseDayCounts, windowDates} from '../model/calendarDays';
+import {canChoose, dayMarks, windowDates} from '../model/calendarDays';
 import {addDays, dateBarText, dayTimestamp, localDate, parseDate} from '../model/dates';
 
 describe('the date bar', () => {
@@ -75,16 +75,5 @@ describe('the calendar window', () => {
     const offered = windowDates('2026-02-20').filter(d => canChoose(d, '2026-02-20', counts));
     expect(offered).toEqual(['2026-02-20', '2026-02-17']);
     expect(canChoose('2026-01-01', '2026-02-20', counts)).toBe(false);
-  });
-
-  it.each<[string, unknown, Record<string, number>]>([
-    ['good counts', '{"2026-02-20":2,"2026-02-19":"1"}', {'2026-02-20': 2, '2026-02-19': 1}],
-    ['odd values are left out', '{"a":null,"b":"x","c":1}', {c: 1}],
-    ['not JSON', '{', {}],
-    ['a list', '[1]', {}],
-    ['empty text', '', {}],
-    ['nothing', undefined, {}],
-  ])('reads the host counts: %s', (_name, text, counts2) => {
-    expect(parseDayCounts(text)).toEqual(counts2);
   });
 });

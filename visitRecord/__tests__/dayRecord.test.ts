@@ -1,4 +1,8 @@
-import {EMPTY_DAY, parseDayRecord, wholeCount} from '../model/dayRecord';
+import {decodeOr} from '../../host/shape';
+import {DAY_RECORD_TEXT, EMPTY_DAY, wholeCount} from '../model/dayRecord';
+
+/** The day record as the page gets it from the host's text; `undefined` when unreadable. */
+const parseDayRecord = (text: unknown) => decodeOr(DAY_RECORD_TEXT, text, undefined, 'test');
 
 const photo = {id: 'p1', path: '/dcim/p1.jpg', time: '09:12', width: 3000, height: 4000};
 const shop = {
@@ -53,8 +57,6 @@ describe('reading a day record', () => {
         time: '',
         index: 0,
         address: '',
-        longitude: undefined,
-        latitude: undefined,
         photos: [{id: 'p', path: '', time: '', width: 0, height: 0}],
       },
     ]);
@@ -81,9 +83,6 @@ describe('whole counts', () => {
     [-1, 0],
     [NaN, 0],
     [Infinity, 0],
-    ['7', 7],
-    ['', 0],
-    [null, 0],
   ])('%p becomes %p', (value, expected) => {
     expect(wholeCount(value)).toBe(expected);
   });

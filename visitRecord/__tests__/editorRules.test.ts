@@ -1,9 +1,9 @@
 import {acceptShopNameInput, hasRefusedCharacter, limitShopName} from '../model/shopName';
 import {
   SUMMARY_HISTORY_KEY,
-  addToHistory,
-  parseSummaryHistory,
-  removeFromHistory,
+  addSummary,
+  readSummaryHistory,
+  removeSummary,
 } from '../model/summaryHistory';
 import {countDown, countUp, readTypedCount} from '../model/visitCount';
 import {createSummaryHistoryStore, type KeyValueStore} from '../summaryHistoryStore';
@@ -100,11 +100,11 @@ describe('the summary history', () => {
     ['an empty text is not kept', ['a'], '', ['a']],
     ['the 51st drops the oldest', fifty, 'new', ['new', ...fifty.slice(0, 49)]],
   ])('%s', (_name, history, text, expected) => {
-    expect(addToHistory(history, text)).toEqual(expected);
+    expect(addSummary(history, text)).toEqual(expected);
   });
 
   it('removes one entry', () => {
-    expect(removeFromHistory(['a', 'b', 'c'], 'b')).toEqual(['a', 'c']);
+    expect(removeSummary(['a', 'b', 'c'], 'b')).toEqual(['a', 'c']);
   });
 
   it.each<[string, string | null, string[]]>([
@@ -113,8 +113,10 @@ describe('the summary history', () => {
     ['not JSON', 'oops', []],
     ['not a list', '{"a":1}', []],
     ['odd entries', '["a",1,null,"a","",{}]', ['a']],
+    ['JSON null', 'null', []],
+    ['more than 50', JSON.stringify([...fifty, 'x', 'y']), fifty],
   ])('reads %s', (_name, stored, history) => {
-    expect(parseSummaryHistory(stored)).toEqual(history);
+    expect(readSummaryHistory(stored)).toEqual(history);
   });
 });
 

@@ -1,11 +1,12 @@
-import React, {useMemo, useState} from 'react';
+import React, {useEffect, useMemo, useState} from 'react';
 import {View} from 'react-native';
 import {Calendar, type DateData} from 'react-native-calendars';
 import Svg, {Path} from 'react-native-svg';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {useBackKey} from '../../common/useBackKey';
 import {BottomSheet, useSheet} from '../components/BottomSheet';
 import {queryLatest30DaysData} from '../host';
-import {canChoose, dayMarks, parseDayCounts, windowDates} from '../model/calendarDays';
+import {canChoose, dayMarks, windowDates, type DayCounts} from '../model/calendarDays';
 import {dayTimestamp, localDate} from '../model/dates';
 import {installChineseCalendarNames} from './calendarLocale';
 
@@ -48,7 +49,8 @@ export function VisitRecordCalendar({selectDate, onHide, onSelect}: VisitRecordC
   const sheet = useSheet();
   const [today] = useState(() => localDate(new Date()));
   // Asked once per opening: the host answers at once but blocks the screen thread meanwhile.
-  const [counts] = useState(() => parseDayCounts(queryLatest30DaysData()));
+  const [counts, setCounts] = useState<DayCounts>({});
+  useEffect(() => setCounts(queryLatest30DaysData()), []);
   const [chosen, setChosen] = useState(selectDate);
 
   const window = useMemo(() => windowDates(today), [today]);
@@ -80,11 +82,17 @@ export function VisitRecordCalendar({selectDate, onHide, onSelect}: VisitRecordC
     }
   };
 
+  const dismiss = () => {
+    sheet.close(() => onHide(false));
+  };
+  // Android's back dismisses the calendar as a tap beside it does.
+  useBackKey(true, dismiss);
+
   return (
     <BottomSheet
       sheet={sheet}
       height={responseSize(426)}
-      onDimPress={() => sheet.close(() => onHide(false))}
+      onDimPress={dismiss}
       testID="visit-calendar">
       <View style={styles.content}>
         <Calendar

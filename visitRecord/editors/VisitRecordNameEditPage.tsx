@@ -2,6 +2,8 @@ import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, Text, TextInput, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {useBackKey} from '../../common/useBackKey';
+import {useLatest} from '../../common/useLatest';
 import {reportShopNameAction} from '../analytics';
 import {BottomSheet, PRESS_IN_AT_ONCE, useSheet} from '../components/BottomSheet';
 import {SHOP_NAME_MAX_LENGTH, acceptShopNameInput} from '../model/shopName';
@@ -34,8 +36,7 @@ export function VisitRecordNameEditPage({
   const insets = useSafeAreaInsets();
   const [name, setName] = useState(currentName);
   const [hint, setHint] = useState(currentName === '');
-  const nameRef = useRef(name);
-  nameRef.current = name;
+  const latestName = useLatest(name);
   const pressingControl = useRef(false);
   const hintTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const opened = useRef(false);
@@ -56,19 +57,21 @@ export function VisitRecordNameEditPage({
   useEffect(() => () => clearTimeout(hintTimer.current), []);
 
   const confirm = () => {
-    const content = nameRef.current;
+    const content = latestName();
     if (sheet.close(() => onClickComplete(content))) {
       clearTimeout(hintTimer.current);
       reportShopNameAction({actionType: 'clickConfirm', content}, index);
     }
   };
   const cancel = () => {
-    const content = nameRef.current;
+    const content = latestName();
     if (sheet.close(onCancel)) {
       clearTimeout(hintTimer.current);
       reportShopNameAction({actionType: 'onClickCancel', content}, index);
     }
   };
+  // Android's back is the sheet's "取消".
+  useBackKey(true, cancel);
   const onBlur = () => {
     if (!pressingControl.current) {
       confirm();
@@ -89,6 +92,10 @@ export function VisitRecordNameEditPage({
       onDimPressIn={pressIn}
       testID="visit-name-sheet">
       <View style={styles.top}>
+        {/* Centred on the sheet, whatever the widths of the buttons on either side. */}
+        <Text style={styles.title} accessibilityRole="header" pointerEvents="none">
+          编辑门店名称
+        </Text>
         <Pressable
           accessibilityRole="button"
           {...PRESS_IN_AT_ONCE}
@@ -99,7 +106,6 @@ export function VisitRecordNameEditPage({
           testID="visit-name-cancel">
           <Text style={styles.cancelText}>取消</Text>
         </Pressable>
-        <Text style={styles.title}>编辑门店名称</Text>
         <Pressable
           accessibilityRole="button"
           {...PRESS_IN_AT_ONCE}
@@ -116,6 +122,7 @@ export function VisitRecordNameEditPage({
         value={name}
         onChangeText={typed => setName(previous => acceptShopNameInput(previous, typed))}
         placeholder="请输入门店名称"
+        accessibilityLabel="门店名称"
         placeholderTextColor="#A0A7B4"
         returnKeyType="done"
         maxLength={SHOP_NAME_MAX_LENGTH}
@@ -144,7 +151,15 @@ const styles = responseStyleSheet({
   },
   cancel: {height: 44, justifyContent: 'center'},
   cancelText: {fontSize: 16, color: '#444444'},
-  title: {fontSize: 17, fontWeight: '600', color: '#1F2633'},
+  title: {
+    position: 'absolute',
+    left: 80,
+    right: 80,
+    textAlign: 'center',
+    fontSize: 17,
+    fontWeight: '600',
+    color: '#1F2633',
+  },
   done: {
     width: 56,
     height: 32,

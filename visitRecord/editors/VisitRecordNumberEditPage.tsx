@@ -1,6 +1,7 @@
 import React, {useState} from 'react';
 import {Pressable, TextInput, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {useBackKey} from '../../common/useBackKey';
 import {BottomSheet, useSheet} from '../components/BottomSheet';
 import {MinusIcon, PlusIcon} from '../components/icons';
 import {wholeCount} from '../model/dayRecord';
@@ -30,6 +31,7 @@ export function VisitRecordNumberEditPage({
   const cancel = () => {
     sheet.close(onCancelUpdateNumber);
   };
+  useBackKey(true, cancel);
 
   return (
     <BottomSheet

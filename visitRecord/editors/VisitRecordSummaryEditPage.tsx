@@ -1,9 +1,10 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {FlatList, Pressable, Text, TextInput, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {useBackKey} from '../../common/useBackKey';
 import {BottomSheet, useSheet} from '../components/BottomSheet';
 import {ClearIcon, CrossIcon} from '../components/icons';
-import {addToHistory, removeFromHistory} from '../model/summaryHistory';
+import {addSummary, removeSummary} from '../model/summaryHistory';
 import {summaryHistoryStore} from '../summaryHistoryStore';
 import {SheetDoneBar, SheetTopBar} from './SheetParts';
 
@@ -31,17 +32,16 @@ export function VisitRecordSummaryEditPage({
   const [text, setText] = useState(currentVisitSummary);
   const [history, setHistory] = useState<string[]>([]);
   const [boxHeight, setBoxHeight] = useState(37);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
+    let shown = true;
     summaryHistoryStore.read().then(stored => {
-      if (mounted.current) {
+      if (shown) {
         setHistory(stored);
       }
     });
     return () => {
-      mounted.current = false;
+      shown = false;
     };
   }, []);
 
@@ -51,15 +51,17 @@ export function VisitRecordSummaryEditPage({
       return;
     }
     if (t !== '') {
-      setHistory(h => addToHistory(h, t));
+      setHistory(h => addSummary(h, t));
       summaryHistoryStore.add(t);
     }
   };
   const cancel = () => {
     sheet.close(onCancelUpdateSummary);
   };
+  // Android's back closes the sheet as its back icon does, not the whole page behind it.
+  useBackKey(true, cancel);
   const removeEntry = (entry: string) => {
-    setHistory(h => removeFromHistory(h, entry));
+    setHistory(h => removeSummary(h, entry));
     summaryHistoryStore.remove(entry);
   };
 

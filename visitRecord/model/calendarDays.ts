@@ -11,33 +11,8 @@ export function windowDates(today: string): string[] {
   return Array.from({length: WINDOW_DAYS}, (_, i) => addDays(today, -i));
 }
 
+/** The host's photo count per date (YYYY-MM-DD); a day missing from it has none. */
 export type DayCounts = Record<string, number>;
-
-/**
- * Reads the host's day counts (JSON text of {"YYYY-MM-DD": count}). Text that is missing or not
- * such an object gives no counts, so no day can be chosen but the calendar still opens.
- */
-export function parseDayCounts(text: unknown): DayCounts {
-  let value: unknown = text;
-  if (typeof text === 'string') {
-    try {
-      value = JSON.parse(text);
-    } catch {
-      return {};
-    }
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    return {};
-  }
-  const counts: DayCounts = {};
-  for (const [date, count] of Object.entries(value as Record<string, unknown>)) {
-    const n = typeof count === 'string' ? Number(count) : count;
-    if (typeof n === 'number' && Number.isFinite(n)) {
-      counts[date] = n;
-    }
-  }
-  return counts;
-}
 
 export interface DayMark {
   /** The chosen day: blue fill, white text. */

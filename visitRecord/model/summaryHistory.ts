@@ -1,37 +1,30 @@
 /** The day-summary history: texts the user confirmed before, newest first, shared by all days. */
+import {addToHistory} from '../../common/storedHistory';
+import {decodeOr, s} from '../../host/shape';
 
 export const SUMMARY_HISTORY_KEY = 'summary_histories';
 export const SUMMARY_HISTORY_LIMIT = 50;
 
 /**
- * Reads the stored history. Missing or unreadable text gives an empty history; entries that are
- * not texts, or that repeat an earlier entry, are left out.
+ * The stored history: JSON text of a list of texts. Text that is missing or unreadable is an
+ * empty history; entries that are not texts, empty texts and repeats are left out.
  */
-export function parseSummaryHistory(text: string | null | undefined): string[] {
-  if (!text) {
-    return [];
-  }
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(value)) {
-    return [];
-  }
-  const texts = value.filter((v): v is string => typeof v === 'string' && v !== '');
-  return [...new Set(texts)].slice(0, SUMMARY_HISTORY_LIMIT);
+export const SUMMARY_HISTORY = s
+  .json(s.list(s.text(), {badItems: 'drop'}))
+  .map(texts => [...new Set(texts.filter(t => t !== ''))].slice(0, SUMMARY_HISTORY_LIMIT))
+  .or([])
+  .doc('day summaries the user confirmed before, newest first, at most 50, shared by all days')
+  .example(JSON.stringify(['上午巡店三家，陈列整改已跟进。']));
+
+export function readSummaryHistory(stored: string | null | undefined): string[] {
+  return decodeOr(SUMMARY_HISTORY, stored ?? undefined, [], SUMMARY_HISTORY_KEY);
 }
 
 /** Puts a confirmed text at the front; an empty text leaves the history as it is. */
-export function addToHistory(history: readonly string[], text: string): string[] {
-  if (text === '') {
-    return [...history];
-  }
-  return [text, ...history.filter(t => t !== text)].slice(0, SUMMARY_HISTORY_LIMIT);
+export function addSummary(history: readonly string[], text: string): string[] {
+  return addToHistory(history, text, SUMMARY_HISTORY_LIMIT);
 }
 
-export function removeFromHistory(history: readonly string[], text: string): string[] {
+export function removeSummary(history: readonly string[], text: string): string[] {
   return history.filter(t => t !== text);
 }

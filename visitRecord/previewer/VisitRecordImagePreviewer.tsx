@@ -12,6 +12,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {useBackKey} from '../../common/useBackKey';
+import {useLatestCallback} from '../../common/useLatest';
 import {ZoomAlert} from '../../common/ZoomAlert';
 import {DeletePhotoIcon} from '../components/icons';
 import {getPreviewImage, jpegSource} from '../host';
@@ -95,13 +97,15 @@ export function VisitRecordImagePreviewer({
     }
   }, [page, shownPage, photos.length, width]);
 
-  const dismiss = useRef(onClickDismiss);
-  dismiss.current = onClickDismiss;
+  const dismiss = useLatestCallback(onClickDismiss);
   useEffect(() => {
     if (photos.length === 0) {
-      dismiss.current();
+      dismiss();
     }
-  }, [photos.length]);
+  }, [photos.length, dismiss]);
+  // Android's back closes the previewer as a tap on the page does (over the confirmation, the
+  // alert takes the key first and cancels the deletion).
+  useBackKey(true, dismiss);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -110,7 +114,7 @@ export function VisitRecordImagePreviewer({
     [width, photos.length],
   );
 
-  const onPagePress = useCallback(() => dismiss.current(), []);
+  const onPagePress = dismiss;
   const renderItem = useCallback(
     ({item}: ListRenderItemInfo<VisitPhoto>) => (
       <PreviewPage photo={item} width={width} height={height} onPress={onPagePress} />
