@@ -2,7 +2,6 @@ import React from 'react';
 import {Pressable, Text, View, type LayoutChangeEvent} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {PlusIcon, QuestionIcon} from '../components/icons';
-import {ImageTextButton} from '../components/ImageTextButton';
 import {VisitRecordFormItem} from './VisitRecordFormItem';
 
 export interface VisitRecordHeaderRowProps {
@@ -48,20 +47,16 @@ export function VisitRecordHeaderRow(props: VisitRecordHeaderRowProps) {
         />
       </View>
       {todaySummary === '' ? (
-        <View style={styles.addSummary}>
-          <ImageTextButton
-            img_source={PlusIcon}
-            img_width={responseSize(16)}
-            img_height={responseSize(16)}
-            spacing={responseSize(4)}
-            text="今日总结"
-            text_color="#1C7CFF"
-            text_size={responseSize(16)}
-            text_weight="800"
-            onPress={props.onClickTodaySummaryEdit}
-            testID="visit-summary-add"
-          />
-        </View>
+        // The whole block is the button: a press anywhere on it opens the editor.
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="今日总结"
+          onPress={props.onClickTodaySummaryEdit}
+          style={styles.addSummary}
+          testID="visit-summary-add">
+          <PlusIcon width={responseSize(16)} height={responseSize(16)} />
+          <Text style={styles.addSummaryText}>今日总结</Text>
+        </Pressable>
       ) : (
         <Pressable
           accessibilityRole="button"
@@ -103,14 +98,16 @@ const styles = responseStyleSheet({
   },
   divider: {width: 1, height: 32, backgroundColor: '#E6EAF0'},
   addSummary: {
-    height: 48,
+    minHeight: 48,
     marginTop: 12,
     borderWidth: 1,
     borderColor: '#D5E4FB',
     borderRadius: 8,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
+  addSummaryText: {marginLeft: 4, color: '#1C7CFF', fontSize: 16, fontWeight: '800'},
   summary: {marginTop: 12, borderRadius: 8, backgroundColor: '#F5F7FA', padding: 12},
   summaryTitle: {fontSize: 16, fontWeight: '600', color: '#1F2633'},
   summaryText: {fontSize: 16, fontWeight: '400', color: '#1F2633', marginTop: 4, lineHeight: 22},
