@@ -124,8 +124,10 @@ describe('opening the visit record', () => {
   ])('shows every shop and photo of a record with %s', (_name, record, photosPerShop) => {
     open(JSON.stringify(record));
     const shops = screen.getAllByTestId('visit-shop-1');
-    expect(shops.map(s => within(s).getAllByRole('imagebutton').length)).toEqual(photosPerShop);
-    fireEvent.press(within(shops[0]).getAllByRole('imagebutton')[0]);
+    expect(shops.map(s => within(s).getAllByRole('button', {name: /^照片/}).length)).toEqual(
+      photosPerShop,
+    );
+    fireEvent.press(within(shops[0]).getAllByRole('button', {name: /^照片/})[0]);
     settle();
     expect(screen.getByTestId('visit-preview-counter').props.children).toBe(
       `1/${photosPerShop[0]}`,

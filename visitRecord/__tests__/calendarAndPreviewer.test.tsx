@@ -195,7 +195,9 @@ function useSmallDay() {
 
 function openPreview(shopID: string, position: number) {
   fireEvent.press(
-    within(screen.getByTestId(`visit-shop-${shopID}`)).getAllByRole('imagebutton')[position],
+    within(screen.getByTestId(`visit-shop-${shopID}`)).getAllByRole('button', {name: /^照片/})[
+      position
+    ],
   );
 }
 
@@ -271,9 +273,9 @@ describe('the photo previewer', () => {
     deleteShown();
     expect(hostCalls('deletePhoto')[1]).toEqual(['day-t', 't-s1', 't-s1-p4']);
     expect(counter()).toBe('3/3');
-    expect(within(screen.getByTestId('visit-shop-t-s1')).getAllByRole('imagebutton')).toHaveLength(
-      3,
-    );
+    expect(
+      within(screen.getByTestId('visit-shop-t-s1')).getAllByRole('button', {name: /^照片/}),
+    ).toHaveLength(3);
     expect(within(screen.getByTestId('visit-figure-photos')).getByText('6 张')).toBeTruthy();
   });
 

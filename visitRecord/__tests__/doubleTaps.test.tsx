@@ -44,7 +44,7 @@ function doubleTap(element: Control, gap: number) {
 }
 
 const photoOf = (shopID: string) =>
-  within(screen.getByTestId(`visit-shop-${shopID}`)).getAllByRole('imagebutton')[0];
+  within(screen.getByTestId(`visit-shop-${shopID}`)).getAllByRole('button', {name: /^照片/})[0];
 
 function openAlert() {
   fireEvent.press(screen.getByText('以下数据，来自本地照片智能分组'));

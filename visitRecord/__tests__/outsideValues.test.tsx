@@ -27,7 +27,9 @@ async function open(record: unknown) {
 }
 
 function photosOfShop(shopID: string): number {
-  return within(screen.getByTestId(`visit-shop-${shopID}`)).queryAllByRole('imagebutton').length;
+  return within(screen.getByTestId(`visit-shop-${shopID}`)).queryAllByRole('button', {
+    name: /^照片/,
+  }).length;
 }
 
 function figure(testID: string, shown: string) {
@@ -109,7 +111,9 @@ describe('a day record with one wrong field', () => {
     day.shops[0].photos[0].width = {};
     day.shops[0].photos[0].height = 'tall';
     await open(day);
-    fireEvent.press(within(screen.getByTestId('visit-shop-w-s1')).getAllByRole('imagebutton')[0]);
+    fireEvent.press(
+      within(screen.getByTestId('visit-shop-w-s1')).getAllByRole('button', {name: /^照片/})[0],
+    );
     await advance(300);
     expect(hostCalls('getPreviewImage')[0]).toEqual([day.shops[0].photos[0].path, 0, 0]);
   });

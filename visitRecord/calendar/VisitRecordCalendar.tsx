@@ -1,14 +1,14 @@
 import React, {useEffect, useMemo, useState} from 'react';
-import {View} from 'react-native';
+import {PanResponder, View} from 'react-native';
 import {Calendar, type DateData} from 'react-native-calendars';
-import Svg, {Path} from 'react-native-svg';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {useBackKey} from '../../common/useBackKey';
 import {BottomSheet, useSheet} from '../components/BottomSheet';
 import {queryLatest30DaysData} from '../host';
 import {canChoose, dayMarks, windowDates, type DayCounts} from '../model/calendarDays';
-import {dayTimestamp, localDate} from '../model/dates';
+import {addMonths, dayTimestamp, localDate} from '../model/dates';
 import {installChineseCalendarNames} from './calendarLocale';
+import {VisitCalendarHeader} from './VisitCalendarHeader';
 
 installChineseCalendarNames();
 
@@ -27,22 +27,8 @@ export interface VisitRecordCalendarProps {
 const BLUE = '#1C7CFF';
 const PALE_BLUE = '#E3EEFF';
 
-function Arrow({direction}: {direction: 'left' | 'right'}) {
-  return (
-    <Svg width={responseSize(20)} height={responseSize(20)} viewBox="0 0 20 20">
-      <Path
-        d={direction === 'left' ? 'M12.5 4.5 7 10l5.5 5.5' : 'M7.5 4.5 13 10l-5.5 5.5'}
-        stroke="#8A94A6"
-        strokeWidth={1.8}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
-const renderArrow = (direction: 'left' | 'right') => <Arrow direction={direction} />;
+/** A sideways drag this far (points) turns the month. */
+const SWIPE_DISTANCE = 50;
 
 /** Picks one of the last 30 days (and today) on which there are visit photos. */
 export function VisitRecordCalendar({selectDate, onHide, onSelect}: VisitRecordCalendarProps) {
@@ -52,6 +38,21 @@ export function VisitRecordCalendar({selectDate, onHide, onSelect}: VisitRecordC
   const [counts, setCounts] = useState<DayCounts>({});
   useEffect(() => setCounts(queryLatest30DaysData()), []);
   const [chosen, setChosen] = useState(selectDate);
+  // The shown month (its first day): the arrows turn it inside the calendar, a swipe here.
+  const [month, setMonth] = useState(() => addMonths(selectDate, 0));
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) =>
+          Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+        onPanResponderRelease: (_e, g) => {
+          if (Math.abs(g.dx) >= SWIPE_DISTANCE) {
+            setMonth(m => addMonths(m, g.dx < 0 ? 1 : -1));
+          }
+        },
+      }),
+    [],
+  );
 
   const window = useMemo(() => windowDates(today), [today]);
   const markedDates = useMemo(() => {
@@ -94,18 +95,17 @@ export function VisitRecordCalendar({selectDate, onHide, onSelect}: VisitRecordC
       height={responseSize(426)}
       onDimPress={dismiss}
       testID="visit-calendar">
-      <View style={styles.content}>
+      <View style={styles.content} {...swipe.panHandlers}>
         <Calendar
           testID="visit-calendar-month"
-          current={selectDate}
+          initialDate={month}
+          onMonthChange={shown => setMonth(addMonths(shown.dateString, 0))}
+          customHeader={VisitCalendarHeader}
           firstDay={1}
           minDate={window[window.length - 1]}
           maxDate={today}
           markingType="custom"
           markedDates={markedDates}
-          monthFormat="yyyy年MM月"
-          renderArrow={renderArrow}
-          enableSwipeMonths
           disableAllTouchEventsForDisabledDays
           onDayPress={onDayPress}
           theme={{

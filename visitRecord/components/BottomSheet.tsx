@@ -94,6 +94,7 @@ export function BottomSheet({
           onPress={onDimPress}
           {...PRESS_IN_AT_ONCE}
           onPressIn={onDimPressIn}
+          accessibilityRole="button"
           accessibilityLabel="关闭"
           testID={testID ? `${testID}-dim` : undefined}
         />

@@ -47,6 +47,7 @@ export function VisitRecordNumberEditPage({
             value={String(count)}
             onChangeText={typed => setCount(previous => readTypedCount(typed, previous))}
             keyboardType="number-pad"
+            accessibilityLabel="今日拜访数"
             autoFocus
             testID="visit-number-field"
           />

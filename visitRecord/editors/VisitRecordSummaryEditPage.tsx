@@ -83,6 +83,7 @@ export function VisitRecordSummaryEditPage({
               setBoxHeight(summaryBoxHeight(e.nativeEvent.contentSize.height))
             }
             placeholder="请输入今日总结"
+            accessibilityLabel="今日总结"
             placeholderTextColor="#A0A7B4"
             maxLength={SUMMARY_MAX_LENGTH}
             multiline
@@ -109,6 +110,7 @@ export function VisitRecordSummaryEditPage({
           renderItem={({item}) => (
             <View style={styles.entry}>
               <Pressable
+                accessibilityRole="button"
                 style={styles.entryPress}
                 onPress={() => setText(item)}
                 testID="visit-summary-history">

@@ -55,6 +55,16 @@ export function addDays(date: string, days: number): string {
   return formatDate({year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate()});
 }
 
+/** The first day of the month `months` months after (negative: before) the month of `date`. */
+export function addMonths(date: string, months: number): string {
+  const parts = parseDate(date);
+  if (!parts) {
+    return date;
+  }
+  const d = new Date(Date.UTC(parts.year, parts.month - 1 + months, 1));
+  return formatDate({year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: 1});
+}
+
 /**
  * The date bar text of the chosen day: "YYYY年" only for a year before today's, then "MM月DD日",
  * and "(今天)" on today.

@@ -126,7 +126,11 @@ function VisitRecordFeedCellView(props: VisitRecordFeedCellProps) {
             />
           ))}
         </View>
-        <Pressable accessibilityRole="link" onPress={locate} style={styles.addressLine}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={address ? `位置：${address}` : '位置'}
+          onPress={locate}
+          style={styles.addressLine}>
           <Text
             style={[styles.address, {width: width - 103}]}
             numberOfLines={1}

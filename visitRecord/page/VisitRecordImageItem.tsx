@@ -45,7 +45,8 @@ function VisitRecordImageItemView({url, time, onClickImage, testID}: VisitRecord
   const cover = useCover(url);
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={time ? `照片，${time}` : '照片'}
       onPress={onClickImage}
       testID={testID}
       style={[

@@ -55,6 +55,8 @@ const PreviewPage = memo(function PreviewPageView({
   const loading = source !== undefined && loadedUri !== source.uri;
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={photo.time ? `照片，${photo.time}，点按关闭` : '照片，点按关闭'}
       onPress={onPress}
       style={[styles.page, {width, height}]}
       testID={`visit-preview-page-${photo.id}`}>
