@@ -18,6 +18,7 @@ import {reportVisitRecord, type VisitRecordAction} from './analytics';
 import {VisitRecordCalendar, type ChosenDay} from './calendar/VisitRecordCalendar';
 import {ChatShareIcon, type IconProps} from './components/icons';
 import {ImageTextButton} from './components/ImageTextButton';
+import {FIXED_BAR_TEXT_SCALE} from './components/textScale';
 import {VisitRecordNameEditPage} from './editors/VisitRecordNameEditPage';
 import {VisitRecordNumberEditPage} from './editors/VisitRecordNumberEditPage';
 import {VisitRecordSummaryEditPage} from './editors/VisitRecordSummaryEditPage';
@@ -68,6 +69,7 @@ function HeaderBack() {
         text_color="#FFFFFF"
         text_size={responseSize(17)}
         text_weight="bold"
+        maxFontSizeMultiplier={FIXED_BAR_TEXT_SCALE}
         onPress={onPress}
         testID="visit-header-back"
       />
@@ -90,6 +92,7 @@ function HeaderShare() {
         text_color="#FFFFFF"
         text_size={responseSize(16)}
         text_weight="bold"
+        maxFontSizeMultiplier={FIXED_BAR_TEXT_SCALE}
         onPress={onShare}
         testID="visit-header-share"
       />

@@ -12,6 +12,8 @@ export interface ImageTextButtonProps {
   text_color: string;
   text_size: number;
   text_weight?: TextStyle['fontWeight'];
+  /** How far large text may grow the text (the button sits in a bar of fixed height). */
+  maxFontSizeMultiplier?: number;
   onPress?: () => void;
   testID?: string;
 }
@@ -26,6 +28,7 @@ export function ImageTextButton({
   text_color,
   text_size,
   text_weight,
+  maxFontSizeMultiplier,
   onPress,
   testID,
 }: ImageTextButtonProps) {
@@ -38,6 +41,7 @@ export function ImageTextButton({
       hitSlop={6}>
       <Picture width={img_width} height={img_height} />
       <Text
+        maxFontSizeMultiplier={maxFontSizeMultiplier}
         style={[
           styles.text,
           {marginLeft: spacing, color: text_color, fontSize: text_size, fontWeight: text_weight},

@@ -10,21 +10,6 @@ export interface IconProps {
 
 export type Icon = (props: IconProps) => React.ReactElement;
 
-export function BackIcon({width, height, color = '#FFFFFF'}: IconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 32 32">
-      <Path
-        d="M19.5 8.5 12 16l7.5 7.5"
-        stroke={color}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
-}
-
 /** Two chat bubbles: the share-to-chat mark of the header. */
 export function ChatShareIcon({width, height, color = '#FFFFFF'}: IconProps) {
   return (

@@ -3,7 +3,8 @@ import React from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
-import {BackIcon} from '../components/icons';
+import {BackIcon} from '../../common/BackIcon';
+import {FIXED_BAR_TEXT_SCALE} from '../components/textScale';
 
 export function SheetTopBar({title, onBack}: {title: string; onBack: () => void}) {
   return (
@@ -14,9 +15,11 @@ export function SheetTopBar({title, onBack}: {title: string; onBack: () => void}
         onPress={onBack}
         style={styles.back}
         testID="sheet-back">
-        <BackIcon width={responseSize(28)} height={responseSize(28)} color="#333333" />
+        <BackIcon size={responseSize(28)} color="#333333" />
       </Pressable>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} maxFontSizeMultiplier={FIXED_BAR_TEXT_SCALE}>
+        {title}
+      </Text>
     </View>
   );
 }
@@ -31,7 +34,9 @@ export function SheetDoneBar({onDone}: {onDone: () => void}) {
           onPress={onDone}
           style={styles.done}
           testID="sheet-done">
-          <Text style={styles.doneText}>完成</Text>
+          <Text style={styles.doneText} maxFontSizeMultiplier={FIXED_BAR_TEXT_SCALE}>
+            完成
+          </Text>
         </Pressable>
       </View>
       <View style={[styles.inset, {height: insets.bottom}]} />

@@ -7,6 +7,7 @@ import {useLatest} from '../../common/useLatest';
 import {reportShopNameAction} from '../analytics';
 import {BottomSheet, PRESS_IN_AT_ONCE, useSheet} from '../components/BottomSheet';
 import {SHOP_NAME_MAX_LENGTH, acceptShopNameInput} from '../model/shopName';
+import {FIXED_BAR_TEXT_SCALE} from '../components/textScale';
 import {Toast} from './Toast';
 
 export const NAME_HINT_DURATION = 1500;
@@ -93,7 +94,11 @@ export function VisitRecordNameEditPage({
       testID="visit-name-sheet">
       <View style={styles.top}>
         {/* Centred on the sheet, whatever the widths of the buttons on either side. */}
-        <Text style={styles.title} accessibilityRole="header" pointerEvents="none">
+        <Text
+          style={styles.title}
+          accessibilityRole="header"
+          pointerEvents="none"
+          maxFontSizeMultiplier={FIXED_BAR_TEXT_SCALE}>
           编辑门店名称
         </Text>
         <Pressable
@@ -104,7 +109,9 @@ export function VisitRecordNameEditPage({
           onPress={cancel}
           style={styles.cancel}
           testID="visit-name-cancel">
-          <Text style={styles.cancelText}>取消</Text>
+          <Text style={styles.cancelText} maxFontSizeMultiplier={FIXED_BAR_TEXT_SCALE}>
+            取消
+          </Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -114,7 +121,9 @@ export function VisitRecordNameEditPage({
           onPress={confirm}
           style={styles.done}
           testID="visit-name-done">
-          <Text style={styles.doneText}>完成</Text>
+          <Text style={styles.doneText} maxFontSizeMultiplier={FIXED_BAR_TEXT_SCALE}>
+            完成
+          </Text>
         </Pressable>
       </View>
       <TextInput

@@ -7,6 +7,7 @@ import {ClearIcon, CrossIcon} from '../components/icons';
 import {addSummary, removeSummary} from '../model/summaryHistory';
 import {summaryHistoryStore} from '../summaryHistoryStore';
 import {SheetDoneBar, SheetTopBar} from './SheetParts';
+import {FIXED_BAR_TEXT_SCALE} from '../components/textScale';
 
 export interface VisitRecordSummaryEditPageProps {
   currentVisitSummary: string;
@@ -114,7 +115,11 @@ export function VisitRecordSummaryEditPage({
                 style={styles.entryPress}
                 onPress={() => setText(item)}
                 testID="visit-summary-history">
-                <Text style={styles.entryText} numberOfLines={1} ellipsizeMode="tail">
+                <Text
+                  style={styles.entryText}
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  maxFontSizeMultiplier={FIXED_BAR_TEXT_SCALE}>
                   {item}
                 </Text>
               </Pressable>

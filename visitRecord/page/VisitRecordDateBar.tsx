@@ -2,6 +2,7 @@ import React from 'react';
 import {Pressable, Text} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {DownArrowIcon} from '../components/icons';
+import {FIXED_BAR_TEXT_SCALE} from '../components/textScale';
 
 export interface VisitRecordDateBarProps {
   date: string;
@@ -16,7 +17,9 @@ export function VisitRecordDateBar({date, onPress}: VisitRecordDateBarProps) {
       onPress={onPress}
       style={styles.bar}
       testID="visit-date-bar">
-      <Text style={styles.text}>{date}</Text>
+      <Text style={styles.text} maxFontSizeMultiplier={FIXED_BAR_TEXT_SCALE}>
+        {date}
+      </Text>
       <DownArrowIcon width={responseSize(12)} height={responseSize(12)} />
     </Pressable>
   );
@@ -27,7 +30,7 @@ const styles = responseStyleSheet({
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
-    height: 32,
+    minHeight: 32,
     paddingHorizontal: 12,
     borderRadius: 16,
     backgroundColor: 'rgba(0,0,0,0.18)',

@@ -3,6 +3,7 @@ import {Pressable, Text, useWindowDimensions, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {useOneTap} from '../../common/oneTap';
 import {PencilIcon} from '../components/icons';
+import {SHOP_ROW_TEXT_SCALE} from '../components/textScale';
 import {navigateTo} from '../host';
 import type {VisitPhoto} from '../model/dayRecord';
 import {shopRowHeight, thumbnailSide, uniqueKeys, type ShopRowMetrics} from '../model/rows';
@@ -85,7 +86,9 @@ function VisitRecordFeedCellView(props: VisitRecordFeedCellProps) {
   });
   return (
     <View style={[styles.cell, {height}]} testID={`visit-shop-${shopID}`}>
-      <Text style={styles.time}>{time}</Text>
+      <Text style={styles.time} maxFontSizeMultiplier={SHOP_ROW_TEXT_SCALE}>
+        {time}
+      </Text>
       <View style={styles.timeLine}>
         {index >= 2 ? (
           <View style={styles.linePiece} testID="visit-line-piece" />
@@ -103,13 +106,22 @@ function VisitRecordFeedCellView(props: VisitRecordFeedCellProps) {
           onPress={edit}
           style={styles.titleLine}
           testID={`visit-shop-name-${shopID}`}>
-          <Text style={styles.ordinal}>{`第 ${shopNumber} 家店：`}</Text>
+          <Text style={styles.ordinal} maxFontSizeMultiplier={SHOP_ROW_TEXT_SCALE}>
+            {`第 ${shopNumber} 家店：`}
+          </Text>
           {name ? (
-            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            <Text
+              style={styles.name}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              maxFontSizeMultiplier={SHOP_ROW_TEXT_SCALE}>
               {name}
             </Text>
           ) : (
-            <Text style={[styles.name, styles.unknown]} numberOfLines={1}>
+            <Text
+              style={[styles.name, styles.unknown]}
+              numberOfLines={1}
+              maxFontSizeMultiplier={SHOP_ROW_TEXT_SCALE}>
               未识别门头
             </Text>
           )}
@@ -134,7 +146,8 @@ function VisitRecordFeedCellView(props: VisitRecordFeedCellProps) {
           <Text
             style={[styles.address, {width: width - 103}]}
             numberOfLines={1}
-            ellipsizeMode="tail">
+            ellipsizeMode="tail"
+            maxFontSizeMultiplier={SHOP_ROW_TEXT_SCALE}>
             {address}
           </Text>
         </Pressable>

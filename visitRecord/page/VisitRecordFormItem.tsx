@@ -2,6 +2,7 @@ import React from 'react';
 import {DimensionValue, Pressable, Text, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {PencilIcon} from '../components/icons';
+import {FIXED_BAR_TEXT_SCALE} from '../components/textScale';
 
 export interface VisitRecordFormItemProps {
   title: string;
@@ -24,9 +25,15 @@ export function VisitRecordFormItem({
 }: VisitRecordFormItemProps) {
   return (
     <View style={[styles.item, {width: width as DimensionValue}]} testID={testID}>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} maxFontSizeMultiplier={FIXED_BAR_TEXT_SCALE} numberOfLines={1}>
+        {title}
+      </Text>
       <View style={[styles.valueLine, onPress ? styles.valueLineWithEdit : null]}>
-        <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          style={styles.value}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          maxFontSizeMultiplier={FIXED_BAR_TEXT_SCALE}>
           {value}
           {unit ? <Text style={styles.unit}> {unit}</Text> : null}
         </Text>

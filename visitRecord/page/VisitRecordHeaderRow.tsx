@@ -111,9 +111,9 @@ const styles = responseStyleSheet({
   summary: {marginTop: 12, borderRadius: 8, backgroundColor: '#F5F7FA', padding: 12},
   summaryTitle: {fontSize: 16, fontWeight: '600', color: '#1F2633'},
   summaryText: {fontSize: 16, fontWeight: '400', color: '#1F2633', marginTop: 4, lineHeight: 22},
-  tip: {height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
+  tip: {minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
   rule: {width: 24, height: 1, backgroundColor: '#D9DDE4', marginHorizontal: 8},
-  tipPress: {flexDirection: 'row', alignItems: 'center'},
-  tipText: {fontSize: 14, color: '#8A94A6', marginRight: 4},
+  tipPress: {flexDirection: 'row', alignItems: 'center', flexShrink: 1},
+  tipText: {flexShrink: 1, fontSize: 14, color: '#8A94A6', marginRight: 4},
   noTip: {height: 12},
 });

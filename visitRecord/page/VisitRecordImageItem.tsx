@@ -4,6 +4,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import {responseStyleSheet} from '../../common/responsive';
 import {getCoverImage, jpegSource} from '../host';
 import {PHOTO_GAP, thumbnailSide} from '../model/rows';
+import {SHOP_ROW_TEXT_SCALE} from '../components/textScale';
 
 export interface VisitRecordImageItemProps {
   /** The photo's path on the device. */
@@ -55,7 +56,9 @@ function VisitRecordImageItemView({url, time, onClickImage, testID}: VisitRecord
       ]}>
       <Thumbnail base64={cover} side={side} />
       <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.5)']} style={styles.shade}>
-        <Text style={styles.time}>{time}</Text>
+        <Text style={styles.time} maxFontSizeMultiplier={SHOP_ROW_TEXT_SCALE}>
+          {time}
+        </Text>
       </LinearGradient>
     </Pressable>
   );

@@ -3,6 +3,7 @@ import {Pressable, Text, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {QuestionIcon} from '../components/icons';
 import {PlaceholderIllustration} from '../components/PlaceholderIllustration';
+import {FIXED_BAR_TEXT_SCALE} from '../components/textScale';
 
 /** Fixed height of the empty-day row, in design points. */
 export const PLACEHOLDER_ROW_HEIGHT = 300;
@@ -11,7 +12,10 @@ export function VisitRecordPlaceholderCell({onPress}: {onPress: () => void}) {
   return (
     <View style={styles.cell} testID="visit-placeholder">
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.line}>
-        <Text style={styles.text}>你还没有拍过访店照片</Text>
+        {/* The row's height is fixed: the line stays on one line. */}
+        <Text style={styles.text} maxFontSizeMultiplier={FIXED_BAR_TEXT_SCALE}>
+          你还没有拍过访店照片
+        </Text>
         <QuestionIcon width={responseSize(18)} height={responseSize(18)} />
       </Pressable>
       <View style={styles.picture}>
