@@ -39,10 +39,11 @@ import {VisitRecordPage, type VisitRecordPageCallbacks} from './page/VisitRecord
 import {VisitRecordImagePreviewer} from './previewer/VisitRecordImagePreviewer';
 import type {VisitRecordProps} from './props';
 import {VisitRecordContext} from './VisitRecordContext';
+import {VISIT_COLORS} from './colors';
 
 const log = createLogger('visitRecord');
 
-export const HEADER_BLUE = '#1C7CFF';
+export const HEADER_BLUE = VISIT_COLORS.blue;
 
 const Stack = createStackNavigator();
 

@@ -92,7 +92,8 @@ const OVERLAYS = [
     name: 'calendar',
     open: screen => screen.getByTestId('visit-date-bar').click(),
     shown: 'visit-calendar',
-    cancel: screen => screen.getByTestId('visit-calendar-dim').click({position: {x: 20, y: 20}}),
+    cancel: screen =>
+      screen.getByTestId('visit-calendar-backdrop').click({position: {x: 20, y: 20}}),
   },
   {
     name: 'shop-name editor',

@@ -308,7 +308,7 @@ describe('the editors', () => {
     fireEvent.press(screen.getByTestId('visit-number-minus'));
     fireEvent.changeText(screen.getByTestId('visit-number-field'), '-');
     expect(screen.getByTestId('visit-number-field').props.value).toBe('0');
-    fireEvent.press(screen.getByTestId('visit-number-sheet-dim'));
+    fireEvent.press(screen.getByTestId('visit-number-sheet-backdrop'));
     settle();
     expect(screen.queryByTestId('visit-number-sheet')).toBeNull();
     expect(hostCalls('updateVisitShopNumber')).toEqual([]);
@@ -349,7 +349,7 @@ describe('the editors', () => {
     settle();
     expect(screen.queryByText('拍摄门头照，可自动识别店名')).toBeNull();
     fireEvent.changeText(screen.getByTestId('visit-name-field'), '改了一半');
-    fireEvent.press(screen.getByTestId('visit-name-sheet-dim'));
+    fireEvent.press(screen.getByTestId('visit-name-sheet-backdrop'));
     fireEvent(screen.getByTestId('visit-name-field'), 'blur');
     settle();
     expect(hostCalls('updateShopName')).toEqual([]);

@@ -1,5 +1,6 @@
 /** Android's back key over the visit record's overlays, and the presses that open them. */
-import {fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {Modal} from 'react-native';
 import {fakeHost} from '../../simulator/fakeHost';
 import {advance, androidBackKey, renderRoot, settle} from '../../simulator/testing';
 import {
@@ -30,6 +31,21 @@ async function open() {
   setVisitDay(0, day);
   renderRoot('VisitRecord', {recordJSON: visitDayJSON(0)});
   await settle();
+}
+
+/**
+ * Android's back key as the platform delivers it: a modal on screen (the sheets, the calendar)
+ * takes it through its `onRequestClose`; with none, the screen's listeners get it. Answers
+ * whether something of ours took it (otherwise the host closes the page).
+ */
+function pressBack(): boolean {
+  const modals = screen.UNSAFE_queryAllByType(Modal).filter(m => m.props.visible !== false);
+  const top = modals[modals.length - 1];
+  if (top) {
+    act(() => top.props.onRequestClose());
+    return true;
+  }
+  return backKey.press();
 }
 
 const hostBacks = () => fakeHost.calls('RNCommonActionBridgeModule', 'back');
@@ -74,13 +90,13 @@ describe("Android's back key", () => {
       await advance(300);
       expect(screen.getByTestId(testID)).toBeTruthy();
 
-      expect(backKey.press()).toBe(true);
+      expect(pressBack()).toBe(true);
       await advance(300);
       expect(screen.queryByTestId(testID)).toBeNull();
       expect(actionTypes()).toEqual(events);
       expect(hostBacks()).toEqual([]);
 
-      expect(backKey.press()).toBe(false);
+      expect(pressBack()).toBe(false);
     },
   );
 
@@ -89,7 +105,7 @@ describe("Android's back key", () => {
     fireEvent.press(screen.getByTestId('visit-summary-add'));
     await advance(300);
     fireEvent.changeText(screen.getByTestId('visit-summary-field'), '巡店两家');
-    expect(backKey.press()).toBe(true);
+    expect(pressBack()).toBe(true);
     await advance(300);
     expect(screen.queryByTestId('visit-summary-sheet')).toBeNull();
     expect(hostCalls('updateVisitSummary')).toEqual([]);
@@ -102,7 +118,7 @@ describe("Android's back key", () => {
     fireEvent.press(screen.getByText('未识别门头'));
     await advance(300);
     fireEvent.changeText(screen.getByTestId('visit-name-field'), '老王');
-    backKey.press();
+    pressBack();
     await advance(300);
     expect(shopNameEvents().at(-1)).toEqual({
       actionType: 'onClickCancel',

@@ -109,7 +109,7 @@ describe('choosing a day', () => {
   it('sends clickChooseDate again when dismissed, and changes nothing else', () => {
     open();
     openCalendar();
-    fireEvent.press(screen.getByTestId('visit-calendar-dim'));
+    fireEvent.press(screen.getByTestId('visit-calendar-backdrop'));
     settle();
     expect(screen.queryByTestId('visit-calendar')).toBeNull();
     expect(actionTypes()).toEqual(['enterPage', 'clickChooseDate', 'clickChooseDate']);
@@ -374,7 +374,7 @@ describe('without the host module', () => {
     fireEvent.press(day(today()));
     settle();
     expect(screen.getByTestId('visit-calendar')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('visit-calendar-dim'));
+    fireEvent.press(screen.getByTestId('visit-calendar-backdrop'));
     settle();
     openPreview('t-s2', 0);
     deleteShown();

@@ -7,6 +7,7 @@ import React from 'react';
 import {Pressable, Text, View} from 'react-native';
 import Svg, {Path} from 'react-native-svg';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {VISIT_COLORS} from '../colors';
 
 /** Column heads, Monday first. */
 export const DAY_HEADS = ['一', '二', '三', '四', '五', '六', '日'];
@@ -34,7 +35,7 @@ function Arrow({direction}: {direction: 'left' | 'right'}) {
     <Svg width={responseSize(20)} height={responseSize(20)} viewBox="0 0 20 20">
       <Path
         d={direction === 'left' ? 'M12.5 4.5 7 10l5.5 5.5' : 'M7.5 4.5 13 10l-5.5 5.5'}
-        stroke="#8A94A6"
+        stroke={VISIT_COLORS.quiet}
         strokeWidth={1.8}
         fill="none"
         strokeLinecap="round"
@@ -99,7 +100,7 @@ const styles = responseStyleSheet({
     marginTop: 6,
   },
   arrow: {padding: 10},
-  title: {fontSize: 16, fontWeight: '600', color: '#1F2633', margin: 10},
+  title: {fontSize: 16, fontWeight: '600', color: VISIT_COLORS.ink, margin: 10},
   heads: {flexDirection: 'row', justifyContent: 'space-around', marginTop: 7},
   head: {
     width: 32,

@@ -2,13 +2,14 @@ import React, {useEffect, useMemo, useState} from 'react';
 import {PanResponder, View} from 'react-native';
 import {Calendar, type DateData} from 'react-native-calendars';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
-import {useBackKey} from '../../common/useBackKey';
-import {BottomSheet, useSheet} from '../components/BottomSheet';
+import {BottomSheet} from '../../common/BottomSheet';
+import {SHEET_BACKDROP, useSheet} from '../components/useSheet';
 import {queryLatest30DaysData} from '../host';
 import {canChoose, dayMarks, windowDates, type DayCounts} from '../model/calendarDays';
 import {addMonths, dayTimestamp, localDate} from '../model/dates';
 import {installChineseCalendarNames} from './calendarLocale';
 import {VisitCalendarHeader} from './VisitCalendarHeader';
+import {VISIT_COLORS} from '../colors';
 
 installChineseCalendarNames();
 
@@ -24,7 +25,8 @@ export interface VisitRecordCalendarProps {
   onSelect: (day: ChosenDay) => void;
 }
 
-const BLUE = '#1C7CFF';
+/** The chosen day: white on the deeper blue, so that its number reads. */
+const BLUE = VISIT_COLORS.buttonBlue;
 const PALE_BLUE = '#E3EEFF';
 
 /** A sideways drag this far (points) turns the month. */
@@ -66,7 +68,7 @@ export function VisitRecordCalendar({selectDate, onHide, onSelect}: VisitRecordC
         customStyles: mark.selected
           ? {container: {backgroundColor: BLUE}, text: {color: '#FFFFFF'}}
           : mark.pressable
-            ? {container: {backgroundColor: PALE_BLUE}, text: {color: '#1F2633'}}
+            ? {container: {backgroundColor: PALE_BLUE}, text: {color: VISIT_COLORS.ink}}
             : undefined,
       };
     }
@@ -86,14 +88,15 @@ export function VisitRecordCalendar({selectDate, onHide, onSelect}: VisitRecordC
   const dismiss = () => {
     sheet.close(() => onHide(false));
   };
-  // Android's back dismisses the calendar as a tap beside it does.
-  useBackKey(true, dismiss);
 
   return (
     <BottomSheet
-      sheet={sheet}
-      height={responseSize(426)}
-      onDimPress={dismiss}
+      visible
+      {...sheet.frame}
+      panelStyle={{height: responseSize(426)}}
+      bottomSpace={0}
+      backdropColor={SHEET_BACKDROP}
+      onDismiss={dismiss}
       testID="visit-calendar">
       <View style={styles.content} {...swipe.panHandlers}>
         <Calendar
@@ -109,12 +112,12 @@ export function VisitRecordCalendar({selectDate, onHide, onSelect}: VisitRecordC
           disableAllTouchEventsForDisabledDays
           onDayPress={onDayPress}
           theme={{
-            todayTextColor: '#1F2633',
+            todayTextColor: VISIT_COLORS.ink,
             selectedDayBackgroundColor: BLUE,
             selectedDayTextColor: '#FFFFFF',
             textDisabledColor: '#C4C9D2',
-            dayTextColor: '#1F2633',
-            monthTextColor: '#1F2633',
+            dayTextColor: VISIT_COLORS.ink,
+            monthTextColor: VISIT_COLORS.ink,
             textMonthFontWeight: '600',
             weekVerticalMargin: 8,
           }}

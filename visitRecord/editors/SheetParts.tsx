@@ -5,6 +5,7 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {BackIcon} from '../../common/BackIcon';
 import {FIXED_BAR_TEXT_SCALE} from '../components/textScale';
+import {VISIT_COLORS} from '../colors';
 
 export function SheetTopBar({title, onBack}: {title: string; onBack: () => void}) {
   return (
@@ -50,23 +51,23 @@ const styles = responseStyleSheet({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 0.5,
-    borderBottomColor: '#E6EAF0',
+    borderBottomColor: VISIT_COLORS.line,
   },
   back: {position: 'absolute', left: 10, top: 14},
-  title: {fontSize: 17, fontWeight: '600', color: '#1F2633'},
+  title: {fontSize: 17, fontWeight: '600', color: VISIT_COLORS.ink},
   doneBar: {
     height: 66,
-    backgroundColor: '#F5F7FA',
+    backgroundColor: VISIT_COLORS.fill,
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
   done: {
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#1C7CFF',
+    backgroundColor: VISIT_COLORS.buttonBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
   doneText: {fontSize: 17, color: '#FFFFFF', fontWeight: '600'},
-  inset: {backgroundColor: '#F5F7FA'},
+  inset: {backgroundColor: VISIT_COLORS.fill},
 });

@@ -1,14 +1,14 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, Text, TextInput, View} from 'react-native';
-import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
-import {useBackKey} from '../../common/useBackKey';
 import {useLatest} from '../../common/useLatest';
 import {reportShopNameAction} from '../analytics';
-import {BottomSheet, PRESS_IN_AT_ONCE, useSheet} from '../components/BottomSheet';
+import {BottomSheet} from '../../common/BottomSheet';
+import {PRESS_IN_AT_ONCE, SHEET_BACKDROP, useSheet} from '../components/useSheet';
 import {SHOP_NAME_MAX_LENGTH, acceptShopNameInput} from '../model/shopName';
 import {FIXED_BAR_TEXT_SCALE} from '../components/textScale';
 import {Toast} from './Toast';
+import {VISIT_COLORS} from '../colors';
 
 export const NAME_HINT_DURATION = 1500;
 export const NAME_HINT = '拍摄门头照，可自动识别店名';
@@ -34,7 +34,6 @@ export function VisitRecordNameEditPage({
   onClickComplete,
 }: VisitRecordNameEditPageProps) {
   const sheet = useSheet();
-  const insets = useSafeAreaInsets();
   const [name, setName] = useState(currentName);
   const [hint, setHint] = useState(currentName === '');
   const latestName = useLatest(name);
@@ -71,8 +70,6 @@ export function VisitRecordNameEditPage({
       reportShopNameAction({actionType: 'onClickCancel', content}, index);
     }
   };
-  // Android's back is the sheet's "取消".
-  useBackKey(true, cancel);
   const onBlur = () => {
     if (!pressingControl.current) {
       confirm();
@@ -87,10 +84,13 @@ export function VisitRecordNameEditPage({
 
   return (
     <BottomSheet
-      sheet={sheet}
-      height={responseSize(145) + insets.bottom}
-      onDimPress={cancel}
-      onDimPressIn={pressIn}
+      visible
+      {...sheet.frame}
+      panelStyle={{height: responseSize(145)}}
+      backdropColor={SHEET_BACKDROP}
+      avoidKeyboard
+      onDismiss={cancel}
+      onBackdropPressIn={pressIn}
       testID="visit-name-sheet">
       <View style={styles.top}>
         {/* Centred on the sheet, whatever the widths of the buttons on either side. */}
@@ -132,7 +132,7 @@ export function VisitRecordNameEditPage({
         onChangeText={typed => setName(previous => acceptShopNameInput(previous, typed))}
         placeholder="请输入门店名称"
         accessibilityLabel="门店名称"
-        placeholderTextColor="#A0A7B4"
+        placeholderTextColor={VISIT_COLORS.placeholder}
         returnKeyType="done"
         maxLength={SHOP_NAME_MAX_LENGTH}
         onSubmitEditing={confirm}
@@ -167,13 +167,13 @@ const styles = responseStyleSheet({
     textAlign: 'center',
     fontSize: 17,
     fontWeight: '600',
-    color: '#1F2633',
+    color: VISIT_COLORS.ink,
   },
   done: {
     width: 56,
     height: 32,
     borderRadius: 4,
-    backgroundColor: '#1C7CFF',
+    backgroundColor: VISIT_COLORS.buttonBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -183,13 +183,13 @@ const styles = responseStyleSheet({
     marginHorizontal: 16,
     marginTop: 8,
     borderRadius: 6,
-    backgroundColor: '#F5F7FA',
+    backgroundColor: VISIT_COLORS.fill,
     paddingHorizontal: 12,
     paddingVertical: 0,
     fontSize: 16,
-    color: '#1F2633',
+    color: VISIT_COLORS.ink,
   },
-  note: {fontSize: 12, color: '#A0A7B4', marginHorizontal: 16, marginTop: 8},
+  note: {fontSize: 12, color: VISIT_COLORS.placeholder, marginHorizontal: 16, marginTop: 8},
   hint: {
     position: 'absolute',
     left: 0,

@@ -1,12 +1,13 @@
 import React, {useState} from 'react';
 import {Pressable, TextInput, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
-import {useBackKey} from '../../common/useBackKey';
-import {BottomSheet, useSheet} from '../components/BottomSheet';
+import {BottomSheet} from '../../common/BottomSheet';
+import {SHEET_BACKDROP, useSheet} from '../components/useSheet';
 import {MinusIcon, PlusIcon} from '../components/icons';
 import {wholeCount} from '../model/dayRecord';
 import {countDown, countUp, readTypedCount} from '../model/visitCount';
 import {SheetDoneBar, SheetTopBar} from './SheetParts';
+import {VISIT_COLORS} from '../colors';
 
 export interface VisitRecordNumberEditPageProps {
   currentNumber: number;
@@ -31,13 +32,16 @@ export function VisitRecordNumberEditPage({
   const cancel = () => {
     sheet.close(onCancelUpdateNumber);
   };
-  useBackKey(true, cancel);
 
   return (
     <BottomSheet
-      sheet={sheet}
-      height={responseSize(423)}
-      onDimPress={cancel}
+      visible
+      {...sheet.frame}
+      panelStyle={{height: responseSize(423)}}
+      bottomSpace={0}
+      backdropColor={SHEET_BACKDROP}
+      avoidKeyboard
+      onDismiss={cancel}
       testID="visit-number-sheet">
       <View style={[styles.content, {opacity: isVisitNumberEditAvailable ? 1 : 0}]}>
         <SheetTopBar title="今日拜访数" onBack={cancel} />
@@ -92,7 +96,7 @@ const styles = responseStyleSheet({
   field: {
     flex: 1,
     fontSize: 17,
-    color: '#1F2633',
+    color: VISIT_COLORS.ink,
     paddingHorizontal: 12,
     paddingVertical: 0,
     height: 42,

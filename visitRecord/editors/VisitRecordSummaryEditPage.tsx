@@ -1,13 +1,14 @@
 import React, {useEffect, useState} from 'react';
 import {FlatList, Pressable, Text, TextInput, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
-import {useBackKey} from '../../common/useBackKey';
-import {BottomSheet, useSheet} from '../components/BottomSheet';
+import {BottomSheet} from '../../common/BottomSheet';
+import {SHEET_BACKDROP, useSheet} from '../components/useSheet';
 import {ClearIcon, CrossIcon} from '../components/icons';
 import {addSummary, removeSummary} from '../model/summaryHistory';
 import {summaryHistoryStore} from '../summaryHistoryStore';
 import {SheetDoneBar, SheetTopBar} from './SheetParts';
 import {FIXED_BAR_TEXT_SCALE} from '../components/textScale';
+import {VISIT_COLORS} from '../colors';
 
 export interface VisitRecordSummaryEditPageProps {
   currentVisitSummary: string;
@@ -59,8 +60,6 @@ export function VisitRecordSummaryEditPage({
   const cancel = () => {
     sheet.close(onCancelUpdateSummary);
   };
-  // Android's back closes the sheet as its back icon does, not the whole page behind it.
-  useBackKey(true, cancel);
   const removeEntry = (entry: string) => {
     setHistory(h => removeSummary(h, entry));
     summaryHistoryStore.remove(entry);
@@ -69,9 +68,13 @@ export function VisitRecordSummaryEditPage({
   const shownBox = Math.min(92, Math.max(44, boxHeight));
   return (
     <BottomSheet
-      sheet={sheet}
-      height={responseSize(423)}
-      onDimPress={cancel}
+      visible
+      {...sheet.frame}
+      panelStyle={{height: responseSize(423)}}
+      bottomSpace={0}
+      backdropColor={SHEET_BACKDROP}
+      avoidKeyboard
+      onDismiss={cancel}
       testID="visit-summary-sheet">
       <View style={{opacity: isVisibleSummaryEditAvailable ? 1 : 0, flex: 1}}>
         <SheetTopBar title="今日总结" onBack={cancel} />
@@ -85,7 +88,7 @@ export function VisitRecordSummaryEditPage({
             }
             placeholder="请输入今日总结"
             accessibilityLabel="今日总结"
-            placeholderTextColor="#A0A7B4"
+            placeholderTextColor={VISIT_COLORS.placeholder}
             maxLength={SUMMARY_MAX_LENGTH}
             multiline
             autoFocus
@@ -149,17 +152,17 @@ const styles = responseStyleSheet({
     marginHorizontal: 16,
     marginTop: 12,
     borderRadius: 8,
-    backgroundColor: '#F5F7FA',
+    backgroundColor: VISIT_COLORS.fill,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 12,
   },
-  field: {flex: 1, fontSize: 17, color: '#1F2633', padding: 0, textAlignVertical: 'top'},
+  field: {flex: 1, fontSize: 17, color: VISIT_COLORS.ink, padding: 0, textAlignVertical: 'top'},
   clear: {width: 36, height: 36, alignItems: 'center', justifyContent: 'center'},
   history: {flex: 1, marginTop: 8},
   entry: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 44},
   entryPress: {flex: 1, justifyContent: 'center', height: 44},
-  entryText: {fontSize: 17, color: '#8A94A6'},
+  entryText: {fontSize: 17, color: VISIT_COLORS.quiet},
   remove: {width: 22, height: 22, alignItems: 'center', justifyContent: 'center'},
-  separator: {height: 0.5, backgroundColor: '#E6EAF0', marginHorizontal: 16},
+  separator: {height: 0.5, backgroundColor: VISIT_COLORS.line, marginHorizontal: 16},
 });

@@ -8,6 +8,7 @@ import {navigateTo} from '../host';
 import type {VisitPhoto} from '../model/dayRecord';
 import {shopRowHeight, thumbnailSide, uniqueKeys, type ShopRowMetrics} from '../model/rows';
 import {VisitRecordImageItem} from './VisitRecordImageItem';
+import {VISIT_COLORS} from '../colors';
 
 /** The fixed parts of a shop row, in design points; the photo grid comes between them. */
 const DESIGN_METRICS: ShopRowMetrics = {top: 0, title: 24, gridTop: 10, address: 20, bottom: 20};
@@ -165,7 +166,7 @@ const styles = responseStyleSheet({
     textAlign: 'right',
     fontSize: 16,
     fontWeight: '600',
-    color: '#1F2633',
+    color: VISIT_COLORS.ink,
     lineHeight: 24,
   },
   timeLine: {width: 26, alignItems: 'center'},
@@ -179,12 +180,12 @@ const styles = responseStyleSheet({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: {width: 10, height: 10, borderRadius: 5, backgroundColor: '#1C7CFF'},
+  dot: {width: 10, height: 10, borderRadius: 5, backgroundColor: VISIT_COLORS.blue},
   line: {flex: 1, width: 1, backgroundColor: '#E3E7EE'},
   body: {flex: 1, marginLeft: 6},
   titleLine: {height: 24, flexDirection: 'row', alignItems: 'center', paddingRight: 16},
-  ordinal: {fontSize: 17, fontWeight: '600', color: '#1F2633'},
-  name: {flexShrink: 1, fontSize: 17, fontWeight: '600', color: '#1F2633', marginRight: 4},
+  ordinal: {fontSize: 17, fontWeight: '600', color: VISIT_COLORS.ink},
+  name: {flexShrink: 1, fontSize: 17, fontWeight: '600', color: VISIT_COLORS.ink, marginRight: 4},
   unknown: {color: '#FF4D4F'},
   grid: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 10},
   addressLine: {height: 20, justifyContent: 'center'},

@@ -3,6 +3,7 @@ import {DimensionValue, Pressable, Text, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {PencilIcon} from '../components/icons';
 import {FIXED_BAR_TEXT_SCALE} from '../components/textScale';
+import {VISIT_COLORS} from '../colors';
 
 export interface VisitRecordFormItemProps {
   title: string;
@@ -55,10 +56,10 @@ export function VisitRecordFormItem({
 
 const styles = responseStyleSheet({
   item: {justifyContent: 'center', paddingLeft: 12},
-  title: {color: '#8A94A6', fontSize: 14},
+  title: {color: VISIT_COLORS.quiet, fontSize: 14},
   valueLine: {flexDirection: 'row', alignItems: 'center', marginTop: 4},
   valueLineWithEdit: {paddingRight: 34},
-  value: {fontFamily: 'DIN Alternate', fontSize: 20, color: '#1F2633', fontWeight: '700'},
-  unit: {fontSize: 13, color: '#1F2633', fontWeight: '400'},
+  value: {fontFamily: 'DIN Alternate', fontSize: 20, color: VISIT_COLORS.ink, fontWeight: '700'},
+  unit: {fontSize: 13, color: VISIT_COLORS.ink, fontWeight: '400'},
   edit: {marginLeft: 4},
 });

@@ -3,6 +3,7 @@ import {Pressable, Text, View, type LayoutChangeEvent} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {PlusIcon, QuestionIcon} from '../components/icons';
 import {VisitRecordFormItem} from './VisitRecordFormItem';
+import {VISIT_COLORS} from '../colors';
 
 export interface VisitRecordHeaderRowProps {
   visitNumber: number;
@@ -93,10 +94,10 @@ const styles = responseStyleSheet({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#E6EAF0',
+    borderColor: VISIT_COLORS.line,
     borderRadius: 8,
   },
-  divider: {width: 1, height: 32, backgroundColor: '#E6EAF0'},
+  divider: {width: 1, height: 32, backgroundColor: VISIT_COLORS.line},
   addSummary: {
     minHeight: 48,
     marginTop: 12,
@@ -107,13 +108,19 @@ const styles = responseStyleSheet({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addSummaryText: {marginLeft: 4, color: '#1C7CFF', fontSize: 16, fontWeight: '800'},
-  summary: {marginTop: 12, borderRadius: 8, backgroundColor: '#F5F7FA', padding: 12},
-  summaryTitle: {fontSize: 16, fontWeight: '600', color: '#1F2633'},
-  summaryText: {fontSize: 16, fontWeight: '400', color: '#1F2633', marginTop: 4, lineHeight: 22},
+  addSummaryText: {marginLeft: 4, color: VISIT_COLORS.blue, fontSize: 16, fontWeight: '800'},
+  summary: {marginTop: 12, borderRadius: 8, backgroundColor: VISIT_COLORS.fill, padding: 12},
+  summaryTitle: {fontSize: 16, fontWeight: '600', color: VISIT_COLORS.ink},
+  summaryText: {
+    fontSize: 16,
+    fontWeight: '400',
+    color: VISIT_COLORS.ink,
+    marginTop: 4,
+    lineHeight: 22,
+  },
   tip: {minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
   rule: {width: 24, height: 1, backgroundColor: '#D9DDE4', marginHorizontal: 8},
   tipPress: {flexDirection: 'row', alignItems: 'center', flexShrink: 1},
-  tipText: {flexShrink: 1, fontSize: 14, color: '#8A94A6', marginRight: 4},
+  tipText: {flexShrink: 1, fontSize: 14, color: VISIT_COLORS.quiet, marginRight: 4},
   noTip: {height: 12},
 });

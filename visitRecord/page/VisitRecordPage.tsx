@@ -23,6 +23,7 @@ import {VisitRecordDateBar} from './VisitRecordDateBar';
 import {VisitRecordFeedCell, shopRowMetrics} from './VisitRecordFeedCell';
 import {VisitRecordHeaderRow} from './VisitRecordHeaderRow';
 import {PLACEHOLDER_ROW_HEIGHT, VisitRecordPlaceholderCell} from './VisitRecordPlaceholderCell';
+import {VISIT_COLORS} from '../colors';
 
 export interface VisitRecordPageCallbacks {
   onClickTodaySummaryEdit: () => void;
@@ -155,7 +156,7 @@ export function VisitRecordPage(callbacks: VisitRecordPageCallbacks) {
 }
 
 const styles = responseStyleSheet({
-  page: {flex: 1, backgroundColor: '#1C7CFF'},
+  page: {flex: 1, backgroundColor: VISIT_COLORS.blue},
   dateArea: {paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24},
   listArea: {
     flex: 1,

@@ -4,6 +4,7 @@ import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {QuestionIcon} from '../components/icons';
 import {PlaceholderIllustration} from '../components/PlaceholderIllustration';
 import {FIXED_BAR_TEXT_SCALE} from '../components/textScale';
+import {VISIT_COLORS} from '../colors';
 
 /** Fixed height of the empty-day row, in design points. */
 export const PLACEHOLDER_ROW_HEIGHT = 300;
@@ -28,6 +29,6 @@ export function VisitRecordPlaceholderCell({onPress}: {onPress: () => void}) {
 const styles = responseStyleSheet({
   cell: {height: PLACEHOLDER_ROW_HEIGHT, alignItems: 'center', paddingTop: 48},
   line: {flexDirection: 'row', alignItems: 'center'},
-  text: {fontSize: 20, color: '#8A94A6', marginRight: 6},
+  text: {fontSize: 20, color: VISIT_COLORS.quiet, marginRight: 6},
   picture: {height: 177, marginTop: 24, alignItems: 'center', justifyContent: 'center'},
 });

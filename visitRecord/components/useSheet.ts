@@ -1,0 +1,48 @@
+/**
+ * How the visit record's sheets close: once. The first close starts the shared sheet's slide
+ * down and is the only one whose callback runs, after the slide has ended; later closes (a second
+ * tap, the blur that the closing itself causes) are ignored.
+ */
+import {useCallback, useMemo, useRef, useState} from 'react';
+import {SHEET_MS} from '../../common/BottomSheet';
+
+export const SHEET_DURATION = SHEET_MS;
+
+/**
+ * On the web a press reports its start 50 ms late by default, after the press has already taken
+ * the focus from a text field; the shop-name sheet needs to know of a press before that blur.
+ * (Native presses start at once and have no such property.)
+ */
+export const PRESS_IN_AT_ONCE = {delayPressIn: 0} as object;
+
+/** The visit record's sheets dim the page to 30 % black. */
+export const SHEET_BACKDROP = 'rgba(0,0,0,0.3)';
+
+export interface SheetControl {
+  /** Starts closing and runs `then` when the slide has ended; false when already closing. */
+  close: (then: () => void) => boolean;
+  isClosing: () => boolean;
+  /** What the shared sheet takes: whether it is leaving, and what runs when it has left. */
+  frame: {closing: boolean; onClosed: () => void};
+}
+
+export function useSheet(): SheetControl {
+  const [closing, setClosing] = useState(false);
+  const afterClose = useRef<(() => void) | undefined>(undefined);
+
+  const close = useCallback((then: () => void) => {
+    if (afterClose.current) {
+      return false;
+    }
+    afterClose.current = then;
+    setClosing(true);
+    return true;
+  }, []);
+  const onClosed = useCallback(() => afterClose.current?.(), []);
+  const isClosing = useCallback(() => afterClose.current !== undefined, []);
+
+  return useMemo(
+    () => ({close, isClosing, frame: {closing, onClosed}}),
+    [close, isClosing, closing, onClosed],
+  );
+}
