@@ -3,7 +3,7 @@ import {StyleSheet, Text} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {advance} from '../../simulator/testing/clocks';
-import {BottomSheet} from '../BottomSheet';
+import {BottomSheet, SHEET_MS} from '../BottomSheet';
 import {OptionPicker} from '../OptionPicker';
 
 const METRICS = {
@@ -51,6 +51,45 @@ describe('the bottom sheet', () => {
       ),
     );
     expect(screen.queryByText('inside')).toBeNull();
+  });
+});
+
+describe('a sheet that closes before calling back', () => {
+  it('slides away over SHEET_MS, then calls back once', async () => {
+    const onClosed = jest.fn();
+    const sheet = (closing: boolean) =>
+      inRoot(
+        <BottomSheet visible closing={closing} onClosed={onClosed} onDismiss={() => {}}>
+          <Text>inside</Text>
+        </BottomSheet>,
+      );
+    const view = render(sheet(false));
+    await advance(SHEET_MS);
+    view.rerender(sheet(true));
+    await advance(SHEET_MS - 20);
+    expect(onClosed).not.toHaveBeenCalled();
+    await advance(40);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    await advance(SHEET_MS);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells of a press on the backdrop as it begins, before the press itself', () => {
+    const order: string[] = [];
+    render(
+      inRoot(
+        <BottomSheet
+          visible
+          onDismiss={() => order.push('dismiss')}
+          onBackdropPressIn={() => order.push('press in')}
+          testID="sheet">
+          <Text>inside</Text>
+        </BottomSheet>,
+      ),
+    );
+    fireEvent(screen.getByTestId('sheet-backdrop'), 'pressIn');
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    expect(order).toEqual(['press in', 'dismiss']);
   });
 });
 

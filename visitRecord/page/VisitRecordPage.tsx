@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {useLatest} from '../../common/useLatest';
 import type {VisitPhoto} from '../model/dayRecord';
 import {dateBarText, localDate} from '../model/dates';
 import {
@@ -45,8 +46,7 @@ export function VisitRecordPage(callbacks: VisitRecordPageCallbacks) {
   const [headerHeight, setHeaderHeight] = useState(() => responseSize(HEADER_ESTIMATE));
 
   // The cells call back through a ref, so that a new set of callbacks redraws no row.
-  const latest = useRef(callbacks);
-  latest.current = callbacks;
+  const latest = useLatest(callbacks);
 
   const rows = useMemo(() => buildRows(day.shops), [day.shops]);
   const rowKeys = useMemo(() => uniqueKeys(rows.map(r => r.id)), [rows]);
@@ -74,18 +74,22 @@ export function VisitRecordPage(callbacks: VisitRecordPageCallbacks) {
   const imgHandler = (shopID: string) => {
     let handler = imgHandlers.current.get(shopID);
     if (!handler) {
-      handler = (position, photos) => latest.current.onClickPhotos(position, photos, shopID);
+      handler = (position, photos) => latest().onClickPhotos(position, photos, shopID);
       imgHandlers.current.set(shopID, handler);
     }
     return handler;
   };
-  const shopIndexByID = useRef(new Map<string, number>());
-  shopIndexByID.current = new Map(day.shops.map(s => [s.id, s.index]));
-  const onClickEdit = useCallback((shopID: string, name: string) => {
-    latest.current.onClickEditShopName(shopIndexByID.current.get(shopID) ?? 0, shopID, name);
-  }, []);
-  const onClickLocation = useCallback(() => latest.current.onClickLocation(), []);
-  const onClickQuestion = useCallback(() => latest.current.onClickQuestion(), []);
+  const shopIndexByID = useLatest(
+    useMemo(() => new Map(day.shops.map(s => [s.id, s.index])), [day.shops]),
+  );
+  const onClickEdit = useCallback(
+    (shopID: string, name: string) => {
+      latest().onClickEditShopName(shopIndexByID().get(shopID) ?? 0, shopID, name);
+    },
+    [latest, shopIndexByID],
+  );
+  const onClickLocation = useCallback(() => latest().onClickLocation(), [latest]);
+  const onClickQuestion = useCallback(() => latest().onClickQuestion(), [latest]);
 
   const renderItem = ({item, index}: ListRenderItemInfo<DayRow>) => {
     switch (item.kind) {
@@ -97,8 +101,8 @@ export function VisitRecordPage(callbacks: VisitRecordPageCallbacks) {
             duration={day.duration}
             todaySummary={day.todaySummary}
             showTip={showTip}
-            onClickVisitNumberEdit={() => latest.current.onClickVisitNumberEdit()}
-            onClickTodaySummaryEdit={() => latest.current.onClickTodaySummaryEdit()}
+            onClickVisitNumberEdit={() => latest().onClickVisitNumberEdit()}
+            onClickTodaySummaryEdit={() => latest().onClickTodaySummaryEdit()}
             onClickQuestion={onClickQuestion}
             onLayout={onHeaderLayout}
           />
