@@ -37,11 +37,17 @@ export const ROOTS: readonly RootEntry[] = [
     page: 'Questionnaire',
     load: () => require('../src/questionnaire').default,
   },
-  {name: 'VerifyAuth', page: 'VerifyAuth', load: () => require('../verifyAuth').default},
+  {
+    name: 'VerifyAuth',
+    page: 'VerifyAuth',
+    load: () => require('../verifyAuth').default,
+    props: () => require('../verifyAuth/props').PROPS,
+  },
   {
     name: 'SignItemDetailPage',
     page: 'WatermarkItemSign',
     load: () => require('../watermarkSign').default,
+    props: () => require('../watermarkSign/props').PROPS,
   },
   {name: 'PhotoComments', page: 'PhotoComments', load: () => require('../photoComments').default},
   {name: 'ProfilePage', page: 'Profile', load: () => require('../profile').default},
@@ -49,6 +55,7 @@ export const ROOTS: readonly RootEntry[] = [
     name: 'RnUpdater',
     page: 'RnUpdater',
     load: () => require('../common/hotUpdate/RnUpdater').default,
+    props: () => require('../common/hotUpdate/props').PROPS,
   },
 ];
 
