@@ -2,7 +2,7 @@ import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {Modal} from 'react-native';
 import {ZoomAlert} from '../../common/ZoomAlert';
 import {fakeHost} from '../../simulator/fakeHost';
-import {renderRoot} from '../../simulator/testing/renderRoot';
+import {advance, renderRoot} from '../../simulator/testing';
 import {
   actionTypes,
   hostCalls,
@@ -18,50 +18,45 @@ afterEach(() => jest.useRealTimers());
 type Control = ReturnType<typeof screen.getByText>;
 
 /** Today: shop 1 with three photos, shop 2 with one. */
-function open() {
+async function open() {
   setVisitDay(
     0,
     makeDay('t', localDate(new Date()), 2, i => [3, 1][i]),
   );
   const view = renderRoot('VisitRecord', {recordJSON: visitDayJSON(0)});
-  settle();
+  await advance(300);
   return view;
 }
 
-/** Lets the sheets, alerts and the previewer finish their 300 ms animations. */
-function settle(ms = 300) {
-  act(() => jest.advanceTimersByTime(ms));
-}
-
-function doubleTap(element: Control, gap: number) {
+async function doubleTap(element: Control, gap: number) {
   fireEvent.press(element);
   if (gap > 0) {
-    settle(gap);
+    await advance(gap);
   }
   fireEvent.press(element);
   // What hands over after a zoom-out does so 300 ms after the tap.
-  settle(1000);
+  await advance(1000);
 }
 
 const photoOf = (shopID: string) =>
   within(screen.getByTestId(`visit-shop-${shopID}`)).getAllByRole('button', {name: /^照片/})[0];
 
-function openAlert() {
+async function openAlert() {
   fireEvent.press(screen.getByText('以下数据，来自本地照片智能分组'));
-  settle();
+  await advance(300);
 }
 
-function openDeleteConfirmation() {
+async function openDeleteConfirmation() {
   fireEvent.press(photoOf('t-s1'));
-  settle();
+  await advance(300);
   fireEvent.press(screen.getByTestId('visit-preview-delete'));
-  settle();
+  await advance(300);
 }
 
 interface Case {
   control: () => Control;
   sent: () => unknown[];
-  prepare?: () => void;
+  prepare?: () => Promise<void>;
 }
 
 const ROWS: Array<[string, Case]> = [
@@ -109,12 +104,12 @@ const ROWS: Array<[string, Case]> = [
 ];
 
 describe('a double tap hands over to the host once', () => {
-  test.each(ROWS)('on %s', (_name, {control, sent, prepare}) => {
+  test.each(ROWS)('on %s', async (_name, {control, sent, prepare}) => {
     for (const gap of [0, 60]) {
-      const view = open();
-      prepare?.();
+      const view = await open();
+      await prepare?.();
       fakeHost.clearLog();
-      doubleTap(control(), gap);
+      await doubleTap(control(), gap);
       expect({gap, sent: sent()}).toEqual({gap, sent: [expect.anything()]});
       view.unmount();
       fakeHost.reset();
@@ -124,19 +119,19 @@ describe('a double tap hands over to the host once', () => {
   test.each([
     ['"微信分享"', () => screen.getByText('微信分享'), () => hostCalls('shareVisitRecordByWechat')],
     ["a shop's address", () => screen.getByText(/^长江路/), () => hostCalls('navigateTo')],
-  ])('%s tapped again after a while hands over again', (_name, control, sent) => {
-    open();
-    doubleTap(control(), 2000);
+  ])('%s tapped again after a while hands over again', async (_name, control, sent) => {
+    await open();
+    await doubleTap(control(), 2000);
     expect(sent()).toHaveLength(2);
   });
 });
 
 describe("Android's back key on the data introduction", () => {
-  test('closes the alert without opening customer service', () => {
-    open();
-    openAlert();
+  test('closes the alert without opening customer service', async () => {
+    await open();
+    await openAlert();
     act(() => screen.UNSAFE_getByType(ZoomAlert).findByType(Modal).props.onRequestClose());
-    settle();
+    await advance(300);
     expect(screen.queryByText('做好两点，分组更精确')).toBeNull();
     expect(hostCalls('contactService')).toEqual([]);
   });
