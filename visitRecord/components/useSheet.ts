@@ -4,9 +4,6 @@
  * tap, the blur that the closing itself causes) are ignored.
  */
 import {useCallback, useMemo, useRef, useState} from 'react';
-import {SHEET_MS} from '../../common/BottomSheet';
-
-export const SHEET_DURATION = SHEET_MS;
 
 /**
  * On the web a press reports its start 50 ms late by default, after the press has already taken
@@ -21,7 +18,6 @@ export const SHEET_BACKDROP = 'rgba(0,0,0,0.3)';
 export interface SheetControl {
   /** Starts closing and runs `then` when the slide has ended; false when already closing. */
   close: (then: () => void) => boolean;
-  isClosing: () => boolean;
   /** What the shared sheet takes: whether it is leaving, and what runs when it has left. */
   frame: {closing: boolean; onClosed: () => void};
 }
@@ -39,10 +35,6 @@ export function useSheet(): SheetControl {
     return true;
   }, []);
   const onClosed = useCallback(() => afterClose.current?.(), []);
-  const isClosing = useCallback(() => afterClose.current !== undefined, []);
 
-  return useMemo(
-    () => ({close, isClosing, frame: {closing, onClosed}}),
-    [close, isClosing, closing, onClosed],
-  );
+  return useMemo(() => ({close, frame: {closing, onClosed}}), [close, closing, onClosed]);
 }
