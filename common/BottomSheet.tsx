@@ -50,6 +50,8 @@ export interface BottomSheetProps {
    */
   closing?: boolean;
   onClosed?: () => void;
+  /** `false`: the sheet is there at once, without the rise (where the design wants no animation). */
+  animated?: boolean;
   testID?: string;
 }
 
@@ -72,15 +74,16 @@ export function BottomSheet({
   avoidKeyboard = false,
   closing = false,
   onClosed,
+  animated = true,
   testID,
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
-  const [rise] = useState(() => new Animated.Value(0));
+  const [rise] = useState(() => new Animated.Value(animated ? 0 : 1));
   // Until the panel is laid out it starts from below the window.
   const [panelHeight, setPanelHeight] = useState(() => Dimensions.get('window').height);
 
   useEffect(() => {
-    if (!visible) {
+    if (!visible || !animated) {
       return;
     }
     rise.setValue(0);
@@ -91,7 +94,7 @@ export function BottomSheet({
     });
     animation.start();
     return () => animation.stop();
-  }, [visible, rise]);
+  }, [visible, rise, animated]);
 
   const latestOnClosed = useRef(onClosed);
   useEffect(() => {
@@ -130,7 +133,8 @@ export function BottomSheet({
             styles.backdrop,
             backdropColor ? {backgroundColor: backdropColor} : null,
             {opacity: rise},
-          ]}>
+          ]}
+          testID={testID ? `${testID}-dim` : undefined}>
           <Pressable
             style={styles.fill}
             onPress={onDismiss}
