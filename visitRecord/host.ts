@@ -72,15 +72,27 @@ const host = visitShopHost;
 
 /**
  * The answer of an operation that answers at once; its declared shape already turned an odd
- * answer into the fallback, so only a host that throws is left to catch here.
+ * answer into the fallback. Left to catch here: a host that throws, and one that answers with a
+ * promise instead (the page cannot wait for it: it takes the fallback, and a late failure of that
+ * promise is only logged).
  */
 function askNow<T>(operation: string, call: () => T, fallback: T): T {
+  let answer: T;
   try {
-    return call();
+    answer = call();
   } catch (e) {
     log.debug(`${operation} failed`, e);
     return fallback;
   }
+  const later = answer as {then?: unknown; catch?: unknown} | undefined;
+  if (later !== null && typeof later === 'object' && typeof later.then === 'function') {
+    log.debug(`${operation} answered later, not at once; taking the fallback`);
+    if (typeof later.catch === 'function') {
+      (answer as Promise<unknown>).catch((e: unknown) => log.debug(`${operation} failed`, e));
+    }
+    return fallback;
+  }
+  return answer;
 }
 
 export function isLogin(): boolean {

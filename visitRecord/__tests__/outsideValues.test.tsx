@@ -151,6 +151,29 @@ describe('the host answers', () => {
     expect(changeDate(0)).toBeUndefined();
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['never settles', () => new Promise(() => {})],
+    ['rejects', () => Promise.reject(new Error('busy'))],
+    ['resolves later', () => Promise.resolve(JSON.stringify({id: 'day-late', shops: []}))],
+  ])(
+    'keeps the shown day when changeDate answers with a promise that %s',
+    async (_name, answer) => {
+      setVisitDay(
+        1,
+        makeDay('y', addDays(today(), -1), 1, () => 1),
+      );
+      await open(goodDay());
+      fakeHost.answer(VISIT_SHOP_MODULE, 'changeDate', answer);
+      fireEvent.press(screen.getByTestId('visit-date-bar'));
+      await advance(300);
+      fireEvent.press(screen.getByTestId(`visit-calendar-month.day_${addDays(today(), -1)}`));
+      await advance(300);
+      expect(screen.queryByText('页面出错了')).toBeNull();
+      expect(screen.getAllByText(/^第 \d+ 家店：$/)).toHaveLength(2);
+      expect(pageEvents().at(-1)).toMatchObject({actionType: 'clickDate', totalNum: 2});
+    },
+  );
+
   it('loads a chosen day whose shops cannot be read as a day without shops', async () => {
     setVisitDay(
       1,
