@@ -175,4 +175,27 @@ describe('visit record screens', () => {
       assert.ok(Math.abs(middle - (phone.x + phone.width / 2)) < 1, `title centre ${middle}`);
     });
   }
+
+  test('a sideways swipe over the calendar turns the month, as its arrows do', async () => {
+    await openToday(sim, 'ios');
+    await sim.screen.getByTestId('visit-date-bar').click();
+    const title = sim.screen.getByTestId('visit-calendar-month.header.title');
+    await title.waitFor();
+    await untilStill(sim);
+    const shown = await title.textContent();
+    const [year, month] = shown.match(/\d+/g).map(Number);
+    const before =
+      month === 1 ? `${year - 1}年12月` : `${year}年${String(month - 1).padStart(2, '0')}月`;
+    const box = await sim.screen.getByTestId('visit-calendar-month').boundingBox();
+    const y = box.y + box.height / 2;
+    await sim.page.mouse.move(box.x + 60, y);
+    await sim.page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await sim.page.mouse.move(box.x + 60 + step * 20, y);
+    }
+    await sim.page.mouse.up();
+    await sim.screen.getByText(before, {exact: true}).waitFor();
+    await sim.screen.getByLabel('下个月', {exact: true}).click();
+    await sim.screen.getByText(shown, {exact: true}).waitFor();
+  });
 });
