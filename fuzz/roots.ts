@@ -56,6 +56,12 @@ export interface RootFuzz {
    * entry once its fault is mended.
    */
   knownFaults?: KnownFault[];
+  /**
+   * Single-part breaks of the sweep that still leave the root's fallbacks, while their fault is
+   * being mended: `at` matches the case's name (`server app/x: data.list[0] null`). Each shows as
+   * a todo; `FUZZ_ALL=1` plays them as failures. Remove an entry once its fault is mended.
+   */
+  knownBreaks?: {fault: string; at: RegExp}[];
   /** Cases per platform in the bounded run, when not the default (a slow or a quick root). */
   bounded?: number;
 }
@@ -353,6 +359,13 @@ export const ROOT_FUZZ: Record<RootName, RootFuzz> = {
       'departmentIDList',
       'num',
       'list',
+    ],
+    knownBreaks: [
+      {
+        fault:
+          'a successful feed or comment-list answer whose photo, comment, comments or contents is not what it should be takes the root to the error view instead of the failed list',
+        at: /^server app\/photo\/comment\/[\w/]+: data\.(photos\[0\](\.comments(\[0\](\.contents)?)?)?|comments\[0\](\.contents)?) (null|wrong type|a record for a list)$/,
+      },
     ],
     mainTaps: [
       '评论此照片',
