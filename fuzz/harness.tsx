@@ -17,8 +17,11 @@ import {setImmediate as realSetImmediate} from 'timers';
 import {setHostPlatform, type HostPlatform} from '../host/platform';
 import {fakeHost, type LogEntry} from '../simulator/fakeHost';
 import {androidBackKey, renderRoot, resetWebViewLog} from '../simulator/testing';
+import type {Shape} from '../host/shape';
 import {applyHostScript, hostScript, type HostScript} from './answers';
+import {declaredFieldNames, declaredShapes} from './declared';
 import {isRead, type RootFuzz} from './roots';
+import {shapeArbitrary} from './shapeValues';
 import {anyText, anyValue, initialProps, materialize, type Desc} from './values';
 
 /** The wall clock (fake timers replace `Date`). */
@@ -122,10 +125,29 @@ const action: fc.Arbitrary<Action> = fc.oneof(
   },
 );
 
+/** Initial properties from the root's declared shape, now and then with a stray one. */
+function declaredProps(shape: Shape<unknown>): fc.Arbitrary<Record<string, Desc>> {
+  return fc
+    .tuple(
+      shapeArbitrary(shape),
+      fc.dictionary(fc.constantFrom('extra', 'rootTag', 'initialProps'), anyValue(), {
+        maxKeys: 1,
+      }),
+    )
+    .map(([declared, stray]) =>
+      declared && typeof declared === 'object' && !Array.isArray(declared) && !('$' in declared)
+        ? {...stray, ...(declared as Record<string, Desc>)}
+        : stray,
+    );
+}
+
 export function caseArbitrary(root: RootFuzz): fc.Arbitrary<FuzzCase> {
+  const declared = declaredShapes(root.name);
+  const fields = [...new Set([...root.fields, ...declaredFieldNames(declared)])];
   return fc.record({
-    props: initialProps(root.props),
-    script: hostScript(root.ops, root.paths, root.removable, root.fields),
+    // The declared shape where the root table has one; the hand-written kinds until then.
+    props: declared.props ? declaredProps(declared.props) : initialProps(root.props),
+    script: hostScript(root.ops, root.paths, root.removable, fields, declared),
     actions: fc.array(action, {maxLength: 8}),
   });
 }

@@ -6,13 +6,16 @@
  */
 import fc from 'fast-check';
 import type {Shape} from '../host/shape';
-import {exampleOf, shapeAt, type Step} from '../host/shape/walk';
+import {shapeAt, type Step} from '../host/shape/walk';
 import {anyNumber, anyText, anyValue, hugeText, type Desc} from './values';
 
 type AnyShape = Shape<unknown>;
 
-/** How often a part of a well-formed value is broken (1 in `BREAK_ODDS + 1`). */
-const BREAK_ODDS = 8;
+/**
+ * How often a part of a well-formed value is broken (1 in `BREAK_ODDS + 1`): rarely enough that
+ * most values have one part broken, or none, as a slightly wrong answer does.
+ */
+const BREAK_ODDS = 24;
 
 /** A value that is wrong for `shape` in one of the ways outside values go wrong. */
 function wrongFor(shape: AnyShape, fields: readonly string[]): fc.Arbitrary<Desc> {
@@ -113,12 +116,10 @@ function rightFor(shape: AnyShape, fields: readonly string[], depth: number): fc
       );
     }
     case 'record': {
+      // Only lists and dicts spend depth: a record's fields are as many as it declares.
       const model: Record<string, fc.Arbitrary<Desc>> = {};
       for (const [name, field] of Object.entries(info.fields ?? {})) {
-        model[name] =
-          depth <= 0
-            ? fc.constant(exampleOf(field) as Desc)
-            : shapeArbitrary(field, {fields, depth: depth - 1});
+        model[name] = shapeArbitrary(field, {fields, depth});
       }
       // Every declared field is there unless broken (a missing field is one of the breaks);
       // now and then a field nobody declared rides along.
