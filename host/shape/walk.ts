@@ -115,11 +115,20 @@ export interface ShapeRow {
   type: string;
   /** Whether the value may be missing. */
   optional: boolean;
-  /** What is taken when it is missing or cannot be read, if the shape says. */
+  /**
+   * What is taken when it is missing or cannot be read, if the shape says (as JSON text;
+   * "undefined": it is left out).
+   */
   fallback?: string;
   meaning: string;
   /** Extra words on what is accepted ("whole", "http(s) or file address"). */
   note?: string;
+  /**
+   * For a field without a fallback of its own: the nearest part around it that absorbs a value
+   * it cannot read, either by taking its own fallback or, for an item of a list that leaves bad
+   * items out, by leaving that item out. Absent: the whole value cannot be read.
+   */
+  guard?: {path: string; how: 'fallback' | 'item left out'};
 }
 
 /** A type short enough for a table cell: records and lists of records are named, not spelled out. */
@@ -150,7 +159,15 @@ function join(prefix: string, step: string): string {
   return prefix === '' ? step : `${prefix}.${step}`;
 }
 
-function rowsInside(shape: AnyShape, prefix: string, into: ShapeRow[], depth: number): void {
+type Guard = ShapeRow['guard'];
+
+function rowsInside(
+  shape: AnyShape,
+  prefix: string,
+  into: ShapeRow[],
+  depth: number,
+  guard: Guard,
+): void {
   // Shapes are trees written by hand; the bound only keeps a shape that refers to itself finite.
   if (depth > 12) {
     return;
@@ -165,33 +182,42 @@ function rowsInside(shape: AnyShape, prefix: string, into: ShapeRow[], depth: nu
           path,
           type: shortType(field),
           optional: fieldInfo.optional,
-          ...(fieldInfo.fallback !== undefined && fieldInfo.fallback !== 'undefined'
-            ? {fallback: fieldInfo.fallback}
-            : {}),
+          ...(fieldInfo.fallback !== undefined ? {fallback: fieldInfo.fallback} : {}),
           meaning: fieldInfo.doc ?? '',
           ...(fieldInfo.note ? {note: fieldInfo.note} : {}),
+          ...(fieldInfo.fallback === undefined && guard ? {guard} : {}),
         });
-        rowsInside(field, path, into, depth + 1);
+        const inner: Guard = fieldInfo.fallback !== undefined ? {path, how: 'fallback'} : guard;
+        rowsInside(field, path, into, depth + 1, inner);
       }
       return;
     case 'list':
       if (info.item) {
-        rowsInside(info.item, join(prefix, '[]'), into, depth + 1);
+        const itemPath = join(prefix, '[]');
+        rowsInside(
+          info.item,
+          itemPath,
+          into,
+          depth + 1,
+          info.dropsBadItems ? {path: itemPath, how: 'item left out'} : guard,
+        );
       }
       return;
     case 'dict':
       if (info.value) {
-        rowsInside(info.value, join(prefix, '[name]'), into, depth + 1);
+        // A dict leaves out the entries it cannot read.
+        const entryPath = join(prefix, '[name]');
+        rowsInside(info.value, entryPath, into, depth + 1, {path: entryPath, how: 'item left out'});
       }
       return;
     case 'json':
       if (info.inner) {
-        rowsInside(info.inner, prefix, into, depth + 1);
+        rowsInside(info.inner, prefix, into, depth + 1, guard);
       }
       return;
     case 'oneOf':
       for (const option of info.options ?? []) {
-        rowsInside(option, prefix, into, depth + 1);
+        rowsInside(option, prefix, into, depth + 1, guard);
       }
       return;
     default:
@@ -206,7 +232,13 @@ function rowsInside(shape: AnyShape, prefix: string, into: ShapeRow[], depth: nu
  */
 export function shapeRows(shape: AnyShape): ShapeRow[] {
   const rows: ShapeRow[] = [];
-  rowsInside(shape, '', rows, 0);
+  rowsInside(
+    shape,
+    '',
+    rows,
+    0,
+    shape.info.fallback !== undefined ? {path: '', how: 'fallback'} : undefined,
+  );
   // A oneOf of a record and its JSON text lists the same fields twice.
   const seen = new Set<string>();
   return rows.filter(row => {

@@ -38,25 +38,45 @@ it('shapeAt steps into fields, items and JSON text', () => {
   expect(shapeAt(props, 'other')).toBeUndefined();
 });
 
-it('shapeRows lists fields at every depth with type, fallback and meaning', () => {
-  expect(shapeRows(ANSWER)).toEqual([
-    {
-      path: 'comments',
-      type: 'record[]',
-      optional: true,
-      fallback: '[]',
-      meaning: 'the comments, newest first',
-    },
-    {path: 'comments[].id', type: 'string | number', optional: false, meaning: 'the comment id'},
-    {
-      path: 'comments[].likes',
-      type: 'number',
-      optional: true,
-      fallback: '0',
-      meaning: 'how many liked it',
-    },
-    {path: 'comments[].contents', type: 'record[]', optional: false, meaning: ''},
-    {path: 'comments[].contents[].content', type: 'string', optional: false, meaning: 'the text'},
-    {path: 'comments[].contents[].type', type: '"text" | "at"', optional: false, meaning: ''},
-  ]);
+describe('shapeRows', () => {
+  const rows = shapeRows(ANSWER);
+  const row = (path: string) => rows.find(r => r.path === path);
+
+  it('lists fields at every depth, in declaration order, with type, fallback and meaning', () => {
+    expect(rows.map(r => [r.path, r.type, r.fallback, r.meaning])).toEqual([
+      ['comments', 'record[]', '[]', 'the comments, newest first'],
+      ['comments[].id', 'string | number', undefined, 'the comment id'],
+      ['comments[].likes', 'number', '0', 'how many liked it'],
+      ['comments[].contents', 'record[]', undefined, ''],
+      ['comments[].contents[].content', 'string', undefined, 'the text'],
+      ['comments[].contents[].type', '"text" | "at"', undefined, ''],
+    ]);
+  });
+
+  it.each<[string, s.Shape<unknown>, string, unknown]>([
+    [
+      'the nearest part with a fallback absorbs a bad field',
+      ANSWER,
+      'comments[].contents[].type',
+      {path: 'comments', how: 'fallback'},
+    ],
+    [
+      'a list that leaves bad items out absorbs a bad field of its item',
+      s.record({list: s.list(COMMENT, {badItems: 'drop'})}),
+      'list[].id',
+      {path: 'list[]', how: 'item left out'},
+    ],
+    [
+      'nothing absorbs a bad field of a value without fallbacks',
+      s.record({n: s.record({m: s.number()})}),
+      'n.m',
+      undefined,
+    ],
+  ])('%s', (_name, shape, path, guard) => {
+    expect(shapeRows(shape).find(r => r.path === path)?.guard).toEqual(guard);
+  });
+
+  it('a field with a fallback of its own absorbs its own bad value', () => {
+    expect(row('comments[].likes')?.guard).toBeUndefined();
+  });
 });
