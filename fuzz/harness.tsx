@@ -17,6 +17,7 @@ import {setImmediate as realSetImmediate} from 'timers';
 import {setHostPlatform, type HostPlatform} from '../host/platform';
 import {fakeHost, type LogEntry} from '../simulator/fakeHost';
 import {androidBackKey, renderRoot, resetWebViewLog} from '../simulator/testing';
+import {HOST_EVENT_SHAPES} from '../host/bridge/events';
 import type {Shape} from '../host/shape';
 import {applyHostScript, hostScript, type HostScript} from './answers';
 import {declaredFieldNames, declaredShapes} from './declared';
@@ -117,11 +118,19 @@ const action: fc.Arbitrary<Action> = fc.oneof(
   {weight: 1, arbitrary: fc.record({do: fc.constant('page' as const), data: pageMessage})},
   {
     weight: 1,
-    arbitrary: fc.record({
-      do: fc.constant('emit' as const),
-      name: fc.constantFrom('ProfileInfoChanged', 'RNUpdateEventFromScanner'),
-      payload: anyValue(['code', 'nickname', 'headimgurl']),
-    }),
+    // Each host event with a payload drawn from its declared shape, or junk.
+    arbitrary: fc.oneof(
+      ...(Object.entries(HOST_EVENT_SHAPES) as [string, Shape<unknown>][]).map(([name, shape]) =>
+        fc.record({
+          do: fc.constant('emit' as const),
+          name: fc.constant(name),
+          payload: fc.oneof(
+            {weight: 2, arbitrary: shapeArbitrary(shape)},
+            {weight: 1, arbitrary: anyValue(['code', 'nickname', 'headimgurl'])},
+          ),
+        }),
+      ),
+    ),
   },
 );
 
@@ -143,10 +152,10 @@ function declaredProps(shape: Shape<unknown>): fc.Arbitrary<Record<string, Desc>
 
 export function caseArbitrary(root: RootFuzz): fc.Arbitrary<FuzzCase> {
   const declared = declaredShapes(root.name);
-  const fields = [...new Set([...root.fields, ...declaredFieldNames(declared)])];
+  const fields = [...new Set([...(root.fields ?? []), ...declaredFieldNames(declared)])];
   return fc.record({
     // The declared shape where the root table has one; the hand-written kinds until then.
-    props: declared.props ? declaredProps(declared.props) : initialProps(root.props),
+    props: declared.props ? declaredProps(declared.props) : initialProps(root.props ?? {}),
     script: hostScript(root.ops, root.paths, root.removable, fields, declared),
     actions: fc.array(action, {maxLength: 8}),
   });

@@ -1,8 +1,14 @@
 /**
- * What the fuzz knows of each root: its initial properties and their types, the host operations
- * and server paths it may reach (read from the fake host's modules and the fake server's routes,
- * so a new operation or path is fuzzed as soon as its fake exists), the names of the fields it
- * reads from outside records, its main controls, and the host calls it may repeat on purpose.
+ * What the fuzz knows of each root beyond its declared shapes (`declared.ts`): the host
+ * operations and server paths it may reach (read from the fake host's modules and the fake
+ * server's routes, so a new operation or path is fuzzed as soon as its fake exists), its main
+ * controls, and the host calls it may repeat on purpose.
+ *
+ * The values themselves come from the declared shapes: initial properties from the root table's
+ * `props`, answers from each operation's answer shape and each subsystem's `SERVER_ANSWERS`.
+ * Until a root declares its initial properties, `props` here gives their kinds; until its
+ * answers are declared, `fields` names the keys of its junk records. Both go once the shapes
+ * are declared.
  */
 import fc from 'fast-check';
 import type {RootName} from '../app/rootTable';
@@ -34,16 +40,19 @@ export interface KnownFault {
 
 export interface RootFuzz {
   name: RootName;
-  /** The root's initial properties and their types. */
-  props: Record<string, PropKind>;
+  /** The root's initial properties and their kinds, until the root table declares their shape. */
+  props?: Record<string, PropKind>;
   /** Host operations whose answers are fuzzed. */
   ops: HostOp[];
   /** Server paths whose answers are fuzzed. */
   paths: string[];
   /** Modules the host may lack. */
   removable: string[];
-  /** Field names the root reads from outside records (keys of generated records). */
-  fields: string[];
+  /**
+   * Field names the root reads from outside records (keys of junk records), until its answers'
+   * shapes are declared (their field names are taken then).
+   */
+  fields?: string[];
   /** Labels of the main controls, tapped first. */
   mainTaps: string[];
   /** Host calls the root may send twice for one double tap (besides reads and analytics). */
