@@ -294,8 +294,13 @@ export function applyHostScript(fakeHost: FakeHost, script: HostScript): void {
   for (const module of script.missing) {
     fakeHost.remove(module);
   }
-  const store = script.stored ? deviceStore() : undefined;
+  // Each case starts from an empty device store, so that a replayed case sees what it saw in
+  // its run (and no case sees what an earlier one stored).
+  const store = deviceStore();
   if (store) {
+    for (const key of Object.keys(store)) {
+      delete store[key];
+    }
     for (const [key, value] of Object.entries(script.stored ?? {})) {
       const text = storedText(materialize(value));
       if (text === undefined) {

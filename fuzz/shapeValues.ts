@@ -5,7 +5,7 @@
  * deterministic sweep, every single-part break of a valid value.
  */
 import fc from 'fast-check';
-import type {Shape} from '../host/shape';
+import {s, type Shape} from '../host/shape';
 import {shapeAt, type Step} from '../host/shape/walk';
 import {anyNumber, anyText, anyValue, hugeText, type Desc} from './values';
 
@@ -347,4 +347,17 @@ export function sweepBreaks(valid: unknown, shape?: AnyShape): Break[] {
     seen.add(key);
     return true;
   });
+}
+
+/**
+ * `sweepBreaks`, with the whole value broken too (`null`, missing, another type): for an answer
+ * or a stored value, where the whole is one part the outside may get wrong.
+ */
+export function wholeBreaks(valid: unknown, shape?: AnyShape): Break[] {
+  const WHOLE = 'whole';
+  return sweepBreaks({[WHOLE]: valid}, shape ? s.record({[WHOLE]: shape}) : undefined).map(b => ({
+    ...b,
+    path: b.path === WHOLE ? '' : b.path.slice(WHOLE.length).replace(/^\./, ''),
+    value: (b.value as Record<string, unknown>)[WHOLE],
+  }));
 }

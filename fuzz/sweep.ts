@@ -14,14 +14,16 @@ import type {Shape} from '../host/shape';
 import {fakeHost, type FakeHost, type LogEntry} from '../simulator/fakeHost';
 import {scenariosOf, type Scenario} from '../simulator/scenarios';
 import {preloadRoot} from '../simulator/testing';
+import {exampleOf} from '../host/shape/walk';
 import type {HostScript} from './answers';
+import {declaredShapes} from './declared';
 import {runCase, takeOverChecks, takeStray, type FuzzCase} from './harness';
 import {ROOT_FUZZ, type RootFuzz} from './roots';
-import {sweepBreaks, type Break} from './shapeValues';
+import {sweepBreaks, wholeBreaks, type Break} from './shapeValues';
 import type {Desc} from './values';
 
 /** Where a broken part came from. */
-export type SweepSource = 'props' | 'host' | 'server';
+export type SweepSource = 'props' | 'host' | 'server' | 'stored';
 
 /** A valid way to open a root: initial properties over a scripted host. */
 export interface Opening {
@@ -34,7 +36,7 @@ export interface Opening {
 export interface SweepCase {
   opening: Opening;
   source: SweepSource;
-  /** `initial properties`, a host operation (`Module.method`) or a server path. */
+  /** `initial properties`, a host operation (`Module.method`), a server path or a store key. */
   target: string;
   brk: Break;
 }
@@ -124,13 +126,15 @@ function answersOf(log: LogEntry[]): {host: Map<string, unknown>; server: Map<st
 
 /**
  * Plays each valid opening once and lists every single-part break of it: of its initial
- * properties, of each host answer and of each server answer it met. A part that several
- * openings share is broken once (in the first opening that has it).
+ * properties, of each host answer and of each server answer it met (the whole answer too), and
+ * of the example of each stored value the subsystem declares. A part that several openings
+ * share is broken once (in the first opening that has it).
  */
 export async function sweepCases(
   name: RootName,
 ): Promise<{cases: SweepCase[]; problems: string[]}> {
   const shape = rootShape(name);
+  const declared = declaredShapes(name);
   const cases: SweepCase[] = [];
   const problems: string[] = [];
   const seen = new Set<string>();
@@ -159,10 +163,13 @@ export async function sweepCases(
       const answers = answersOf(fakeHost.log());
       add(opening, 'props', 'initial properties', sweepBreaks(opening.props, shape));
       for (const [key, value] of answers.host) {
-        add(opening, 'host', key, sweepBreaks(value));
+        add(opening, 'host', key, wholeBreaks(value, declared.answers.get(key)));
       }
       for (const [path, value] of answers.server) {
-        add(opening, 'server', path, sweepBreaks(value));
+        add(opening, 'server', path, wholeBreaks(value));
+      }
+      for (const [key, stored] of declared.stored) {
+        add(opening, 'stored', key, wholeBreaks(exampleOf(stored), stored));
       }
     }
   } finally {
@@ -178,6 +185,8 @@ function caseOf(sweep: SweepCase): FuzzCase {
     props = (sweep.brk.value ?? {}) as Record<string, unknown>;
   } else if (sweep.source === 'host') {
     script.host[sweep.target] = {as: 'value', value: sweep.brk.value as Desc};
+  } else if (sweep.source === 'stored') {
+    script.stored = {[sweep.target]: sweep.brk.value as Desc};
   } else {
     script.server[sweep.target] = {as: 'json', value: sweep.brk.value as Desc};
   }
@@ -233,29 +242,42 @@ export function failureReport(name: RootName, failures: readonly SweepFailure[],
   return lines.join('\n');
 }
 
-/** Declares the sweep test of one root (one test file per root, so Jest runs them side by side). */
-export function sweepRoot(name: RootName): void {
+/**
+ * Declares the sweep test of one root (one test file per root, so Jest runs them side by side).
+ * A root with many breaks is played in parts, one file each: `part` of `parts` plays every
+ * `parts`-th break.
+ */
+export function sweepRoot(
+  name: RootName,
+  {part = 1, parts = 1}: {part?: number; parts?: number} = {},
+): void {
   beforeAll(() => preloadRoot(name));
 
-  for (const {fault} of ROOT_FUZZ[name].knownBreaks ?? []) {
-    test.todo(`known break, tolerated until mended: ${fault}`);
+  if (part === 1) {
+    for (const {fault} of ROOT_FUZZ[name].knownBreaks ?? []) {
+      test.todo(`known break, tolerated until mended: ${fault}`);
+    }
   }
 
-  test(`${name}: each part of a valid opening broken alone keeps the root in its fallbacks`, async () => {
+  const title = parts > 1 ? ` (part ${part} of ${parts})` : '';
+  test(`${name}: each part of a valid opening broken alone keeps the root in its fallbacks${title}`, async () => {
     const {cases, problems} = await sweepCases(name);
     if (problems.length) {
       throw new Error(`${name}: a valid opening itself fails:\n${problems.join('\n')}`);
     }
-    // A root whose opening has nothing to break has lost its scenario or its declared examples.
+    // A root whose openings have nothing to break has lost its scenarios or declared examples.
     expect(cases.length).toBeGreaterThan(0);
+    const mine = cases.filter((_, index) => index % parts === part - 1);
     if (process.env.FUZZ_DEBUG) {
       process.stderr.write(
-        `${name}: ${cases.length} breaks\n${cases.map(c => `  ${caseName(c)}`).join('\n')}\n`,
+        `${name}${title}: ${mine.length} of ${cases.length} breaks\n${mine
+          .map(c => `  ${caseName(c)}`)
+          .join('\n')}\n`,
       );
     }
-    const failures = await playSweep(name, cases, {all: process.env.FUZZ_ALL === '1'});
+    const failures = await playSweep(name, mine, {all: process.env.FUZZ_ALL === '1'});
     if (failures.length) {
-      throw new Error(failureReport(name, failures, cases.length));
+      throw new Error(failureReport(name, failures, mine.length));
     }
   }, 600_000);
 }

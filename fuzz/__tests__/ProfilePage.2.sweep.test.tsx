@@ -3,4 +3,4 @@ import {sweepRoot} from '../sweep';
 // Pages in web views are played by the fake web view.
 jest.mock('react-native-webview', () => require('../../simulator/testing/fakeWebView'));
 
-sweepRoot('QuestionnairePopup');
+sweepRoot('ProfilePage', {part: 2, parts: 2});
