@@ -88,7 +88,6 @@ const KNOWN_OFFENDERS = {
   'visitRecord/model/calendarDays.ts': ['JSON.parse'],
   'visitRecord/model/dayRecord.ts': ['JSON.parse'],
   'visitRecord/model/summaryHistory.ts': ['JSON.parse'],
-  'watermark/model/records.ts': ['JSON.parse'],
   'watermarkSign/model/usageLine.ts': ['code === 200'],
 };
 
