@@ -417,18 +417,9 @@ export const ROOT_FUZZ: Record<RootName, RootFuzz> = {
   },
   WatermarkQuickItemEditPage: {
     name: 'WatermarkQuickItemEditPage',
-    props: {
-      content: {kind: 'text'},
-      switchStatus: {kind: 'flag'},
-      shouldShowSwitch: {kind: 'flag'},
-      backgroundColor: {kind: 'text', samples: ['#FF0000', '#FFFFFF', '#57BE6A']},
-      textColor: {kind: 'text', samples: ['#FFFFFF', '#000000']},
-      style: {kind: 'number', samples: [0, 1]},
-    },
     ops: [...COMMON_OPS, ...opsOf(watermarkModules)],
     paths: [],
     removable: [REPORT_MODULE, 'QVWatermarkQuickNoteItemBrideModule'],
-    fields: ['id', 'content', 'createTime'],
     mainTaps: ['完成', '颜色', '清空', '确定', '取消'],
   },
   VisitRecord: {
@@ -483,11 +474,9 @@ export const ROOT_FUZZ: Record<RootName, RootFuzz> = {
   },
   RnUpdater: {
     name: 'RnUpdater',
-    props: {},
     ops: COMMON_OPS.filter(op => op.method === 'getDeviceID' || op.method === 'reportEvent'),
     paths: [],
     removable: [REPORT_MODULE],
-    fields: ['code'],
     mainTaps: [],
     bounded: 25,
   },

@@ -228,12 +228,29 @@ export async function playSweep(
   return failures;
 }
 
+/**
+ * A problem in a few lines: React writes its errors through format strings ("%o\n\n%s"), whose
+ * empty and format-only lines say nothing.
+ */
+function shortProblem(problem: string): string {
+  return problem
+    .split('\n')
+    .map(line => line.replace(/%[sdifoOc]/g, '').trimEnd())
+    .filter(line => line.trim() !== '' && line.trim() !== 'console.error:')
+    .slice(0, 5)
+    .join('\n    ');
+}
+
 export function failureReport(name: RootName, failures: readonly SweepFailure[], total: number) {
   const lines = [`${name}: ${failures.length} of ${total} single-part breaks left the fallbacks:`];
   for (const {sweep, platform, problems} of failures.slice(0, 25)) {
+    // What the root showed (the error view, a throw) first; what it logged after.
+    const ordered = [...problems].sort(
+      (a, b) => Number(a.startsWith('console.')) - Number(b.startsWith('console.')),
+    );
     lines.push(
       `- ${caseName(sweep)} (${platform}; opening "${sweep.opening.title}")`,
-      ...problems.slice(0, 2).map(p => `    ${p.split('\n').slice(0, 6).join('\n    ')}`),
+      ...ordered.slice(0, 2).map(p => `    ${shortProblem(p)}`),
     );
   }
   if (failures.length > 25) {
