@@ -483,6 +483,8 @@ function rootsByFolder(root) {
 
 /** The declared shapes, read by `scripts/readShapes.js` in a process of its own. */
 function readShapes(root, folders) {
+  // Its own process: the require hook that loads the TypeScript declarations stays out of ours
+  // (and out of Jest's module system when the drift test builds the document).
   const output = execFileSync(
     process.execPath,
     [path.join(root, 'scripts/readShapes.js'), ...folders],
@@ -844,8 +846,15 @@ function subsystemSection(file, context) {
 function settingsAndStore(context, folder) {
   const {checker, program, root, shapes} = context;
   const declared = shapes.subsystems[folder] ?? {server: [], stored: [], commonKV: []};
+  return declaredLines(declared, commonKVKeys(checker, program, root, folder));
+}
+
+/**
+ * The settings, server answers and stored values of one subsystem: `declared` as
+ * `scripts/readShapes.js` reads it, `keys` the settings keys found in the source (key → files).
+ */
+function declaredLines(declared, keys) {
   const lines = [];
-  const keys = commonKVKeys(checker, program, root, folder);
   const meanings = new Map(declared.commonKV.map(k => [k.key, k.meaning]));
   for (const key of meanings.keys()) {
     if (!keys.has(key)) {
@@ -1033,7 +1042,7 @@ function main() {
   console.log(`wrote ${DOCUMENT}`);
 }
 
-module.exports = {buildContract, rootsSection, DOCUMENT};
+module.exports = {buildContract, declaredLines, rootsSection, DOCUMENT};
 
 if (require.main === module) {
   main();

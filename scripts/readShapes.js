@@ -193,5 +193,12 @@ function readAll(folders) {
 module.exports = {readAll};
 
 if (require.main === module) {
-  process.stdout.write(JSON.stringify(readAll(process.argv.slice(2))));
+  try {
+    process.stdout.write(JSON.stringify(readAll(process.argv.slice(2))));
+  } catch (e) {
+    // A declaration that cannot load in Node (a new native package the stub does not cover, a
+    // module that does real work when loaded) stops the contract: say which and why.
+    console.error(`reading the declared shapes failed: ${e instanceof Error ? e.stack : e}`);
+    process.exit(1);
+  }
 }

@@ -3,7 +3,8 @@
  */
 const fs = require('node:fs');
 const path = require('node:path');
-const {buildContract, DOCUMENT} = require('../hostContract');
+const {execFileSync} = require('node:child_process');
+const {buildContract, declaredLines, DOCUMENT} = require('../hostContract');
 
 const ROOT = path.resolve(__dirname, '../..');
 
@@ -140,5 +141,35 @@ describe('a root with declared initial properties', () => {
   test('shows the fields inside a property, at every depth', () => {
     expect(text).toContain('| `recordJSON.shops[].photos` | `record[]` | `[]` | its photos |');
     expect(text).not.toMatch(/\| `recordJSON` \| `JSON text of record`/);
+  });
+});
+
+describe("a subsystem's server answers, stored values and settings", () => {
+  // A small subsystem of ours, read as the generator reads every subsystem folder.
+  const folder = 'scripts/__tests__/__fixtures__/declaredShapes';
+  let text;
+  beforeAll(() => {
+    const shapes = JSON.parse(
+      execFileSync(process.execPath, [path.join(ROOT, 'scripts/readShapes.js'), folder], {
+        cwd: ROOT,
+        encoding: 'utf8',
+      }),
+    );
+    text = declaredLines(shapes.subsystems[folder], new Map()).join('\n');
+  }, 30000);
+
+  test.each([
+    [
+      'a server path with its data',
+      '| `app/photo/comment/list` | `record` | `scripts/__tests__/__fixtures__/declaredShapes/api.ts` |',
+    ],
+    [
+      "the data's fields at every depth",
+      '| `comments[].contents[].content` | `string` | its `comments[].contents[]` item is left out | one segment |',
+    ],
+    ['a stored key with its fallback', '| `RN_HISTORY` | `JSON text of string[]` | `[]` |'],
+    ['a declared settings key with its meaning', '| `history_limit` | how many texts are kept |'],
+  ])('%s', (_what, row) => {
+    expect(text).toContain(row);
   });
 });
