@@ -169,7 +169,7 @@ describe("a subsystem's server answers, stored values and settings", () => {
     ],
     ['a stored key with its fallback', '| `RN_HISTORY` | `JSON text of string[]` | `[]` |'],
     ['a declared settings key with its meaning', '| `history_limit` | how many texts are kept |'],
-  ])('%s', (_what, row) => {
-    expect(text).toContain(row);
+  ])('%s', (_what, line) => {
+    expect(text).toContain(line);
   });
 });
