@@ -68,7 +68,8 @@ export interface RootFuzz {
   /**
    * Single-part breaks of the sweep that still leave the root's fallbacks, while their fault is
    * being mended: `at` matches the case's name (`server app/x: data.list[0] null`). Each shows as
-   * a todo; `FUZZ_ALL=1` plays them as failures. Remove an entry once its fault is mended.
+   * a todo; `FUZZ_ALL=1` plays them as failures. An entry whose breaks no longer fail fails
+   * the sweep: its fault is mended, and the entry goes.
    */
   knownBreaks?: {fault: string; at: RegExp}[];
   /** Cases per platform in the bounded run, when not the default (a slow or a quick root). */

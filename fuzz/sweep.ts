@@ -204,13 +204,18 @@ export interface SweepFailure {
   problems: string[];
 }
 
-/** Plays every break, each on one platform (in turn), and answers the ones that failed. */
+/**
+ * Plays every break, each on one platform (in turn). Answers the breaks that failed, and the
+ * known breaks of the root that were played and no longer fail (their fault is mended).
+ */
 export async function playSweep(
   name: RootName,
   cases: readonly SweepCase[],
   {all = false}: {all?: boolean} = {},
-): Promise<SweepFailure[]> {
+): Promise<{failures: SweepFailure[]; mended: string[]}> {
   const known = all ? [] : (ROOT_FUZZ[name].knownBreaks ?? []);
+  const played = new Set<string>();
+  const stillBreaks = new Set<string>();
   const failures: SweepFailure[] = [];
   const restore = takeOverChecks();
   try {
@@ -218,14 +223,20 @@ export async function playSweep(
       const platform: HostPlatform = index % 2 === 0 ? 'android' : 'ios';
       const outcome = await runCase(sweep.opening.root, platform, caseOf(sweep));
       const problems = [...outcome.problems, ...takeStray()];
-      if (problems.length && !known.some(k => k.at.test(caseName(sweep)))) {
+      const knownBreak = known.find(k => k.at.test(caseName(sweep)));
+      if (knownBreak) {
+        played.add(knownBreak.fault);
+        if (problems.length) {
+          stillBreaks.add(knownBreak.fault);
+        }
+      } else if (problems.length) {
         failures.push({sweep, platform, problems});
       }
     }
   } finally {
     restore();
   }
-  return failures;
+  return {failures, mended: [...played].filter(fault => !stillBreaks.has(fault))};
 }
 
 /**
@@ -292,9 +303,11 @@ export function sweepRoot(
           .join('\n')}\n`,
       );
     }
-    const failures = await playSweep(name, mine, {all: process.env.FUZZ_ALL === '1'});
+    const {failures, mended} = await playSweep(name, mine, {all: process.env.FUZZ_ALL === '1'});
     if (failures.length) {
       throw new Error(failureReport(name, failures, mine.length));
     }
+    // A known break that no longer breaks is mended: its entry goes, so the sweep holds it.
+    expect(mended).toEqual([]);
   }, 600_000);
 }

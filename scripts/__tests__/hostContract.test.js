@@ -146,7 +146,7 @@ describe('a root with declared initial properties', () => {
 
 describe("a subsystem's server answers, stored values and settings", () => {
   // A small subsystem of ours, read as the generator reads every subsystem folder.
-  const folder = 'scripts/__tests__/__fixtures__/declaredShapes';
+  const folder = 'scripts/__fixtures__/declaredShapes';
   let text;
   beforeAll(() => {
     const shapes = JSON.parse(
@@ -161,7 +161,7 @@ describe("a subsystem's server answers, stored values and settings", () => {
   test.each([
     [
       'a server path with its data',
-      '| `app/photo/comment/list` | `record` | `scripts/__tests__/__fixtures__/declaredShapes/api.ts` |',
+      '| `app/photo/comment/list` | `record` | `scripts/__fixtures__/declaredShapes/api.ts` |',
     ],
     [
       "the data's fields at every depth",

@@ -1,4 +1,4 @@
-import {s} from '../../../../host/shape';
+import {s} from '../../../host/shape';
 
 const COMMENT = s.record({
   id: s.text({numbers: true}).doc('the comment id'),

@@ -1,4 +1,4 @@
-import {s} from '../../../../host/shape';
+import {s} from '../../../host/shape';
 
 export const STORED_VALUES = {
   RN_HISTORY: s.json(s.list(s.text())).or([]).doc('texts sent before'),
