@@ -267,6 +267,9 @@ export function failureReport(name: RootName, failures: readonly SweepFailure[],
   if (failures.length > 25) {
     lines.push(`… and ${failures.length - 25} more`);
   }
+  lines.push(
+    `Play one again: FUZZ_SWEEP='${caseName(failures[0].sweep)}' FUZZ_DEBUG=1 npx jest 'fuzz/__tests__/${name}\\..*sweep'`,
+  );
   return lines.join('\n');
 }
 
@@ -295,7 +298,11 @@ export function sweepRoot(
     }
     // A root whose openings have nothing to break has lost its scenarios or declared examples.
     expect(cases.length).toBeGreaterThan(0);
-    const mine = cases.filter((_, index) => index % parts === part - 1);
+    // FUZZ_SWEEP plays only the breaks whose name holds it (one break, to look into it).
+    const only = process.env.FUZZ_SWEEP;
+    const mine = cases.filter((c, index) =>
+      only ? caseName(c).includes(only) : index % parts === part - 1,
+    );
     if (process.env.FUZZ_DEBUG) {
       process.stderr.write(
         `${name}${title}: ${mine.length} of ${cases.length} breaks\n${mine
