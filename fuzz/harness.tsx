@@ -19,6 +19,7 @@ import {fakeHost, type LogEntry} from '../simulator/fakeHost';
 import {androidBackKey, renderRoot, resetWebViewLog} from '../simulator/testing';
 import {HOST_EVENT_SHAPES} from '../host/bridge/events';
 import type {Shape} from '../host/shape';
+import type {ScenarioStep} from '../simulator/scenarios';
 import {applyHostScript, hostScript, type HostScript} from './answers';
 import {declaredFieldNames, declaredShapes} from './declared';
 import {isRead, type RootFuzz} from './roots';
@@ -42,7 +43,12 @@ export type Action =
   | {do: 'back'; twice: Gap}
   /** The web view on screen posts this text or message. */
   | {do: 'page'; data: Desc}
-  | {do: 'emit'; name: string; payload: Desc};
+  | {do: 'emit'; name: string; payload: Desc}
+  /**
+   * One step of a simulator scenario (the sweep plays its openings' steps). A wait lasts until
+   * what it waits for shows, or `maxMs` of fake time (the scenario's own time-out unless given).
+   */
+  | {do: 'step'; step: ScenarioStep; maxMs?: number};
 
 export interface FuzzCase {
   props: Record<string, Desc>;
@@ -54,6 +60,8 @@ export interface Outcome {
   problems: string[];
   /** What was done, for the report of a failing case. */
   trace: string[];
+  /** How long each scenario wait lasted, in fake milliseconds, in order. */
+  waits: number[];
 }
 
 const PAGE_TYPES = [
@@ -379,6 +387,70 @@ async function twice(label: string, gapMs: Gap, root: RootFuzz, once: () => void
   }
 }
 
+/** The waits of the running case (see `Outcome.waits`). */
+let waits: number[] = [];
+
+/** How long a scenario wait may last when the scenario does not say (as the simulator's). */
+const STEP_TIMEOUT = 5_000;
+const STEP_POLL = 250;
+
+function shows(view: View, step: ScenarioStep): boolean {
+  if ('waitFor' in step) {
+    return view.queryAllByText(step.waitFor, {includeHiddenElements: true}).length > 0;
+  }
+  if ('waitForTestId' in step) {
+    return view.queryAllByTestId(step.waitForTestId, {includeHiddenElements: true}).length > 0;
+  }
+  return true;
+}
+
+/** Plays one scenario step; a control that is not there is no failure (a broken value hid it). */
+async function playStep(
+  step: ScenarioStep,
+  maxMs: number | undefined,
+  view: View,
+  trace: string[],
+): Promise<void> {
+  if ('tap' in step || 'tapTestId' in step) {
+    const [node] =
+      'tap' in step
+        ? [...view.queryAllByText(step.tap), ...view.queryAllByLabelText(step.tap)]
+        : view.queryAllByTestId(step.tapTestId);
+    const label = 'tap' in step ? step.tap : step.tapTestId;
+    trace.push(`step: tap "${label}"${node ? '' : ' (not there)'}`);
+    if (node) {
+      press({node, label});
+      await settle(STEP_POLL);
+    }
+    return;
+  }
+  if ('advance' in step) {
+    trace.push(`step: ${step.advance} ms`);
+    await settle(step.advance);
+    return;
+  }
+  if ('emit' in step) {
+    trace.push(`step: host event ${step.emit}`);
+    try {
+      act(() => fakeHost.emit(step.emit, step.payload));
+    } catch (e) {
+      record(`thrown by host event ${step.emit}: ${describeValue(e)}`);
+    }
+    await settle(STEP_POLL);
+    return;
+  }
+  const limit = maxMs ?? step.timeout ?? STEP_TIMEOUT;
+  let waited = 0;
+  while (waited < limit && !shows(view, step)) {
+    await settle(STEP_POLL);
+    waited += STEP_POLL;
+  }
+  waits.push(waited);
+  trace.push(
+    `step: waited ${waited} ms for ${'waitFor' in step ? step.waitFor : step.waitForTestId}`,
+  );
+}
+
 async function play(
   step: Action,
   view: View,
@@ -453,6 +525,9 @@ async function play(
       await settle(300);
       return;
     }
+    case 'step':
+      await playStep(step.step, step.maxMs, view, trace);
+      return;
     case 'emit': {
       const payload = materialize(step.payload);
       trace.push(`host event ${step.name} ${short(safeJSON(payload), 40)}`);
@@ -482,6 +557,7 @@ export async function runCase(
   const problems: string[] = [];
   const trace: string[] = [];
   sink = problems;
+  waits = [];
   jest.useFakeTimers({now: CASE_START});
   fakeHost.reset();
   resetWebViewLog();
@@ -496,7 +572,7 @@ export async function runCase(
       view = renderRoot(root.name, materialize(fuzzCase.props) as Record<string, unknown>);
     } catch (e) {
       record(`thrown while opening: ${describeValue(e)}`);
-      return {problems, trace};
+      return {problems, trace, waits};
     }
     await settle(500);
     if (process.env.FUZZ_DEBUG) {
@@ -553,5 +629,5 @@ export async function runCase(
     setHostPlatform(undefined);
     sink = undefined;
   }
-  return {problems, trace};
+  return {problems, trace, waits};
 }

@@ -1,23 +1,23 @@
 /**
- * The deterministic sweep of one root: a valid opening (the root's first simulator scenario
- * over its declared property examples) is played once to learn what the host and the server
- * answer; then, in turn, each part of the initial properties, of each host answer and of each
- * server answer, at every depth, is broken alone (`null`, missing, another type, a list for a
- * record and back) and the root is opened again. A break that takes the root out of its fallbacks
- * (a throw, a `console.error`, an unhandled rejection, the error view) fails the test, which
- * lists every such break with the line that replays it.
+ * The deterministic sweep of one root: each valid opening (a simulator scenario over the root's
+ * declared property examples, with the scenario's steps) is played once to learn what the host
+ * and the server answer; then, in turn, each part of the initial properties, of each host answer
+ * and of each server answer, at every depth, is broken alone (`null`, missing, another type, a
+ * list for a record and back) and the opening is played again. A break that takes the root out
+ * of its fallbacks (a throw, a `console.error`, an unhandled rejection, the error view) fails
+ * the test, which lists every such break and how to play one again.
  */
 import {exampleProps} from '../app/rootProps';
 import {findRoot, type RootName} from '../app/rootTable';
 import type {HostPlatform} from '../host/platform';
 import type {Shape} from '../host/shape';
 import {fakeHost, type FakeHost, type LogEntry} from '../simulator/fakeHost';
-import {scenariosOf, type Scenario} from '../simulator/scenarios';
+import {scenariosOf, type Scenario, type ScenarioStep} from '../simulator/scenarios';
 import {preloadRoot} from '../simulator/testing';
 import {exampleOf} from '../host/shape/walk';
 import type {HostScript} from './answers';
 import {declaredShapes} from './declared';
-import {runCase, takeOverChecks, takeStray, type FuzzCase} from './harness';
+import {runCase, takeOverChecks, takeStray, type Action, type FuzzCase} from './harness';
 import {ROOT_FUZZ, type RootFuzz} from './roots';
 import {sweepBreaks, wholeBreaks, type Break} from './shapeValues';
 import type {Desc} from './values';
@@ -31,6 +31,13 @@ export interface Opening {
   title: string;
   props: Record<string, unknown>;
   root: RootFuzz;
+  /** The scenario's steps, played after the opening (they reach the answers behind a tap). */
+  steps: ScenarioStep[];
+  /**
+   * How long each of the steps' waits lasted in the valid opening: a case waits no longer (what
+   * did not show by then will not), so a break that hides the awaited text costs little.
+   */
+  waits: number[];
 }
 
 export interface SweepCase {
@@ -83,12 +90,14 @@ export function validOpenings(name: RootName): Opening[] {
   });
   const scenarios: Scenario[] = scenariosOf(name);
   if (!scenarios.length) {
-    return [{title: 'declared examples', props: examples, root: base}];
+    return [{title: 'declared examples', props: examples, root: base, steps: [], waits: []}];
   }
   return scenarios.filter(keepsTheClock).map(scenario => ({
     title: scenario.title,
     props: {...examples, ...scenario.props},
     root: withSetup(scenario.setup),
+    steps: scenario.steps ?? [],
+    waits: [],
   }));
 }
 
@@ -153,8 +162,9 @@ export async function sweepCases(
       const outcome = await runCase(opening.root, 'android', {
         props: opening.props as Record<string, Desc>,
         script: EMPTY_SCRIPT,
-        actions: [],
+        actions: stepActions(opening),
       });
+      opening.waits = outcome.waits;
       const stray = takeStray();
       if (outcome.problems.length || stray.length) {
         problems.push(`${opening.title}: ${[...outcome.problems, ...stray].join('\n')}`);
@@ -178,6 +188,18 @@ export async function sweepCases(
   return {cases, problems};
 }
 
+/** An opening's steps as actions; after the valid opening, each wait is bounded by its own. */
+function stepActions(opening: Opening): Action[] {
+  let wait = 0;
+  return opening.steps.map(step => {
+    if (!('waitFor' in step) && !('waitForTestId' in step)) {
+      return {do: 'step', step};
+    }
+    const lasted = opening.waits[wait++];
+    return lasted === undefined ? {do: 'step', step} : {do: 'step', step, maxMs: lasted + 500};
+  });
+}
+
 function caseOf(sweep: SweepCase): FuzzCase {
   const script: HostScript = {host: {}, server: {}, missing: []};
   let props = sweep.opening.props;
@@ -190,7 +212,11 @@ function caseOf(sweep: SweepCase): FuzzCase {
   } else {
     script.server[sweep.target] = {as: 'json', value: sweep.brk.value as Desc};
   }
-  return {props: props as Record<string, Desc>, script, actions: [{do: 'wait', ms: 1_000}]};
+  return {
+    props: props as Record<string, Desc>,
+    script,
+    actions: [...stepActions(sweep.opening), {do: 'wait', ms: 1_000}],
+  };
 }
 
 /** How a case is named in a report and matched by a root's known breaks. */
