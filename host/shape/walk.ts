@@ -185,7 +185,10 @@ function rowsInside(
           ...(fieldInfo.fallback !== undefined ? {fallback: fieldInfo.fallback} : {}),
           meaning: fieldInfo.doc ?? '',
           ...(fieldInfo.note ? {note: fieldInfo.note} : {}),
-          ...(fieldInfo.fallback === undefined && guard ? {guard} : {}),
+          // A field that takes anything never fails, so nothing around it has to absorb it.
+          ...(fieldInfo.fallback === undefined && guard && fieldInfo.kind !== 'unknown'
+            ? {guard}
+            : {}),
         });
         const inner: Guard = fieldInfo.fallback !== undefined ? {path, how: 'fallback'} : guard;
         rowsInside(field, path, into, depth + 1, inner);

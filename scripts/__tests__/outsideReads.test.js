@@ -84,11 +84,9 @@ const KNOWN_OFFENDERS = {
   'src/questionnaire/sendAnswers.ts': ['code === 200'],
   'verifyAuth/model/createTask.ts': ['code === 200'],
   'verifyAuth/progress/TaskPoller.ts': ['code === 200'],
-  'verifyAuth/VerifyAuthContext.tsx': ['JSON.parse'],
   'visitRecord/model/calendarDays.ts': ['JSON.parse'],
   'visitRecord/model/dayRecord.ts': ['JSON.parse'],
   'visitRecord/model/summaryHistory.ts': ['JSON.parse'],
-  'watermarkSign/model/usageLine.ts': ['code === 200'],
 };
 
 function sourceFiles(dir) {
