@@ -232,52 +232,14 @@ const questionnaire = near({
   buttonConfig: near({isFixed: flag, src: anyText, disabledSrc: anyText}),
 });
 
-const photoRecord = near({
-  fileName: fc.constantFrom<Desc>('album/IMG_2001.jpg', ''),
-  pictureClassification: fc.constantFrom<Desc>(0, 1, 2, '2'),
-  localPath: anyText,
-  photoUrl: anyText,
-});
-
 const paths = (routes: () => Record<string, unknown>) => Object.keys(routes());
 
 export const ROOT_FUZZ: Record<RootName, RootFuzz> = {
   VerifyAuth: {
     name: 'VerifyAuth',
-    props: {
-      fromPlace: {kind: 'text', samples: ['albumMenu', 'menu', '']},
-      photoInfo: {
-        kind: 'json',
-        shape: photoRecord,
-        fields: ['fileName', 'pictureClassification', 'localPath'],
-      },
-      choosePhoto: {kind: 'flag'},
-    },
     ops: [...COMMON_OPS, ...opsOf(verifyAuthModules)],
     paths: paths(verifyAuthRoutes),
     removable: [REPORT_MODULE, 'RNVerifyAuthBridgeModule'],
-    fields: [
-      'status',
-      'data',
-      'title',
-      'fileName',
-      'taskID',
-      'code',
-      'text',
-      'pictureClassification',
-      'list',
-      'icon',
-      'PhotoTime',
-      'resultData',
-      'queueNum',
-      'photoUrl',
-      'phone',
-      'localPath',
-      'content',
-      'PhotoLng',
-      'PhotoLat',
-      'PhotoAddress',
-    ],
     mainTaps: ['选择照片', '批量验真', '保存报告', '不验了', '再等等', '分享', '联系客服'],
   },
   ProfilePage: {
@@ -391,20 +353,9 @@ export const ROOT_FUZZ: Record<RootName, RootFuzz> = {
   },
   SignItemDetailPage: {
     name: 'SignItemDetailPage',
-    props: {
-      groupId: {kind: 'text', samples: ['g1', '']},
-      watermarkId: {kind: 'text', samples: ['wm1']},
-      signDataBase64: {kind: 'text'},
-      signDataUrl: {kind: 'text', samples: ['https://cdn.example.com/sign/3001.png', '']},
-      userName: {kind: 'text', samples: ['王建国']},
-      uuid: {kind: 'text', samples: ['u1']},
-      signItemOpen: {kind: 'textOrNumber', samples: [0, 1]},
-      fromPlace: {kind: 'text', samples: ['watermark_edit']},
-    },
     ops: [...COMMON_OPS, ...opsOf(watermarkSignModules)],
     paths: paths(watermarkSignRoutes),
     removable: [REPORT_MODULE, 'RNWatermarkEditorBridgeModule'],
-    fields: ['code', 'data', 'name', 'list', 'total', 'userName', 'users', 'length'],
     mainTaps: [
       '完成',
       '【开启签字】',

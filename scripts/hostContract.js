@@ -517,8 +517,9 @@ function rowsTable(rows, {first = 'Field'} = {}) {
         : row.guard.path
           ? `\`${cell(row.guard.path)}\` takes its fallback`
           : 'the whole value takes its fallback';
-    const fallback =
-      row.fallback === 'undefined'
+    const fallback = row.anything
+      ? 'taken as it comes'
+      : row.fallback === 'undefined'
         ? 'left out'
         : row.fallback !== undefined
           ? `\`${cell(row.fallback)}\``

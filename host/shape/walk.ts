@@ -129,6 +129,8 @@ export interface ShapeRow {
    * items out, by leaving that item out. Absent: the whole value cannot be read.
    */
   guard?: {path: string; how: 'fallback' | 'item left out'};
+  /** The field takes any value as it comes (it is handed on unread). */
+  anything?: true;
 }
 
 /** A type short enough for a table cell: records and lists of records are named, not spelled out. */
@@ -186,9 +188,11 @@ function rowsInside(
           meaning: fieldInfo.doc ?? '',
           ...(fieldInfo.note ? {note: fieldInfo.note} : {}),
           // A field that takes anything never fails, so nothing around it has to absorb it.
-          ...(fieldInfo.fallback === undefined && guard && fieldInfo.kind !== 'unknown'
-            ? {guard}
-            : {}),
+          ...(fieldInfo.kind === 'unknown'
+            ? {anything: true}
+            : fieldInfo.fallback === undefined && guard
+              ? {guard}
+              : {}),
         });
         const inner: Guard = fieldInfo.fallback !== undefined ? {path, how: 'fallback'} : guard;
         rowsInside(field, path, into, depth + 1, inner);
