@@ -32,7 +32,7 @@ import {anyNumber, anyText, anyValue, type Desc, type PropKind} from './values';
 type HostCall = Extract<LogEntry, {kind: 'host'}>;
 
 export interface KnownFault {
-  /** What is wrong, as the issue that tracks it says. */
+  /** What is wrong, in a few words. */
   fault: string;
   /** Matches the problem lines the fault causes. */
   problem: RegExp;
