@@ -40,7 +40,7 @@ function HostProbe() {
     Promise.resolve()
       .then(() => commonHost().getGroupInfo('g-1'))
       .then(
-        group => add(`group: ${String((group as {groupName?: unknown})?.groupName)}`),
+        group => add(`group: ${String((group as {groupId?: unknown})?.groupId)}`),
         e => add(`group failed: ${describe(e)}`),
       );
     request<unknown>('/sim/probe', {probe: 1}).then(

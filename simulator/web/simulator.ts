@@ -329,6 +329,7 @@ export const pageApi = {
       steps: plain(s.steps ?? []),
     })),
   appStarts,
+  state: (): OpenState | undefined => (state ? plain(state) : undefined),
   propDocs,
   exampleProps: examplePropsOf,
   screen: () => plain(screenMetrics()),
