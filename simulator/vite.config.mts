@@ -159,7 +159,8 @@ export default defineConfig({
       input: {index: path.join(here, 'index.html'), app: path.join(here, 'web', 'appStart.ts')},
       preserveEntrySignatures: 'exports-only',
       output: {
-        entryFileNames: chunk => (chunk.name === 'app' ? 'assets/app.js' : 'assets/[name]-[hash].js'),
+        entryFileNames: chunk =>
+          chunk.name === 'app' ? 'assets/app.js' : 'assets/[name]-[hash].js',
       },
       moduleTypes: {'.js': 'jsx'},
       onwarn(warning, warn) {

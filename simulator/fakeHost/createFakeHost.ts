@@ -261,7 +261,10 @@ export function createFakeHost({modules, server, deliverEvent}: Options): FakeHo
       try {
         return fn();
       } finally {
-        failing = {host: [...held.host, ...failing.host], request: [...held.request, ...failing.request]};
+        failing = {
+          host: [...held.host, ...failing.host],
+          request: [...held.request, ...failing.request],
+        };
       }
     },
     operations(module) {
@@ -271,7 +274,11 @@ export function createFakeHost({modules, server, deliverEvent}: Options): FakeHo
       }
       return Object.keys(def.operations).map(name => ({
         name,
-        kind: def.sync?.includes(name) ? 'sync' : def.noAnswer?.includes(name) ? 'noAnswer' : 'async',
+        kind: def.sync?.includes(name)
+          ? 'sync'
+          : def.noAnswer?.includes(name)
+            ? 'noAnswer'
+            : 'async',
       }));
     },
     pendingFailures: () => ({host: failing.host.length, request: failing.request.length}),

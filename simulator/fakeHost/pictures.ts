@@ -6,9 +6,7 @@
  */
 function pictureBase(): string {
   const page = typeof document !== 'undefined' ? document.baseURI : '';
-  return /^https?:/.test(page)
-    ? new URL('__pictures/', page).href
-    : 'http://127.0.0.1/__pictures/';
+  return /^https?:/.test(page) ? new URL('__pictures/', page).href : 'http://127.0.0.1/__pictures/';
 }
 
 /** A fake-data picture by path (`avatar/u1001.png`), `width` × `height` pixels. */

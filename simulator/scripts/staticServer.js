@@ -101,7 +101,10 @@ function serveStatic(dir, {port = 0, proxy = false, live = false} = {}) {
         sent = Buffer.from(
           body
             .toString('utf8')
-            .replace('<head>', `<head>\n    <meta name="simulator-live" content=".${LIVE_PATH}" />`),
+            .replace(
+              '<head>',
+              `<head>\n    <meta name="simulator-live" content=".${LIVE_PATH}" />`,
+            ),
         );
       }
       res.writeHead(200, {

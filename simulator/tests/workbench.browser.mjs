@@ -32,7 +32,9 @@ function layoutOf(page) {
       }
       const style = getComputedStyle(el);
       const at = [rect.left - corner.left, rect.top - corner.top, rect.width, rect.height];
-      rows.push(`${own} | ${style.fontSize} / ${style.lineHeight} | ${at.map(Math.round).join(' ')}`);
+      rows.push(
+        `${own} | ${style.fontSize} / ${style.lineHeight} | ${at.map(Math.round).join(' ')}`,
+      );
     }
     return rows;
   });
@@ -221,7 +223,9 @@ describe('scenario steps from the page', () => {
 
   test('"Play steps" plays a batch report scenario to its report and says when it is done', async () => {
     await sim.page.getByLabel('root').selectOption('VerifyAuth');
-    await sim.page.getByLabel('scenario').selectOption({label: '批量四张：真、假、无法判断、需升级'});
+    await sim.page
+      .getByLabel('scenario')
+      .selectOption({label: '批量四张：真、假、无法判断、需升级'});
     await sim.page.getByRole('button', {name: 'Open', exact: true}).click();
     // Opened without its steps: the entry page.
     await sim.screen.getByText('批量验真', {exact: true}).first().waitFor();
@@ -287,7 +291,9 @@ describe('the host-answer editor', () => {
     await script('fail', {message: '主机忙'});
     await sim.page.getByText('RNCommonActionBridgeModule.getGroupInfo:').waitFor();
     await sim.reset();
-    await sim.page.getByText('RNCommonActionBridgeModule.getGroupInfo:').waitFor({state: 'detached'});
+    await sim.page
+      .getByText('RNCommonActionBridgeModule.getGroupInfo:')
+      .waitFor({state: 'detached'});
   });
 });
 
@@ -303,8 +309,14 @@ describe('the root properties panel', () => {
         await panel.getByText(`Properties ${root} reads: none declared`).waitFor();
         continue;
       }
-      const names = await panel.locator('tbody tr:not(.meaning) td:first-child code').allTextContents();
-      assert.deepEqual(names, docs.map(d => d.name), root);
+      const names = await panel
+        .locator('tbody tr:not(.meaning) td:first-child code')
+        .allTextContents();
+      assert.deepEqual(
+        names,
+        docs.map(d => d.name),
+        root,
+      );
       const example = await sim.run((s, r) => s.exampleProps(r), root);
       if (Object.keys(example).length > 0) {
         await panel.getByRole('button', {name: 'Fill example'}).click();

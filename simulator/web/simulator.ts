@@ -96,7 +96,12 @@ export function examplePropsOf(root: string): Record<string, unknown> {
 function applySizing(sizing: Sizing): void {
   setHostPlatform(sizing.platform);
   const {insets} = phoneLook(sizing.platform, sizing.width, sizing.height);
-  setScreenMetrics({width: sizing.width, height: sizing.height, insets, fontScale: sizing.fontScale});
+  setScreenMetrics({
+    width: sizing.width,
+    height: sizing.height,
+    insets,
+    fontScale: sizing.fontScale,
+  });
 }
 
 /**

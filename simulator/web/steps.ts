@@ -68,7 +68,14 @@ function tapAt(element: Element): void {
   const y = rect.top + rect.height / 2;
   const top = document.elementFromPoint(x, y);
   const target = top && (element.contains(top) || top.contains(element)) ? top : element;
-  const common = {bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, view: window};
+  const common = {
+    bubbles: true,
+    cancelable: true,
+    composed: true,
+    clientX: x,
+    clientY: y,
+    view: window,
+  };
   const pointer = {...common, pointerId: 1, pointerType: 'mouse', isPrimary: true, button: 0};
   target.dispatchEvent(new PointerEvent('pointerdown', {...pointer, buttons: 1}));
   target.dispatchEvent(new MouseEvent('mousedown', {...common, button: 0, buttons: 1}));

@@ -19,4 +19,3 @@ export const modules: FakeModuleDefinition[] = [
     createPhotoComment: () => undefined,
   }),
 ];
-

@@ -115,7 +115,10 @@ export function AnswerEditor() {
           </option>
         ))}
       </select>
-      <select value={shownHow} onChange={e => setHow(e.target.value as How)} aria-label="answer how">
+      <select
+        value={shownHow}
+        onChange={e => setHow(e.target.value as How)}
+        aria-label="answer how">
         {(Object.keys(HOW_LABEL) as How[]).map(h => (
           <option key={h} value={h} disabled={!later && (h === 'late' || h === 'never')}>
             {HOW_LABEL[h]}

@@ -5,7 +5,13 @@ import {examplePropsOf, propDocs} from '../simulator';
  * The initial properties the chosen root reads, from the root table's declarations: name, type,
  * default and meaning, with a button that fills the editor with a well-formed example.
  */
-export function RootPropsPanel({root, onExample}: {root: string; onExample: (text: string) => void}) {
+export function RootPropsPanel({
+  root,
+  onExample,
+}: {
+  root: string;
+  onExample: (text: string) => void;
+}) {
   const docs = useMemo(() => propDocs(root), [root]);
   const example = useMemo(() => examplePropsOf(root), [root]);
   return (
@@ -28,7 +34,12 @@ export function RootPropsPanel({root, onExample}: {root: string; onExample: (tex
                 <tr>
                   <td>
                     <code>{doc.name}</code>
-                    {doc.required ? <span className="required" title="required"> *</span> : null}
+                    {doc.required ? (
+                      <span className="required" title="required">
+                        {' '}
+                        *
+                      </span>
+                    ) : null}
                   </td>
                   <td>
                     <code>{doc.type}</code>

@@ -88,7 +88,9 @@ export function SimulatorApp() {
   const entries = useHostLog();
   const state = useOpenState();
   const scenarios = scenariosOf(root);
-  const openScenarioShown = state ? scenariosOf(state.root).find(s => s.title === state.scenario) : undefined;
+  const openScenarioShown = state
+    ? scenariosOf(state.root).find(s => s.title === state.scenario)
+    : undefined;
 
   // A root opened from the page API or an address shows in the controls too.
   useEffect(() => {
@@ -174,7 +176,12 @@ export function SimulatorApp() {
   };
 
   const device = DEVICES.find(d => d.id === phone.device) ?? DEFAULT_DEVICE;
-  const shown = state ?? {platform: phone.platform, width: device.width, height: device.height, fontScale: phone.fontScale};
+  const shown = state ?? {
+    platform: phone.platform,
+    width: device.width,
+    height: device.height,
+    fontScale: phone.fontScale,
+  };
   const zoom = useFitZoom(stage, fit, shown.width, shown.height);
   const steps = openScenarioShown?.steps ?? [];
 
@@ -282,7 +289,10 @@ export function SimulatorApp() {
           <button
             type="button"
             onClick={play}
-            disabled={steps.length === 0 || (progress !== undefined && !progress.failed && progress.done < progress.total)}
+            disabled={
+              steps.length === 0 ||
+              (progress !== undefined && !progress.failed && progress.done < progress.total)
+            }
             title="plays the open scenario's steps, as the screenshot tool does">
             Play steps{steps.length > 0 ? ` (${steps.length})` : ''}
           </button>
@@ -292,15 +302,18 @@ export function SimulatorApp() {
           <span className="copied">{copied}</span>
         </div>
         {progress && (
-          <p className={progress.failed ? 'error' : 'hint'} role="status" data-testid="steps-status">
+          <p
+            className={progress.failed ? 'error' : 'hint'}
+            role="status"
+            data-testid="steps-status">
             {progressText(progress)}
           </p>
         )}
         {problem && <p className="error">{problem}</p>}
         <p className="hint">
-          Changing platform, screen or font scale starts the app anew for that phone and opens
-          the root again. Answers scripted in the host panel or the console
-          (window.simulator.host / .server) stay until Reset.
+          Changing platform, screen or font scale starts the app anew for that phone and opens the
+          root again. Answers scripted in the host panel or the console (window.simulator.host /
+          .server) stay until Reset.
         </p>
       </section>
       <div className="stage" ref={stage}>
