@@ -70,7 +70,7 @@ const sameSizing = (a: Sizing, b: Sizing) =>
  * a phone of that kind would load it. Each start imports the module under a new address, which
  * evaluates every app module again; React, the web toolkit and the fake host are shared.
  */
-const APP_MODULE = new URL('./app.js', import.meta.url).href;
+const APP_MODULE = new URL(/* @vite-ignore */ './app.js', import.meta.url).href;
 
 /** What the app module offers the page: its start, and its roots' property declarations. */
 interface AppModule {
