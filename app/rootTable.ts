@@ -25,6 +25,7 @@ export const ROOTS: readonly RootEntry[] = [
     name: 'WatermarkQuickItemEditPage',
     page: 'WatermarkQuickItemEdit',
     load: () => require('../watermark').default,
+    props: () => require('../watermark/props').PROPS,
   },
   {
     name: 'QuestionnairePopup',
@@ -43,6 +44,7 @@ export const ROOTS: readonly RootEntry[] = [
     name: 'RnUpdater',
     page: 'RnUpdater',
     load: () => require('../common/hotUpdate/RnUpdater').default,
+    props: () => require('../common/hotUpdate/props').PROPS,
   },
 ];
 
