@@ -309,9 +309,7 @@ describe('the root properties panel', () => {
         await panel.getByText(`Properties ${root} reads: none declared`).waitFor();
         continue;
       }
-      const names = await panel
-        .locator('tbody tr:not(.meaning) td:first-child code')
-        .allTextContents();
+      const names = await panel.locator('.prop-name').allTextContents();
       assert.deepEqual(
         names,
         docs.map(d => d.name),

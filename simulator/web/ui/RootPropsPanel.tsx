@@ -20,41 +20,28 @@ export function RootPropsPanel({
         Properties {root} reads{docs.length === 0 ? ': none declared' : ` (${docs.length})`}
       </summary>
       {docs.length > 0 && (
-        <table>
-          <thead>
-            <tr>
-              <th>name</th>
-              <th>type</th>
-              <th>default</th>
-            </tr>
-          </thead>
-          <tbody>
-            {docs.map(doc => (
-              <React.Fragment key={doc.name}>
-                <tr>
-                  <td>
-                    <code>{doc.name}</code>
-                    {doc.required ? (
-                      <span className="required" title="required">
-                        {' '}
-                        *
-                      </span>
-                    ) : null}
-                  </td>
-                  <td>
-                    <code>{doc.type}</code>
-                  </td>
-                  <td>{doc.default !== undefined ? <code>{doc.default}</code> : '—'}</td>
-                </tr>
-                {doc.meaning && (
-                  <tr className="meaning">
-                    <td colSpan={3}>{doc.meaning}</td>
-                  </tr>
-                )}
-              </React.Fragment>
-            ))}
-          </tbody>
-        </table>
+        <ul className="prop-list">
+          {docs.map(doc => (
+            <li key={doc.name}>
+              <div className="prop-head">
+                <code className="prop-name">{doc.name}</code>
+                {doc.required ? (
+                  <span className="required" title="required">
+                    *
+                  </span>
+                ) : null}{' '}
+                <code className="prop-type">{doc.type}</code>
+                {doc.default !== undefined ? (
+                  <span className="prop-default">
+                    {' '}
+                    default <code>{doc.default}</code>
+                  </span>
+                ) : null}
+              </div>
+              {doc.meaning ? <div className="prop-meaning">{doc.meaning}</div> : null}
+            </li>
+          ))}
+        </ul>
       )}
       <button
         type="button"
