@@ -22,7 +22,6 @@ import {webImageSource} from './hostImages';
 import {simulatorNote} from './notes';
 import {modalLayer} from './phoneLayers';
 import {
-  phoneZoom,
   screenMetrics,
   setStatusBarStyle,
   subscribeScreen,
@@ -413,7 +412,8 @@ manager.measureInWindow = (node, callback) =>
       return;
     }
     const rect = screen.getBoundingClientRect();
-    const zoom = phoneZoom();
+    // The zoom as drawn right now (the page may be changing it): drawn width over laid-out width.
+    const zoom = screen.offsetWidth > 0 ? rect.width / screen.offsetWidth : 1;
     const [x, y, width, height] = values;
     callback((x - rect.left) / zoom, (y - rect.top) / zoom, width / zoom, height / zoom);
   });

@@ -185,14 +185,3 @@ export function subscribeStatusBar(listener: () => void): () => void {
     barListeners.delete(listener);
   };
 }
-
-let zoom = 1;
-
-/** How much the page draws the phone smaller than its size in points (1: at its size). */
-export function phoneZoom(): number {
-  return zoom;
-}
-
-export function setPhoneZoom(next: number): void {
-  zoom = next > 0 ? next : 1;
-}

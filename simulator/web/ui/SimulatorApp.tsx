@@ -1,7 +1,7 @@
 import React, {useEffect, useLayoutEffect, useMemo, useRef, useState} from 'react';
 import type {HostPlatform} from '../../../host/platform';
 import {scenariosOf} from '../../scenarios';
-import {DEFAULT_DEVICE, deviceOfSize, DEVICES, FONT_SCALES, setPhoneZoom} from '../screen';
+import {DEFAULT_DEVICE, deviceOfSize, DEVICES, FONT_SCALES} from '../screen';
 import {close, hardwareBack, open, openScenario, reset, roots} from '../simulator';
 import {playSteps, type PlayProgress} from '../steps';
 import {copyText} from './clipboard';
@@ -66,7 +66,6 @@ function useFitZoom(
     observer.observe(element);
     return () => observer.disconnect();
   }, [stage, fit, width, height]);
-  useEffect(() => setPhoneZoom(zoom), [zoom]);
   return zoom;
 }
 
