@@ -5,6 +5,7 @@ import {fakeHost} from '../../simulator/fakeHost';
 import {sentCalls} from '../../simulator/stubs/sentry';
 import {updateStubLog} from '../../simulator/stubs/react-native-update';
 import {androidBackKey} from '../../simulator/testing';
+import {startCrashReporting} from '../crashReporting';
 import {registerRoots as registerAll} from '../registerRoots';
 import {ROOTS, type RootEntry} from '../rootTable';
 
@@ -75,6 +76,7 @@ describe('a root that fails to render', () => {
   const backCalls = () => fakeHost.calls('RNCommonActionBridgeModule', 'back');
 
   test('shows a centred message with a way back and reports the crash with the page', () => {
+    startCrashReporting(undefined, 'ios');
     sentCalls.length = 0;
     openBroken();
     expect(screen.getByTestId('root-error-fallback')).toBeTruthy();
