@@ -2,7 +2,7 @@
 /**
  * The Android release bundle of the app, of the app without the newer subsystems and of an empty
  * app, built in one run with the same settings and compiled to bytecode with the packages' own
- * Hermes compiler.
+ * Hermes compiler. The size targets apply to the app's bundle, the one that ships.
  */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -147,9 +147,13 @@ async function measureBundles(outDir, log) {
   return {
     appBundle: app.bundle,
     appMap: app.map,
+    emptyBundle: empty.bundle,
+    emptyMap: empty.map,
     result: {
       hermesc: path.relative(ROOT, hermesc),
       app: {...a, bytecodeBytes: appHbc.bytes},
+      // The app without the newer subsystems: the figure the size targets were first set on, kept
+      // for comparison. The targets apply to the app that ships.
       todaysRoots: {
         jsBytes: t.jsBytes,
         bytecodeBytes: todaysHbc.bytes,

@@ -2,6 +2,7 @@
 /** The table: each measurement beside its target. `result` is pass, FAIL, info, n/a or error. */
 
 const MB = b => `${(b / 1e6).toFixed(2)} MB`;
+const kB = b => `${(b / 1e3).toFixed(0)} kB`;
 const pct = x => `${(100 * x).toFixed(1)} %`;
 const ms = x => (x === null || x === undefined ? 'n/a' : `${x.toFixed(0)} ms`);
 const verdict = ok => (ok ? 'pass' : 'FAIL');
@@ -16,22 +17,22 @@ function targets(r, only, errors) {
     const b = r.bundle;
     if (!b) failed('bundle', 'bundle');
     else {
-      const ratio = b.ratio.bytecodeTodaysRootsOverEmpty;
+      const ratio = b.ratio.bytecodeAppOverEmpty;
       row(
-        'bytecode, ours / empty app (without the newer subsystems)',
-        `${ratio.toFixed(2)} (${MB(b.todaysRoots.bytecodeBytes)} / ${MB(b.empty.bytecodeBytes)})`,
-        '≤ 3.4',
-        verdict(ratio <= 3.4),
+        'bytecode, shipped app / empty app',
+        `${ratio.toFixed(2)} (${MB(b.app.bytecodeBytes)} / ${MB(b.empty.bytecodeBytes)})`,
+        '≤ 3.6',
+        verdict(ratio <= 3.6),
       );
       row(
-        'bytecode, whole app / empty app',
-        `${b.ratio.bytecodeAppOverEmpty.toFixed(2)} (${MB(b.app.bytecodeBytes)})`,
+        'bytecode, app without the newer subsystems / empty app',
+        `${b.ratio.bytecodeTodaysRootsOverEmpty.toFixed(2)} (${MB(b.todaysRoots.bytecodeBytes)})`,
         '',
         'info',
       );
       row(
-        'JS bundle, whole app / empty app',
-        `${MB(b.app.jsBytes)} / ${MB(b.empty.jsBytes)}`,
+        'JS bundle, shipped app / empty app',
+        `${MB(b.app.jsBytes)} / ${MB(b.empty.jsBytes)} (${b.app.moduleCount} / ${b.empty.moduleCount} modules)`,
         '',
         'info',
       );
@@ -43,10 +44,10 @@ function targets(r, only, errors) {
         '',
         'info',
       );
-      const share = b.todaysRoots.crashReporterBytes / b.todaysRoots.jsBytes;
+      const share = b.crashReporterShare;
       row(
-        'crash reporter share of the JS bundle (without the newer subsystems)',
-        `${pct(share)} (${MB(b.todaysRoots.crashReporterBytes)}; whole app ${pct(b.crashReporterShare)})`,
+        'crash reporter share of the shipped JS bundle',
+        `${pct(share)} (${MB(b.app.crashReporterBytes)}; without the newer subsystems ${pct(b.todaysRoots.crashReporterBytes / b.todaysRoots.jsBytes)})`,
         '≤ 35 %',
         verdict(share <= 0.35),
       );
@@ -66,10 +67,16 @@ function targets(r, only, errors) {
     if (!l) failed(errors.laziness ? 'laziness' : 'bundle', 'laziness');
     else {
       row(
-        'modules evaluated by start-up before any root',
-        `${l.startup.modules} (${l.startup.crashReporterModules} of them crash reporting)`,
-        '≤ 120',
-        verdict(l.startup.modules <= 120),
+        'modules evaluated at start-up, before any root',
+        `${l.startup.modules} (${l.startup.crashReporterModules} of them crash reporting; empty app ${l.emptyStartup.modules})`,
+        '≤ 100',
+        verdict(l.startup.modules <= 100),
+      );
+      row(
+        'JS evaluated at start-up, before any root',
+        `${kB(l.startup.jsBytes)} (empty app ${kB(l.emptyStartup.jsBytes)})`,
+        '≤ 120 kB',
+        verdict(l.startup.jsBytes <= 120e3),
       );
       const roots = Object.entries(l.roots);
       const foreign = roots.filter(([, x]) => x.foreignModules.length);
@@ -104,6 +111,15 @@ function targets(r, only, errors) {
         '≤ 1 (once per app start)',
         verdict(h.opensWithCheck <= 1),
       );
+      const profile = l.roots.ProfilePage;
+      if (profile) {
+        row(
+          "views drawn by the profile's first screen",
+          `${profile.viewsFirstScreen} (${profile.shareCopyViews} of them the share copy)`,
+          'no share copy until sharing',
+          verdict(profile.shareCopyViews === 0),
+        );
+      }
     }
   }
 
