@@ -79,7 +79,9 @@ let runtimeHandler: {utils: ErrorUtilsLike; handler: GlobalHandler | undefined} 
 
 function errorUtils(): ErrorUtilsLike | undefined {
   const utils = (globalThis as {ErrorUtils?: Partial<ErrorUtilsLike>}).ErrorUtils;
-  return utils && typeof utils.setGlobalHandler === 'function' ? (utils as ErrorUtilsLike) : undefined;
+  return utils && typeof utils.setGlobalHandler === 'function'
+    ? (utils as ErrorUtilsLike)
+    : undefined;
 }
 
 /**

@@ -80,7 +80,9 @@ async function startupOf(bundlePath, mapPath) {
   const b = loadBundle(bundlePath);
   await settle(b);
   if (b.errors.length) {
-    throw new Error(`${path.basename(path.dirname(bundlePath))} failed to start in the fake host:\n${b.errors[0].message.slice(0, 800)}`);
+    throw new Error(
+      `${path.basename(path.dirname(bundlePath))} failed to start in the fake host:\n${b.errors[0].message.slice(0, 800)}`,
+    );
   }
   const ids = b.evaluated.slice();
   return {modules: ids.length, jsBytes: bytesOf(ids, sm.moduleBytes(att))};
@@ -153,7 +155,8 @@ async function measureLaziness(built, log) {
     const providers = sendInsets(b);
     await settle(b);
     const viewsFirstScreen = createdViews(b);
-    const shareCopyViews = name === 'ProfilePage' ? viewsUnder(b, 'profile-share-image') : undefined;
+    const shareCopyViews =
+      name === 'ProfilePage' ? viewsUnder(b, 'profile-share-image') : undefined;
     const added = b.evaluated.filter(id => !before.has(id));
     const info = classify(added, idToSource);
     const own = ROOT_FOLDER[name];

@@ -158,7 +158,8 @@ function moduleDefinitions(att) {
     // The source of the module: that of its first line with a mapping of its own (a few small
     // modules, such as re-exporting index files, have none).
     let source = null;
-    for (let k = l; k <= Math.min(end, lines.length - 1) && !source; k++) source = att.lineSource[k];
+    for (let k = l; k <= Math.min(end, lines.length - 1) && !source; k++)
+      source = att.lineSource[k];
     if (m) out.push({id: Number(m[1]), source, bytes});
     l = Math.max(l, end - (end < lines.length && !m ? 1 : 0));
   }

@@ -128,13 +128,61 @@ function targets(r, only, errors) {
     if (!i) failed('interaction', 'interaction');
     else {
       const q = i.questionnaire || {};
+      const spread =
+        q.blockRatios && q.blockRatios.length
+          ? `; block ratios ${Math.min(...q.blockRatios).toFixed(2)} – ${Math.max(...q.blockRatios).toFixed(2)}; quartiles ${q.quartiles5.map(x => x.toFixed(0)).join('–')} / ${q.quartiles50.map(x => x.toFixed(0)).join('–')} ms`
+          : '';
       row(
-        `questionnaire tap to paint, 50 / 5 questions, ${i.throttle}×`,
+        `questionnaire tap to paint, 50 / 5 questions, ${i.throttle}×, ${q.samples5 ? q.samples5.length : 0} taps each`,
         q.ratio
-          ? `${ms(q.tapToPaintMs50)} / ${ms(q.tapToPaintMs5)} (${q.ratio.toFixed(2)})`
+          ? `${ms(q.tapToPaintMs50)} / ${ms(q.tapToPaintMs5)} (${q.ratio.toFixed(2)}${spread})`
           : 'not measured',
         '≤ 1.2',
         q.ratio ? verdict(q.ratio <= 1.2) : 'error',
+      );
+      const f = i.firstOpen;
+      if (f) {
+        const list = Object.entries(f.roots);
+        const worst = Math.max(...list.map(([, x]) => x.ratio));
+        row(
+          `first open of each root / ${f.reference} (one view), ${i.throttle}×, median`,
+          `${list.map(([n, x]) => `${n} ${x.ratio.toFixed(1)}`).join(', ')} (${f.reference} ${ms(f.referenceMs)})`,
+          '≤ 5× for every root',
+          verdict(worst <= 5),
+        );
+      } else row('first open of each root', 'not measured', '≤ 5× for every root', 'error');
+      const c = i.commentFeed;
+      row(
+        `comment feed of 500 photos: content complete / first item, ${i.throttle}×`,
+        c ? `${c.ratio.toFixed(2)} (${ms(c.completeMs)} / ${ms(c.firstItemMs)})` : 'not measured',
+        '≤ 1.5',
+        c ? verdict(c.ratio <= 1.5) : 'error',
+      );
+      const v = i.visitShop;
+      row(
+        `visit record, one shop of 20 / 200 photos: views, longest task, ${i.throttle}×`,
+        v ? `${v.views20} / ${v.views200} views; ${ms(v.longestTaskMs)}` : 'not measured',
+        'views flat (≤ 1.1×), no task > 100 ms',
+        v ? verdict(v.views200 <= 1.1 * v.views20 && v.longestTaskMs <= 100) : 'error',
+      );
+      const sc = i.visitScroll;
+      row(
+        'visit record busy day scrolled at 40 px a frame: frames with a blank strip',
+        sc ? `${sc.blankFrames} of ${sc.frames} (widest ${sc.widestStripPx} px)` : 'not measured',
+        '0',
+        sc ? verdict(sc.blankFrames === 0) : 'error',
+      );
+      row(
+        'visit record getCoverImage calls at first paint / thumbnails shown + one screen',
+        sc ? `${sc.coverCalls} / ${sc.thumbnailsShown} + ${sc.screenOfThumbs}` : 'not measured',
+        '≤ shown + one screen',
+        sc ? verdict(sc.coverCalls <= sc.thumbnailsShown + sc.screenOfThumbs) : 'error',
+      );
+      row(
+        'visit record shop rows held far off screen after scrolling to the end',
+        sc ? String(sc.rowsHeldFarOff) : 'not measured',
+        '0',
+        sc ? verdict(sc.rowsHeldFarOff === 0) : 'error',
       );
       const p = i.progress;
       row(

@@ -209,6 +209,11 @@ export function TabList({
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       ListFooterComponent={<View style={styles.footer} />}
       stickySectionHeadersEnabled
+      // A feed item is a photo with its comments: a small window and batch keep a long feed from
+      // drawing many screens of them ahead before the page is ready to use.
+      initialNumToRender={3}
+      maxToRenderPerBatch={2}
+      windowSize={3}
     />
   );
 }

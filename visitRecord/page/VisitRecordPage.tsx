@@ -60,8 +60,14 @@ export function VisitRecordPage(callbacks: VisitRecordPageCallbacks) {
       }),
     [rows, headerHeight, width],
   );
-  // Only the rows of the first screen are drawn at once: each thumbnail costs a blocking host call.
+
+  // The first screen's rows are drawn at once. The list never lets its first batch go, so once
+  // the user scrolls that batch shrinks to the header alone: the first shop rows (each thumbnail a
+  // blocking host call) then go when they are far off screen, like every other row.
   const firstScreenRows = Math.max(1, layouts.filter(l => l.offset < windowHeight).length);
+  const [scrolled, setScrolled] = useState(false);
+  const initialRows = scrolled ? 1 : firstScreenRows;
+  const onFirstScroll = useCallback(() => setScrolled(true), []);
 
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
@@ -144,8 +150,12 @@ export function VisitRecordPage(callbacks: VisitRecordPageCallbacks) {
           renderItem={renderItem}
           extraData={day}
           getItemLayout={getItemLayout}
-          windowSize={1}
-          initialNumToRender={firstScreenRows}
+          // A screen above and below the visible one is drawn ahead, so that scrolling never shows
+          // a strip no row covers yet.
+          windowSize={3}
+          initialNumToRender={initialRows}
+          onScroll={onFirstScroll}
+          scrollEventThrottle={16}
           maxToRenderPerBatch={2}
           showsVerticalScrollIndicator={false}
         />
