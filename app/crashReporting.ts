@@ -43,17 +43,22 @@ export interface CrashReporter {
   captureException(error: unknown, context?: {tags?: Record<string, string>}): void;
 }
 
+type Sentry = typeof import('@sentry/react-native');
+
 /**
  * The reporter's package is a large share of the bundle (about a hundred modules), so it is
- * loaded when reporting starts, after the first frame, not while the host waits for it.
+ * loaded when reporting starts, after the first frame, not while the host waits for it. Its start
+ * comes from the SDK's own module and the scope calls from the SDK's core: the package's index
+ * would also bring its feedback button, navigation container and masks, none of which we use.
  */
 export function sentryReporter(): CrashReporter {
-  const sentry = require('@sentry/react-native') as typeof import('@sentry/react-native');
+  const {init} = require('@sentry/react-native/dist/js/sdk') as Pick<Sentry, 'init'>;
+  const core = require('@sentry/core') as Pick<Sentry, 'setTag' | 'captureException'>;
   return {
-    init: options => sentry.init(options as ReactNativeOptions),
-    setTag: (key, value) => sentry.setTag(key, value),
+    init: options => init(options as ReactNativeOptions),
+    setTag: (key, value) => core.setTag(key, value),
     captureException: (error, context) => {
-      sentry.captureException(error, context);
+      core.captureException(error, context);
     },
   };
 }

@@ -157,7 +157,10 @@ export default defineConfig({
       {find: /^react-native-linear-gradient$/, replacement: stub('linearGradient.tsx')},
       {find: /^react-native-view-shot$/, replacement: stub('viewShot.tsx')},
       {find: /^react-native-update$/, replacement: stub('react-native-update.tsx')},
-      {find: /^@sentry\/react-native$/, replacement: stub('sentry.ts')},
+      {
+        find: /^@sentry\/(react-native|react-native\/dist\/js\/sdk|core)$/,
+        replacement: stub('sentry.ts'),
+      },
       {find: /^@react-native-async-storage\/async-storage$/, replacement: stub('asyncStorage.ts')},
       {find: /^react-native-safe-area-context$/, replacement: stub('safeArea.tsx')},
       {

@@ -399,9 +399,13 @@ async function commentFeed(page, count) {
   }, count);
 }
 
-/** One shop of `photos` photos: the views drawn and the longest task while it opens. */
-async function bigShop(page, photos) {
-  return page.evaluate(async count => {
+/**
+ * One shop of `photos` photos: the views drawn, the longest task while it opens (the root's
+ * modules already loaded by an earlier open), and, with `scroll`, the shop scrolled through at
+ * 40 px a frame (see `scrollVisitList`).
+ */
+async function bigShop(page, photos, {scroll = false} = {}) {
+  const opened = await page.evaluate(async count => {
     const s = window.simulator;
     const scenario = s.scenarios().find(x => x.root === 'VisitRecord' && /50/.test(x.title));
     s.reset();
@@ -424,15 +428,66 @@ async function bigShop(page, photos) {
       longestTaskMs: Math.max(0, ...window.__bench.longTasks),
     };
   }, photos);
+  return scroll ? {...opened, scroll: await page.evaluate(scrollVisitList, 40)} : opened;
 }
 
 /**
- * The busy visit day scrolled from top to bottom at 40 px a frame: frames with a blank strip in
- * the list (a part of it that no drawn row covers), the cover-image calls at first paint against
- * the thumbnails shown, and the rows still held far off screen at the end.
+ * Runs in the page: scrolls the visit list from top to bottom at `step` px a frame and answers the
+ * frames that showed a blank strip (a part of the list no drawn row covers, or a photo grid's
+ * undrawn lines) with the widest strip, and the shop rows still held far off screen at the end.
+ */
+async function scrollVisitList(step) {
+  const list = document.querySelector('#phone-screen [data-testid="visit-record-list"]');
+  const content = list.firstElementChild;
+  const view = list.getBoundingClientRect();
+  const clip = r => [Math.max(r.top, view.top), Math.min(r.bottom, view.bottom)];
+  const widestStrip = () => {
+    const covered = [...content.children]
+      .filter(c => c.childElementCount > 0)
+      .map(c => clip(c.getBoundingClientRect()))
+      .filter(([a, b]) => b > a)
+      .sort((a, b) => a[0] - b[0]);
+    let widest = 0;
+    let at = view.top;
+    for (const [a, b] of covered) {
+      widest = Math.max(widest, a - at);
+      at = Math.max(at, b);
+    }
+    widest = Math.max(widest, view.bottom - at);
+    for (const gap of list.querySelectorAll('[data-testid="visit-photo-gap"]')) {
+      const [a, b] = clip(gap.getBoundingClientRect());
+      widest = Math.max(widest, b - a);
+    }
+    return widest;
+  };
+  const frame = () => new Promise(r => requestAnimationFrame(r));
+  const end = list.scrollHeight - list.clientHeight;
+  let frames = 0;
+  let blankFrames = 0;
+  let widest = 0;
+  while (list.scrollTop < end - 1 && frames < 5000) {
+    list.scrollTop += step;
+    await frame();
+    frames++;
+    const strip = widestStrip();
+    if (strip > 1) blankFrames++;
+    widest = Math.max(widest, strip);
+  }
+  await new Promise(r => setTimeout(r, 500));
+  const rowsHeldFarOff = [...list.querySelectorAll('[data-testid^="visit-shop-"]')].filter(c => {
+    if (/^visit-shop-name-/.test(c.dataset.testid)) return false;
+    const r = c.getBoundingClientRect();
+    return r.bottom < view.top - 2 * view.height || r.top > view.bottom + 2 * view.height;
+  }).length;
+  return {frames, blankFrames, widestStripPx: Math.round(widest), rowsHeldFarOff, end};
+}
+
+/**
+ * The busy visit day scrolled from top to bottom at 40 px a frame (see `scrollVisitList`), and
+ * the cover-image calls at first paint against the thumbnails shown.
  */
 async function visitScroll(page) {
-  return page.evaluate(async () => {
+  const opened = await page.evaluate(async () => {
     const s = window.simulator;
     const sc = s.scenarios().find(x => x.root === 'VisitRecord' && /50/.test(x.title));
     await s.openScenario('VisitRecord', sc.title, {platform: sc.platform || 'android'});
@@ -443,59 +498,17 @@ async function visitScroll(page) {
       .filter(e => e.kind === 'host' && e.method === 'getCoverImage').length;
     const list = document.querySelector('#phone-screen [data-testid="visit-record-list"]');
     const view = list.getBoundingClientRect();
-    const thumbs = [...list.querySelectorAll('[data-testid^="visit-photo-"]')];
-    const shown = thumbs.filter(t => {
+    const shown = [...list.querySelectorAll('[data-testid^="visit-photo-"]')].filter(t => {
       const r = t.getBoundingClientRect();
       return r.bottom > view.top && r.top < view.bottom;
     });
-    const side = shown.length ? shown[0].getBoundingClientRect().height : 1;
+    const side = shown.length ? shown[0].getBoundingClientRect().height : view.height;
     // A screen of thumbnails: as many grid lines as fit in the list's height, three to a line.
     const screenOfThumbs = Math.ceil(view.height / (side + 10)) * 3;
-    const content = list.firstElementChild;
-    const blankOf = () => {
-      const covered = [...content.children]
-        .filter(c => c.childElementCount > 0)
-        .map(c => c.getBoundingClientRect())
-        .map(r => [Math.max(r.top, view.top), Math.min(r.bottom, view.bottom)])
-        .filter(([a, b]) => b > a)
-        .sort((a, b) => a[0] - b[0]);
-      let widest = 0;
-      let at = view.top;
-      for (const [a, b] of covered) {
-        if (a > at) widest = Math.max(widest, a - at);
-        at = Math.max(at, b);
-      }
-      if (view.bottom > at) widest = Math.max(widest, view.bottom - at);
-      return widest;
-    };
-    let frames = 0;
-    let blankFrames = 0;
-    let widestStrip = 0;
-    const end = list.scrollHeight - list.clientHeight;
-    while (list.scrollTop < end - 1 && frames < 2000) {
-      list.scrollTop += 40;
-      await new Promise(r => requestAnimationFrame(r));
-      frames++;
-      const strip = blankOf();
-      if (strip > 1) blankFrames++;
-      widestStrip = Math.max(widestStrip, strip);
-    }
-    await new Promise(r => setTimeout(r, 500));
-    const farRows = [...list.querySelectorAll('[data-testid^="visit-shop-"]')].filter(c => {
-      if (/^visit-shop-name-/.test(c.dataset.testid)) return false;
-      const r = c.getBoundingClientRect();
-      return r.bottom < view.top - 2 * view.height || r.top > view.bottom + 2 * view.height;
-    }).length;
-    return {
-      frames,
-      blankFrames,
-      widestStripPx: Math.round(widestStrip),
-      coverCalls,
-      thumbnailsShown: shown.length,
-      screenOfThumbs,
-      rowsHeldFarOff: farRows,
-    };
+    return {coverCalls, thumbnailsShown: shown.length, screenOfThumbs};
   });
+  const scrolled = await page.evaluate(scrollVisitList, 40);
+  return {...opened, ...scrolled};
 }
 
 async function measureInteraction({runs, log}) {
@@ -618,9 +631,11 @@ async function measureInteraction({runs, log}) {
       if (feed) feeds.push(feed);
       await f.context.close();
       const v = await openPage(browser, server.url);
-      const small = await attempt('visitShop', () => bigShop(v.page, 20));
-      const big = await attempt('visitShop', () => bigShop(v.page, 200));
-      if (small && big) shops.push({small, big});
+      // A first open loads the root's modules; the shops measured open after it.
+      await attempt('visitShop', () => bigShop(v.page, 9));
+      const big = await attempt('visitShop', () => bigShop(v.page, 200, {scroll: true}));
+      const bigger = await attempt('visitShop', () => bigShop(v.page, 400));
+      if (big && bigger) shops.push({big, bigger});
       await v.context.close();
       const sc = await openPage(browser, server.url);
       const scroll = await attempt('visitScroll', () => visitScroll(sc.page));
@@ -637,9 +652,13 @@ async function measureInteraction({runs, log}) {
       : null;
     out.visitShop = shops.length
       ? {
-          views20: median(shops.map(x => x.small.views)),
           views200: median(shops.map(x => x.big.views)),
-          longestTaskMs: Math.max(...shops.map(x => x.big.longestTaskMs)),
+          views400: median(shops.map(x => x.bigger.views)),
+          longestTaskMs: median(
+            shops.map(x => Math.max(x.big.longestTaskMs, x.bigger.longestTaskMs)),
+          ),
+          blankFrames: Math.max(...shops.map(x => x.big.scroll.blankFrames)),
+          scrollFrames: median(shops.map(x => x.big.scroll.frames)),
           samples: shops,
         }
       : null;
@@ -665,6 +684,7 @@ async function measureInteraction({runs, log}) {
 
 module.exports = {
   firstOpens,
+  firstOpen,
   commentFeed,
   bigShop,
   visitScroll,

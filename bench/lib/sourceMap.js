@@ -108,10 +108,11 @@ function attribute(bundlePath, mapPath) {
   return {bytesBySource, unmapped, total: Buffer.byteLength(code), lineSource, codeLines};
 }
 
-// The phone bundles' slimmer forms of two packages (see metro.config.js) count as those packages.
+// The phone bundles' slimmer forms of packages (see metro.config.js) count as those packages.
 const STAND_INS = [
   ['/.cache/metro/conventionAttributes.js', '@sentry/conventions'],
   ['/scripts/metro/urlQuery.js', 'react-native-url-polyfill'],
+  ['/scripts/metro/feedbackProvider.js', '@sentry/react-native'],
 ];
 
 /** The package a source file belongs to (`@scope/name` or `name`), or undefined for our own. */

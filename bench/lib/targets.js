@@ -160,10 +160,16 @@ function targets(r, only, errors) {
       );
       const v = i.visitShop;
       row(
-        `visit record, one shop of 20 / 200 photos: views, longest task, ${i.throttle}×`,
-        v ? `${v.views20} / ${v.views200} views; ${ms(v.longestTaskMs)}` : 'not measured',
-        'views flat (≤ 1.1×), no task > 100 ms',
-        v ? verdict(v.views200 <= 1.1 * v.views20 && v.longestTaskMs <= 100) : 'error',
+        `visit record, one shop of 200 / 400 photos: views, longest task, ${i.throttle}×`,
+        v ? `${v.views200} / ${v.views400} views; ${ms(v.longestTaskMs)}` : 'not measured',
+        'views flat (400 ≤ 1.1 × 200), no task > 100 ms',
+        v ? verdict(v.views400 <= 1.1 * v.views200 && v.longestTaskMs <= 100) : 'error',
+      );
+      row(
+        'visit record, the shop of 200 photos scrolled at 40 px a frame: frames with a blank strip',
+        v ? `${v.blankFrames} of ${v.scrollFrames}` : 'not measured',
+        '0',
+        v ? verdict(v.blankFrames === 0) : 'error',
       );
       const sc = i.visitScroll;
       row(
