@@ -1,9 +1,10 @@
 /**
- * The vector elements, the month calendar and the crash reporter's start are imported from their
- * own modules: Metro keeps
+ * The vector elements and the month calendar are imported from their own modules: Metro keeps
  * every module a bundle reaches, so importing a package's index would bring all of it back (its
  * XML and CSS parsers, filters, agenda and timeline). These checks fail when our code imports
- * such an index again, or when a package update makes one of the modules we use reach it.
+ * such an index again, or when a package update makes one of the modules we use reach it. The
+ * modules we take from beside a package (the calendar's locale table, the reporter's core) must be
+ * the very ones the package itself uses.
  */
 const fs = require('node:fs');
 const path = require('node:path');
