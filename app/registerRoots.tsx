@@ -1,11 +1,13 @@
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useMemo, useState} from 'react';
 import {AppRegistry, Dimensions} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {initialWindowMetrics, SafeAreaProvider, type Metrics} from 'react-native-safe-area-context';
 import {PatchProvider} from '../common/hotUpdate';
+import {RootOpenProvider} from '../common/rootOpen';
 import {ToastProvider} from '../common/toast';
 import {withReadableProps} from './initialProps';
 import {RootErrorBoundary} from './RootErrorBoundary';
+import {decodeRootProps} from './rootProps';
 import {ROOTS, type RootEntry} from './rootTable';
 
 const NO_INSETS = {top: 0, right: 0, bottom: 0, left: 0};
@@ -36,6 +38,8 @@ export function wrapRoot(
   function Root(props: Record<string, unknown>) {
     const [metrics] = useState(firstFrameMetrics);
     useEffect(() => onDrawn?.(), []);
+    // The host may hand over new properties while the root is open; each set is read once.
+    const typed = useMemo(() => decodeRootProps(entry, props), [props]);
     return (
       <RootErrorBoundary page={entry.page}>
         <PatchProvider page={entry.page}>
@@ -43,7 +47,10 @@ export function wrapRoot(
             <SafeAreaProvider initialMetrics={metrics}>
               {/* The root's own host of toasts; a provider inside the screen wins over it. */}
               <ToastProvider fallback>
-                <Screen {...props} />
+                {/* `useRootOpen()` anywhere in the root answers whether this root is still open. */}
+                <RootOpenProvider>
+                  <Screen {...typed} />
+                </RootOpenProvider>
               </ToastProvider>
             </SafeAreaProvider>
           </GestureHandlerRootView>

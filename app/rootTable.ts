@@ -1,4 +1,5 @@
 import type React from 'react';
+import type {Shape} from '../host/shape';
 
 /** A root page the host opens by its registered name. */
 export interface RootEntry {
@@ -8,6 +9,13 @@ export interface RootEntry {
   page: string;
   /** Loads the root's screen module; called only when the host opens the root. */
   load: () => React.ComponentType<any>;
+  /**
+   * The shape of the root's initial properties (a record shape whose fields carry their meaning
+   * and an example). The host's properties are read through it before the screen sees them;
+   * the contract page and the simulator show it. A root without one gets the properties as
+   * they came.
+   */
+  props?: () => Shape<Record<string, unknown>>;
 }
 
 /** Every root, in registration order. Registration, the simulator and the tests all read this. */
@@ -17,6 +25,7 @@ export const ROOTS: readonly RootEntry[] = [
     name: 'WatermarkQuickItemEditPage',
     page: 'WatermarkQuickItemEdit',
     load: () => require('../watermark').default,
+    props: () => require('../watermark/props').PROPS,
   },
   {
     name: 'QuestionnairePopup',
@@ -35,6 +44,7 @@ export const ROOTS: readonly RootEntry[] = [
     name: 'RnUpdater',
     page: 'RnUpdater',
     load: () => require('../common/hotUpdate/RnUpdater').default,
+    props: () => require('../common/hotUpdate/props').PROPS,
   },
 ];
 

@@ -39,7 +39,7 @@ describe('crash reporter start-up', () => {
 
   test('settings and tags come from the host environment and the platform', () => {
     const {calls, reporter} = recorder();
-    startCrashReporting({release: 'prod', versioncode: 30100000}, 'android', reporter);
+    startCrashReporting({release: 'prod', versioncode: '30100000'}, 'android', reporter);
     const [init, ...tags] = calls;
     expect(init[0]).toBe('init');
     expect(init[1][0]).toMatchObject({

@@ -10,7 +10,7 @@ export const UPDATE_MONITOR_EVENT = 'RN_pushy_monitor_log';
 /** The device id; "" when the host cannot tell (the gate then matches no allow-list). */
 export function readDeviceId(): string {
   try {
-    return String(commonHost().getDeviceID() ?? '');
+    return commonHost().getDeviceID();
   } catch {
     return '';
   }
@@ -23,7 +23,7 @@ export function reportUpdateEvent(params: Record<string, unknown>): void {
 /** Listens to the test codes the host's scanner reads; the answer stops listening. */
 export function onScannedTestCode(listener: (code: string) => void): () => void {
   return onHostEvent('RNUpdateEventFromScanner', payload => {
-    if (typeof payload?.code === 'string') {
+    if (payload.code !== undefined) {
       listener(payload.code);
     }
   });

@@ -1,15 +1,38 @@
 import {fakeHost} from '../../simulator/fakeHost';
-import {closeRoot, getUserInfo, onHostEvent, readAppEnv, readCommonKV, reportEvent} from '../bridge';
+import {
+  closeRoot,
+  getUserInfo,
+  onHostEvent,
+  readAppEnv,
+  readCommonKV,
+  reportEvent,
+} from '../bridge';
 import {setHostPlatform} from '../platform';
+import {defineHostModule, op} from '../bridge/hostModule';
+import {s} from '../shape';
 
 test('key-value settings: each text parsed on its own, unreadable ones undefined', () => {
-  fakeHost.answer('RNCommonActionBridgeModule', 'getCommonKV', () => ['{"a":1}', '', 'not json', '[1]']);
-  expect(readCommonKV(['k1', 'k2', 'k3', 'k4', 'k5'])).toEqual([{a: 1}, undefined, undefined, [1], undefined]);
+  fakeHost.answer('RNCommonActionBridgeModule', 'getCommonKV', () => [
+    '{"a":1}',
+    '',
+    'not json',
+    '[1]',
+  ]);
+  expect(readCommonKV(['k1', 'k2', 'k3', 'k4', 'k5'])).toEqual([
+    {a: 1},
+    undefined,
+    undefined,
+    [1],
+    undefined,
+  ]);
 });
 
 test.each([
   ['a missing common module', () => fakeHost.remove('RNCommonActionBridgeModule')],
-  ['an answer that is not a list', () => fakeHost.answer('RNCommonActionBridgeModule', 'getCommonKV', null)],
+  [
+    'an answer that is not a list',
+    () => fakeHost.answer('RNCommonActionBridgeModule', 'getCommonKV', null),
+  ],
 ])('key-value settings survive %s', (_name, arrange) => {
   arrange();
   expect(readCommonKV(['k'])).toEqual([undefined]);
@@ -65,7 +88,10 @@ test('host events: a host without the emitter module sends none; once it has one
   fakeHost.emit('ProfileInfoChanged', {nickName: 'a'});
   expect(heard).toEqual([]);
   expect(() => stopMissing()).not.toThrow();
-  expect(log).toHaveBeenCalledWith('[host] host events unavailable: no RNEventEmitterModule', expect.anything());
+  expect(log).toHaveBeenCalledWith(
+    '[host] host events unavailable: no RNEventEmitterModule',
+    expect.anything(),
+  );
   log.mockRestore();
 
   fakeHost.restore('RNEventEmitterModule');
@@ -74,4 +100,43 @@ test('host events: a host without the emitter module sends none; once it has one
   stop();
   fakeHost.emit('ProfileInfoChanged', {nickName: 'c'});
   expect(heard).toEqual([{nickName: 'b'}]);
+});
+
+describe('host answers read through their declared shape', () => {
+  const probe = defineHostModule('RNCommonActionBridgeModule', {
+    getAppEnvAttr: op.sync<() => {release: string}>(
+      s.record({release: s.text()}).or({release: 'none'}),
+    ),
+    getUserInfoCallback: op.async<() => {userId: string}>(
+      s.record({userId: s.text({numbers: true})}),
+    ),
+  });
+
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, unknown, {release: string}]>([
+    ['a well-formed answer', {release: 'test', other: 1}, {release: 'test'}],
+    ['an answer of the wrong kind', 'test', {release: 'none'}],
+    ['no answer', undefined, {release: 'none'}],
+  ])('a sync operation with a fallback reads %s', (_name, answer, expected) => {
+    fakeHost.answer('RNCommonActionBridgeModule', 'getAppEnvAttr', () => answer);
+    expect(probe().getAppEnvAttr()).toEqual(expected);
+  });
+
+  it('a sync operation the host answers with a promise is read once the promise settles', async () => {
+    fakeHost.answer('RNCommonActionBridgeModule', 'getAppEnvAttr', () =>
+      Promise.resolve({release: 'dev'}),
+    );
+    await expect(probe().getAppEnvAttr()).resolves.toEqual({release: 'dev'});
+  });
+
+  it('an async answer that cannot be read rejects with an error naming the operation and path', async () => {
+    fakeHost.answer('RNCommonActionBridgeModule', 'getUserInfoCallback', () => ({userId: null}));
+    await expect(probe().getUserInfoCallback()).rejects.toThrow(
+      'host answer of RNCommonActionBridgeModule.getUserInfoCallback cannot be read: userId is null, not text',
+    );
+    fakeHost.answer('RNCommonActionBridgeModule', 'getUserInfoCallback', () => ({userId: 7}));
+    await expect(probe().getUserInfoCallback()).resolves.toEqual({userId: '7'});
+  });
 });

@@ -1,4 +1,5 @@
 import {isIOS} from '../platform';
+import {s} from '../shape';
 import {defineHostModule, op} from './hostModule';
 
 /** A command for the host's `toView`: opens a native page, a web page, or runs a host function. */
@@ -17,17 +18,40 @@ export type HostCommand =
   | {type: 'JS_CALL_NATIVE_FUNC'; subtype: 'H5_FORCE_UPDATE_APP'; content: {callback: string}};
 
 /** What `getAppEnvAttr` answers: "dev" and "test" are development builds, anything else production. */
-export interface AppEnv {
-  release?: string;
-  versioncode?: string | number;
-  [key: string]: unknown;
-}
+export const APP_ENV_SHAPE = s
+  .record({
+    release: s
+      .text()
+      .or(undefined)
+      .doc('the host build: "dev" and "test" are development builds, anything else production'),
+    versioncode: s.text({numbers: true}).or(undefined).doc('the host app version code'),
+  })
+  .or(undefined);
 
-export interface HostUserInfo {
-  userId?: string | number;
-  deviceId?: string;
-  [key: string]: unknown;
-}
+export type AppEnv = {release?: string; versioncode?: string};
+
+/** The signed-in user as the host tells it; ids may come as numbers. */
+export const USER_INFO_SHAPE = s
+  .record({
+    userId: s.text({numbers: true}).or(undefined).doc('the signed-in user id'),
+    deviceId: s.text({numbers: true}).or(undefined).doc('the device id'),
+  })
+  .or({});
+
+export type HostUserInfo = {userId?: string; deviceId?: string};
+
+/** The work group's record: only the fields the screens read are kept. */
+export const GROUP_INFO_SHAPE = s
+  .record({
+    groupId: s.text({numbers: true}).or(undefined).doc('the group id'),
+    groupRole: s
+      .oneOf(s.number(), s.text())
+      .or(undefined)
+      .doc("the user's role in the group (a number, or its text)"),
+  })
+  .or({});
+
+export type GroupRecord = {groupId?: string; groupRole?: number | string};
 
 export type HostRecord = Record<string, unknown>;
 
@@ -96,6 +120,11 @@ export interface ChosenPhoto {
   localPath: string;
 }
 
+const CHOSEN_PHOTO_SHAPE = s.record({
+  fileName: s.text().doc("the picture's object key in cloud storage"),
+  localPath: s.text().or('').doc("the picture's path on the device"),
+});
+
 /** `RNCommonActionBridgeModule`: navigation, environment, settings and the server channel. */
 export const commonHost = defineHostModule('RNCommonActionBridgeModule', {
   /** Opens a native or web page, or runs a host function. */
@@ -103,15 +132,15 @@ export const commonHost = defineHostModule('RNCommonActionBridgeModule', {
   /** Closes the page of the current root. */
   back: op.noAnswer<() => void>(),
   /** The host environment; may be absent. */
-  getAppEnvAttr: op.sync<() => AppEnv | null | undefined>(),
+  getAppEnvAttr: op.sync<() => AppEnv | undefined>(APP_ENV_SHAPE),
   /** One text per key, in key order: JSON text, or "" when unset. */
-  getCommonKV: op.sync<(keys: string[]) => string[]>(),
+  getCommonKV: op.sync<(keys: string[]) => string[]>(s.list(s.text().or('')).or([])),
   /** The signed-in user (Android). */
-  getUserInfo: op.sync<() => HostUserInfo>(),
+  getUserInfo: op.sync<() => HostUserInfo>(USER_INFO_SHAPE),
   /** The signed-in user (iOS). */
-  getUserInfoCallback: op.async<() => HostUserInfo>(),
+  getUserInfoCallback: op.async<() => HostUserInfo>(USER_INFO_SHAPE),
   /** A work group's record: among its fields `groupId` and `groupRole`, the user's role in it. */
-  getGroupInfo: op.async<(groupId: string | number) => HostRecord>(),
+  getGroupInfo: op.async<(groupId: string | number) => GroupRecord>(GROUP_INFO_SHAPE),
   /** Full-screen preview of a picture. */
   previewPhoto: op.noAnswer<(options: {url: string; index?: number}) => void>(),
   /**
@@ -126,11 +155,11 @@ export const commonHost = defineHostModule('RNCommonActionBridgeModule', {
    * `needUpload`, uploads it to cloud storage under the folder `path`; answers the picture, fails
    * when none was picked or the upload failed.
    */
-  choosePhoto: op.async<(options: ChoosePhotoOptions) => ChosenPhoto>(),
+  choosePhoto: op.async<(options: ChoosePhotoOptions) => ChosenPhoto>(CHOSEN_PHOTO_SHAPE),
   /** Sends a request to the product's server; answers its JSON text, fails on transport failure. */
-  netRequestPromise: op.async<(path: string, params: Record<string, unknown>) => string>(),
+  netRequestPromise: op.async<(path: string, params: Record<string, unknown>) => string>(s.text()),
   /** The device id that hot-update allow-lists name. */
-  getDeviceID: op.sync<() => string>(),
+  getDeviceID: op.sync<() => string>(s.text({numbers: true}).or('')),
   /** Copies a text to the system clipboard. */
   clipboardCopyText: op.noAnswer<(text: string) => void>(),
 });
@@ -153,8 +182,7 @@ export function reportEvent(name: string, params: Record<string, unknown> = {}):
 /** The host environment, or `undefined` when the host has none (or no common module). */
 export function readAppEnv(): AppEnv | undefined {
   try {
-    const env = commonHost().getAppEnvAttr();
-    return env && typeof env === 'object' ? env : undefined;
+    return commonHost().getAppEnvAttr();
   } catch {
     return undefined;
   }
@@ -165,14 +193,13 @@ export function readAppEnv(): AppEnv | undefined {
  * (or gives something that is not a text, or has no common module).
  */
 export function readCommonKVTexts(keys: string[]): string[] {
-  let texts: unknown;
+  let texts: string[] = [];
   try {
     texts = commonHost().getCommonKV(keys);
   } catch {
-    texts = undefined;
+    texts = [];
   }
-  const list = Array.isArray(texts) ? texts : [];
-  return keys.map((_, i) => (typeof list[i] === 'string' ? (list[i] as string) : ''));
+  return keys.map((_, i) => texts[i] ?? '');
 }
 
 /**

@@ -1,4 +1,5 @@
 import {createLogger} from '../log';
+import {decode, type Shape} from '../shape';
 import {lookupNativeModule} from './nativeModules';
 
 export class HostModuleMissingError extends Error {
@@ -11,7 +12,27 @@ export class HostModuleMissingError extends Error {
   }
 }
 
+/** A host answer that does not have the operation's declared shape. */
+export class HostAnswerError extends Error {
+  constructor(
+    readonly moduleName: string,
+    readonly operation: string,
+    readonly problem: string,
+  ) {
+    super(`host answer of ${moduleName}.${operation} cannot be read: ${problem}`);
+    this.name = 'HostAnswerError';
+  }
+}
+
 const log = createLogger('host');
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as {then?: unknown}).then === 'function'
+  );
+}
 
 export type WhenMissing =
   /** Calls fail with a `HostModuleMissingError` naming the module and the operation. */
@@ -29,18 +50,51 @@ export type OpKind = 'sync' | 'async' | 'noAnswer';
 
 type AnyFn = (...args: any[]) => any;
 
-/** One declared operation; `F` is its signature as the host sees it (carried by the type only). */
-export interface OpDecl<K extends OpKind = OpKind, F extends AnyFn = AnyFn> {
+/**
+ * One declared operation; `F` is its signature as the screens see it (carried by the type only).
+ * `Shaped` tells whether the host's answer is read through a declared shape: then `F`'s answer is
+ * what the shape reads, and the host may answer anything the shape takes.
+ */
+export interface OpDecl<
+  K extends OpKind = OpKind,
+  F extends AnyFn = AnyFn,
+  Shaped extends boolean = boolean,
+> {
   readonly kind: K;
+  /**
+   * The shape the host's answer is read through before the caller gets it. An answer that
+   * cannot be read fails the call with a `HostAnswerError` (an async call's promise rejects), so
+   * sync operations give their shape a fallback (`.or(...)`) and never fail for a bad answer.
+   */
+  readonly answer?: Shape<unknown>;
   /** Never set: holds the operation's signature for the type checker. */
   readonly signature?: F;
+  /** Never set: whether the answer is read through a shape, for the type checker. */
+  readonly shaped?: Shaped;
 }
 
-/** Declares an operation's kind together with its signature: `op.async<() => number>()`. */
+function sync<F extends AnyFn>(): OpDecl<'sync', F, false>;
+function sync<F extends AnyFn>(answer: Shape<ReturnType<F>>): OpDecl<'sync', F, true>;
+function sync<F extends AnyFn>(answer?: Shape<ReturnType<F>>): OpDecl<'sync', F> {
+  return {kind: 'sync', answer};
+}
+
+function async<F extends AnyFn>(): OpDecl<'async', F, false>;
+function async<F extends AnyFn>(answer: Shape<Awaited<ReturnType<F>>>): OpDecl<'async', F, true>;
+function async<F extends AnyFn>(answer?: Shape<Awaited<ReturnType<F>>>): OpDecl<'async', F> {
+  return {kind: 'async', answer};
+}
+
+/**
+ * Declares an operation's kind together with its signature: `op.async<() => number>()`. With an
+ * answer shape, `F`'s answer is what the shape reads: `op.sync<() => Env>(ENV_SHAPE)`.
+ */
 export const op = {
-  sync: <F extends AnyFn>(): OpDecl<'sync', F> => ({kind: 'sync'}),
-  async: <F extends AnyFn>(): OpDecl<'async', F> => ({kind: 'async'}),
-  noAnswer: <F extends (...args: any[]) => void>(): OpDecl<'noAnswer', F> => ({kind: 'noAnswer'}),
+  sync,
+  async,
+  noAnswer: <F extends (...args: any[]) => void>(): OpDecl<'noAnswer', F, false> => ({
+    kind: 'noAnswer',
+  }),
 };
 
 export type OpsSpec = Record<string, OpDecl>;
@@ -100,6 +154,22 @@ export function defineHostModule<S extends OpsSpec>(
         return undefined;
       }
       const kind = ops[operation]?.kind;
+      const answerShape = ops[operation]?.answer;
+      const readAnswer = (raw: unknown): unknown => {
+        if (!answerShape) {
+          return raw;
+        }
+        if (isThenable(raw)) {
+          // Some hosts answer an operation declared as answering at once with a promise; the
+          // callers that await it get the answer read once it comes.
+          return Promise.resolve(raw).then(readAnswer);
+        }
+        const read = decode(answerShape, raw, `${name}.${operation} answer`);
+        if (!read.ok) {
+          throw new HostAnswerError(name, operation, `${read.issue.path} ${read.issue.problem}`);
+        }
+        return read.value;
+      };
       if (kind === 'noAnswer') {
         return (...args: unknown[]) => {
           try {
@@ -117,13 +187,13 @@ export function defineHostModule<S extends OpsSpec>(
         // callers always get a promise, failing or not.
         return (...args: unknown[]) => {
           try {
-            return Promise.resolve(call(operation, args));
+            return Promise.resolve(call(operation, args)).then(readAnswer);
           } catch (e) {
             return Promise.reject(e);
           }
         };
       }
-      return (...args: unknown[]) => call(operation, args);
+      return (...args: unknown[]) => readAnswer(call(operation, args));
     },
   });
 

@@ -40,9 +40,9 @@ test.each([
   [
     '### `RNCommonActionBridgeModule`',
     'getGroupInfo',
-    '| async | `groupId: string \\| number` | `HostRecord` |',
+    '| async | `groupId: string \\| number` | `GroupRecord` |',
   ],
-  ['### Host events', 'RNUpdateEventFromScanner', '| `{code?: string} \\| undefined` |'],
+  ['### Host events', 'RNUpdateEventFromScanner', '| `{code?: string}` |'],
   [
     '#### `RNVerifyAuthBridgeModule`',
     'reduceCount',

@@ -8,22 +8,6 @@ import Path from 'react-native-svg/src/elements/Path';
 import Rect from 'react-native-svg/src/elements/Rect';
 import Stop from 'react-native-svg/src/elements/Stop';
 
-/** White chevron of the top bar's back button, drawn on a 32-point square. */
-export function BackIcon({size = 32}: {size?: number}) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 32 32">
-      <Path
-        d="M19.5 8.5 12 16l7.5 7.5"
-        stroke="#FFFFFF"
-        strokeWidth={2.4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
-}
-
 /** Grey round cross that empties the text field. */
 export function ClearIcon({size = 32}: {size?: number}) {
   return (
