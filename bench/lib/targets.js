@@ -44,6 +44,16 @@ function targets(r, only, errors) {
         '',
         'info',
       );
+      if (b.decoder) {
+        row(
+          'decoder of outside values (host/shape/) in the phone bundles',
+          Object.entries(b.decoder)
+            .map(([p, d]) => `${p} ${(d.bytes / 1e3).toFixed(1)} kB (${pct(d.share)})`)
+            .join(', '),
+          '',
+          'info',
+        );
+      }
       const share = b.crashReporterShare;
       row(
         'crash reporter share of the shipped JS bundle',
