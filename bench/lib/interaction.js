@@ -14,8 +14,8 @@ const {buildSimulator} = require(path.join(ROOT, 'simulator/scripts/buildSimulat
 const {serveStatic} = require(path.join(ROOT, 'simulator/scripts/staticServer.js'));
 
 const THROTTLE = 4;
-/** Questionnaire taps: 8 blocks of 5 taps per size, 40 taps per size in all. */
-const QUESTIONNAIRE = {blocks: 8, tapsPerBlock: 5};
+/** Questionnaire taps per size, alternating between the sizes. */
+const QUESTIONNAIRE = {taps: 60};
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -149,26 +149,34 @@ async function openQuestionnaire(page, screen, n) {
   await page.evaluate(() => (window.__bench.taps = []));
 }
 
-/** Tap-to-paint of `taps` answers in the open questionnaire. */
-async function tapAnswers(page, screen, taps) {
-  for (let i = 0; i < taps; i++) {
-    await screen.getByText(i % 2 ? '题1甲' : '题1乙', {exact: true}).click();
-    await page.waitForFunction(k => window.__bench.taps.length > k, i);
-  }
-  return page.evaluate(() => window.__bench.taps.slice());
+/** Tap-to-paint of the `i`-th answer tap in the open questionnaire (taps alternate answers). */
+async function tapOnce(page, screen, i) {
+  const before = await page.evaluate(() => window.__bench.taps.length);
+  await screen.getByText(i % 2 ? '题1甲' : '题1乙', {exact: true}).click();
+  await page.waitForFunction(k => window.__bench.taps.length > k, before);
+  return page.evaluate(() => window.__bench.taps[window.__bench.taps.length - 1]);
 }
 
 /**
- * Tap-to-paint in questionnaires of 5 and of 50 questions, in alternating blocks (5, 50, 5, …),
- * so that a slow spell of the machine falls on both sizes alike.
+ * Tap-to-paint in questionnaires of 5 and of 50 questions, each open in a page of its own, the
+ * taps alternating between the two (5, 50, 50, 5, …): every tap of one size has a tap of the other
+ * next to it in time, so a slow spell of the machine falls on both sizes alike.
  */
-async function questionnaireTaps(page, screen, {blocks, tapsPerBlock}) {
+async function questionnaireTaps(browser, url, {taps}) {
+  const pages = {};
+  for (const n of [5, 50]) {
+    pages[n] = await openPage(browser, url);
+    await openQuestionnaire(pages[n].page, pages[n].screen, n);
+  }
   const samples = {5: [], 50: []};
-  for (let b = 0; b < blocks; b++) {
-    for (const n of b % 2 ? [50, 5] : [5, 50]) {
-      await openQuestionnaire(page, screen, n);
-      samples[n].push(...(await tapAnswers(page, screen, tapsPerBlock)));
+  try {
+    for (let i = 0; i < taps; i++) {
+      for (const n of i % 2 ? [50, 5] : [5, 50]) {
+        samples[n].push(await tapOnce(pages[n].page, pages[n].screen, i));
+      }
     }
+  } finally {
+    await Promise.all(Object.values(pages).map(p => p.context.close()));
   }
   return samples;
 }
@@ -534,30 +542,21 @@ async function measureInteraction({runs, log}) {
     }
   };
   try {
-    const {context, page, screen} = await openPage(browser, server.url);
-    log(
-      `questionnaire taps (5 and 50 questions, ${QUESTIONNAIRE.blocks} blocks of ${QUESTIONNAIRE.tapsPerBlock} taps each, alternating) …`,
-    );
+    log(`questionnaire taps (5 and 50 questions, ${QUESTIONNAIRE.taps} taps each, alternating) …`);
     const taps = await attempt('questionnaire', () =>
-      questionnaireTaps(page, screen, QUESTIONNAIRE),
+      questionnaireTaps(browser, server.url, QUESTIONNAIRE),
     );
     if (taps) {
       const t5 = taps[5];
       const t50 = taps[50];
-      // Ratio of the medians of block pairs: how far the ratio moves from one block to the next.
-      const per = QUESTIONNAIRE.tapsPerBlock;
-      const blockRatios = [];
-      for (let b = 0; b < QUESTIONNAIRE.blocks; b++) {
-        const m5 = median(t5.slice(b * per, (b + 1) * per));
-        const m50 = median(t50.slice(b * per, (b + 1) * per));
-        if (m5 && m50) blockRatios.push(m50 / m5);
-      }
+      // Each tap of one size against the tap of the other size next to it: how far the ratio moves.
+      const pairRatios = t5.map((x, i) => t50[i] / x);
       out.questionnaire = {
         tapToPaintMs5: median(t5),
         tapToPaintMs50: median(t50),
         quartiles5: [quantile(t5, 0.25), quantile(t5, 0.75)],
         quartiles50: [quantile(t50, 0.25), quantile(t50, 0.75)],
-        blockRatios,
+        pairRatioQuartiles: [quantile(pairRatios, 0.25), quantile(pairRatios, 0.75)],
         samples5: t5,
         samples50: t50,
       };
@@ -566,7 +565,6 @@ async function measureInteraction({runs, log}) {
           ? out.questionnaire.tapToPaintMs50 / out.questionnaire.tapToPaintMs5
           : null;
     }
-    await context.close();
 
     log(`progress page commits per poll answer (${runs} runs) …`);
     const pcs = [];
@@ -620,7 +618,7 @@ async function measureInteraction({runs, log}) {
     out.firstOpen = await attempt('firstOpen', () => firstOpens(browser, server.url, runs, log));
 
     log(
-      `comment feed of 500 photos, a shop of 20 and of 200 photos, the busy day scrolled (${runs} runs) …`,
+      `comment feed of 500 photos, a shop of 200 and of 400 photos, the busy day scrolled (${runs} runs) …`,
     );
     const feeds = [];
     const shops = [];
@@ -693,7 +691,7 @@ module.exports = {
   openPage,
   questionnaireTaps,
   openQuestionnaire,
-  tapAnswers,
+  tapOnce,
   progressCommits,
   signatureLongTasks,
   mentionKeystrokes,

@@ -139,8 +139,8 @@ function targets(r, only, errors) {
     else {
       const q = i.questionnaire || {};
       const spread =
-        q.blockRatios && q.blockRatios.length
-          ? `; block ratios ${Math.min(...q.blockRatios).toFixed(2)} – ${Math.max(...q.blockRatios).toFixed(2)}; quartiles ${q.quartiles5.map(x => x.toFixed(0)).join('–')} / ${q.quartiles50.map(x => x.toFixed(0)).join('–')} ms`
+        q.pairRatioQuartiles && q.quartiles5
+          ? `; tap pairs ${q.pairRatioQuartiles.map(x => x.toFixed(2)).join('–')}; quartiles ${q.quartiles5.map(x => x.toFixed(0)).join('–')} / ${q.quartiles50.map(x => x.toFixed(0)).join('–')} ms`
           : '';
       row(
         `questionnaire tap to paint, 50 / 5 questions, ${i.throttle}×, ${q.samples5 ? q.samples5.length : 0} taps each`,
