@@ -214,7 +214,7 @@ export function TabList({
       // counts the day headers too: six entries are about a screen.
       initialNumToRender={6}
       maxToRenderPerBatch={2}
-      windowSize={3}
+      windowSize={5}
     />
   );
 }
