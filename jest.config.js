@@ -10,7 +10,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native|@react-navigation|@sentry|react-native-.*|smooth-signature|nanoid|dayjs|js-md5|jotai)/)',
   ],
   moduleNameMapper: {
-    '^@sentry/react-native$': '<rootDir>/simulator/stubs/sentry.ts',
+    '^@sentry/(react-native|react-native/dist/js/sdk|core)$': '<rootDir>/simulator/stubs/sentry.ts',
     '^react-native-update$': '<rootDir>/simulator/stubs/react-native-update.tsx',
   },
   testPathIgnorePatterns: ['/node_modules/', '/simulator/tests/', '/build/', '/dist/'],

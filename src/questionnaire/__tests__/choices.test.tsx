@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, TextInput} from 'react-native';
-import {Circle} from 'react-native-svg';
+import Circle from 'react-native-svg/src/elements/Circle';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {RadioMark} from '../components/marks';
