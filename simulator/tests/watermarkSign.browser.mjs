@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import os from 'node:os';
 import path from 'node:path';
 import {describe, test} from 'node:test';
-import {useSimulator} from './harness.mjs';
+import {WAIT, useSimulator} from './harness.mjs';
 
 const ROOT = 'SignItemDetailPage';
 const EDITOR = 'RNWatermarkEditorBridgeModule';
@@ -123,7 +123,7 @@ describe('signature pad', () => {
 
   /** Waits until `check` holds for the facts of the pad's canvas (the open frame's, not an old one). */
   async function waitForCanvas(check, what) {
-    for (let tries = 0; tries < 100; tries++) {
+    for (const end = Date.now() + WAIT; Date.now() < end;) {
       const facts = await padCanvas();
       if (check(facts)) {
         return facts;
