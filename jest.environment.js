@@ -8,7 +8,7 @@ const vm = require('node:vm');
 
 /**
  * The garbage collector, called between files. V8 leaves the garbage of earlier files (a few
- * hundred megabytes a screen file) uncollected, and a worker holding gigabytes takes longer to
+ * hundred megabytes a screen file) uncollected, and a worker holding most of a gigabyte takes longer to
  * exit than Jest waits on a busy machine, which then kills it ("failed to exit gracefully").
  */
 v8.setFlagsFromString('--expose-gc');
