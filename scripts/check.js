@@ -67,8 +67,12 @@ function run(label, args, {summary, progress} = {}) {
       running.delete(label);
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
       if (code === 0) {
+        // A one-line summary goes on the step's line, a longer one below it.
         const extra = summary?.(output);
-        print(`✔ ${label}${extra ? `: ${extra}` : ''} (${seconds} s)`);
+        const block = extra?.includes('\n');
+        print(
+          `✔ ${label}${extra && !block ? `: ${extra}` : ''} (${seconds} s)${block ? `\n${extra}` : ''}`,
+        );
         resolve(output);
       } else {
         print(`✘ ${label}: its output follows\n${output}`);
@@ -87,10 +91,11 @@ function jestSummary(output) {
   const start = lines.findIndex(line => line.startsWith('Test Suites:'));
   return start < 0
     ? undefined
-    : `\n${lines
+    : lines
         .slice(start)
         .filter(line => /^(Test Suites|Tests|Snapshots|Time):/.test(line))
-        .join('\n')}`;
+        .map(line => `  ${line}`)
+        .join('\n');
 }
 
 function bundleSummary(file) {

@@ -60,7 +60,7 @@ async function main() {
   const served = process.env.SIMULATOR_DIST || path.join(root, 'dist/simulator');
   if (!fs.existsSync(path.join(served, 'index.html'))) {
     console.error(
-      `no simulator build in ${path.relative(root, served) || served}: run \`npm run build:simulator\` first, or leave out --no-build`,
+      `no simulator build in ${served.startsWith(root) ? path.relative(root, served) : served}: run \`npm run build:simulator\` first, or leave out --no-build`,
     );
     process.exit(1);
   }
