@@ -1,5 +1,7 @@
 module.exports = {
   preset: '@react-native/jest-preset',
+  // Tells the setup when a test failed, so that only a failing test's console output is shown.
+  testEnvironment: '<rootDir>/jest.environment.js',
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['./jest.setup.ts'],
   // Screen tests wait on fake time only, but a shared CI machine can run several times slower

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import os from 'node:os';
 import path from 'node:path';
 import {describe, test} from 'node:test';
-import {useSimulator} from './harness.mjs';
+import {WAIT, useSimulator} from './harness.mjs';
 
 const ROOT = 'QuestionnairePopup';
 const PATH = 'app/questionnaire/answer/submit';
@@ -183,8 +183,9 @@ describe('questionnaire popup', () => {
     await sim.screen.getByText('题1甲', {exact: true}).click();
     await sim.screen.getByTestId('question-list').hover();
     // The end of what is drawn is reached before the next blocks arrive, so the scrolling goes on
-    // until every block is drawn and the list is at its end (or the tries run out).
-    for (let i = 0; i < 200 && !((await drawn()) === count && (await atEnd())); i++) {
+    // until every block is drawn and the list is at its end (or the wait runs out).
+    const end = Date.now() + WAIT;
+    while (Date.now() < end && !((await drawn()) === count && (await atEnd()))) {
       await sim.page.mouse.wheel(0, 600);
       await sim.page.waitForTimeout(50);
     }

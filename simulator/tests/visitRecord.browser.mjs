@@ -211,7 +211,16 @@ describe('visit record', () => {
     await sim.openScenario(ROOT, '繁忙的一天（50 家店，每家 9 张）');
     const screen = sim.screen;
     await screen.getByText('第 1 家店：').waitFor();
-    await sim.page.waitForTimeout(300);
+    // The first screen of thumbnails is drawn.
+    await sim.page.waitForFunction(() => {
+      const phone = document.querySelector('#phone-screen').getBoundingClientRect();
+      return (
+        [...document.querySelectorAll('[data-testid^="visit-photo-"]')].filter(e => {
+          const r = e.getBoundingClientRect();
+          return r.bottom > phone.top && r.top < phone.bottom;
+        }).length >= 9
+      );
+    });
     const coverCalls = async () => (await hostCalls(sim, 'getCoverImage')).length;
     /** Thumbnails inside the phone screen, and all thumbnails the page holds. */
     const thumbnails = () =>
