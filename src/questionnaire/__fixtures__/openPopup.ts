@@ -1,6 +1,5 @@
 import {Image} from 'react-native';
 import {renderRoot} from '../../../simulator/testing';
-import type {QuestionnairePopupProps} from '..';
 
 type GetSize = (
   uri: string,
@@ -16,8 +15,8 @@ export function stubPictureSizes(answer: GetSize = () => {}): jest.Mock {
 }
 
 /** Opens the popup root as the host does, with the questionnaire as JSON text (or the text given). */
-export function openPopup(questionaire: unknown, props: Partial<QuestionnairePopupProps> = {}) {
-  return renderRoot<Partial<QuestionnairePopupProps>>('QuestionnairePopup', {
+export function openPopup(questionaire: unknown, props: Record<string, unknown> = {}) {
+  return renderRoot<Record<string, unknown>>('QuestionnairePopup', {
     questionaire: typeof questionaire === 'string' ? questionaire : JSON.stringify(questionaire),
     ...props,
   });

@@ -5,7 +5,9 @@ import {Dimensions, StyleSheet} from 'react-native';
 import {ToastProvider} from '../../../common/toast';
 import {preloadRoot} from '../../../simulator/testing';
 import {openPopup, stubPictureSizes} from '../__fixtures__/openPopup';
-import {readSheetStyle} from '../model/sheetStyle';
+import {sheetHeightOf, toastOffsetOf} from '../model/sheetSize';
+import {decodeOr} from '../../../host/shape';
+import {SHEET_STYLE} from '../model/sheetStyle';
 
 beforeAll(() => preloadRoot('QuestionnairePopup'));
 beforeEach(() => {
@@ -141,38 +143,58 @@ describe("the host's sheet style", () => {
       string,
       unknown
     >;
+  const readStyle = (style: unknown) => decodeOr(SHEET_STYLE, style, undefined, 'test');
 
   test('a well-formed style record is merged into the sheet', () => {
     openPopup(one, {style: {backgroundColor: '#F7F8FA', marginHorizontal: 8}});
     expect(sheetStyle()).toMatchObject({backgroundColor: '#F7F8FA', marginHorizontal: 8});
-    expect(log).not.toHaveBeenCalledWith(expect.stringContaining('sheet style'));
+    expect(log).not.toHaveBeenCalledWith(expect.stringContaining('style'));
   });
 
-  const junkToString = {backgroundColor: '#FFF', toString: 'junk'};
+  test.each([
+    ['length', {length: 5}],
+    ['parentRule', {parentRule: 'x'}],
+    ['toString', {toString: 'junk'}],
+    ['cssText', {cssText: 'color: red'}],
+    ['<b>', {'<b>': 1}],
+  ])('"%s" is no style property: it is not taken, the rest is', (name, style) => {
+    openPopup(one, {style: {...style, backgroundColor: '#F7F8FA'}});
+    expect(screen.getByText('标题')).toBeTruthy();
+    expect(Object.keys(sheetStyle())).not.toContain(name);
+    expect(sheetStyle()).toMatchObject({backgroundColor: '#F7F8FA'});
+  });
+
   test.each([
     ['a text', 'background-color: red'],
     ['a text of 100,000 characters', 'x'.repeat(100_000)],
-    ['a transform holding null', {transform: [null]}],
-    ['an object with a junk toString', junkToString],
     ['a list', [{color: 'red'}]],
     ['a number', 7],
-    ['a value that is an object', {backgroundColor: {r: 1}}],
-    ['a name with markup', {'<b>': 1}],
-  ])('%s is dropped with a debug line; the sheet still shows', (_name, style) => {
-    openPopup(one, {style: style as never});
-    expect(screen.getByText('标题')).toBeTruthy();
+    ['a colour that is an object', {backgroundColor: {r: 1}}],
+    ['a colour that is a number', {backgroundColor: 5}],
+    ['a colour the toolkit cannot read', {backgroundColor: 'reddish'}],
+    ['an opacity that is text', {opacity: 'half'}],
+    ['an opacity above 1', {opacity: 3}],
+    ['a negative border', {borderWidth: -1}],
+    ['a size that is a word', {marginHorizontal: 'wide'}],
+    ['an overflow it cannot take', {overflow: 'clip'}],
+    ['a transform holding null', {transform: [null]}],
+    ['a rotation given as a number', {transform: [{rotate: 45}]}],
+    ['a shadow offset without a height', {shadowOffset: {width: 1}}],
+  ])('%s is dropped as a whole with a debug line; the sheet still shows', (_name, style) => {
+    openPopup(one, {style});
+    expect(screen.getAllByText('标题').length).toBeGreaterThan(0);
     expect(screen.queryByText('页面出错了')).toBeNull();
-    expect(sheetStyle()).not.toHaveProperty('transform');
-    expect(sheetStyle()).not.toHaveProperty('toString', 'junk');
-    expect(sheetStyle()).not.toHaveProperty('0');
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('the sheet style is dropped'));
+    expect(readStyle(style)).toBeUndefined();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/initial properties .*style/));
   });
 
   test.each([
     ['shadows and transforms', {shadowOffset: {width: 0, height: -2}, transform: [{scale: 1}]}],
     ['flags and texts', {overflow: 'visible', backfaceVisibility: 'hidden'}],
+    ['shares and angles', {width: '90%', transform: [{rotate: '-2deg'}, {translateY: 4}]}],
+    ['colours of every form', {backgroundColor: 'rgba(0,0,0,0.5)', borderColor: 'white'}],
   ])('a style with %s is taken', (_name, style) => {
-    expect(readSheetStyle(style)).toEqual({style});
+    expect(readStyle(style)).toEqual(style);
   });
 
   test('a 100,000-character title still opens', () => {
@@ -277,20 +299,15 @@ describe('sized pictures', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     openPopup(withPicture);
     expect(screen.queryByRole('imagebutton')).toBeNull();
-    expect(log).toHaveBeenCalledWith('获取照片尺寸失败: Error: 404');
+    expect(log).toHaveBeenCalledWith('[questionnaire] 获取照片尺寸失败: Error: 404');
     log.mockRestore();
   });
 });
 
-describe('sheet height, toast offset and plan id', () => {
-  const {sheetHeightOf, toastOffsetOf, planIdOf} = require('..');
+describe('sheet height and toast offset', () => {
   test.each([
     [420, 420],
-    ['300', 300],
     [undefined, 560],
-    [0, 560],
-    [-5, 560],
-    ['tall', 560],
     [5000, 800],
   ])('height %j gives a sheet %i high on an 800-point window', (height, expected) => {
     expect(sheetHeightOf(height, 800)).toBe(expected);
@@ -310,11 +327,28 @@ describe('sheet height, toast offset and plan id', () => {
 
   test.each([
     [620, 568, 310],
-    ['300', 800, 150],
+    [300, 800, 150],
     [undefined, 800, 280],
-    ['tall', 800, 280],
   ])('height %j on a %i-point window puts toasts %i above the bottom', (height, wh, offset) => {
     expect(toastOffsetOf(height, wh)).toBe(offset);
+  });
+
+  test.each([
+    ['300', 300],
+    ['tall', 560],
+    [-5, 560],
+  ])('the host\'s height %j gives a sheet %i high on an 800-point window', (height, expected) => {
+    const window = {width: 375, height: 800, scale: 2, fontScale: 1};
+    const get = jest.spyOn(Dimensions, 'get').mockReturnValue(window);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      openPopup(one, {height});
+      const sheet = StyleSheet.flatten(screen.getByTestId('questionnaire-sheet').props.style);
+      expect(sheet.height).toBe(expected);
+    } finally {
+      get.mockRestore();
+      log.mockRestore();
+    }
   });
 
   test('on a 568-point window a height of 620 keeps toasts at 310, not half the clipped sheet', () => {
@@ -331,15 +365,6 @@ describe('sheet height, toast offset and plan id', () => {
     }
   });
 
-  test.each([
-    [undefined, 'mock'],
-    ['', 'mock'],
-    ['1024', '1024'],
-    [77, '77'],
-    [{id: 1}, 'mock'],
-  ])('planID %j is reported as %j', (planID, expected) => {
-    expect(planIdOf(planID)).toBe(expected);
-  });
 });
 
 test('closing during the thanks after a submission asks the host to go back only once', () => {

@@ -177,7 +177,7 @@ describe('the request on its own', () => {
     [
       'a failed request',
       () => fakeHost.failNext('request', 'offline'),
-      'err{"name":"Error","message":"offline"}',
+      '[questionnaire] err{"name":"Error","message":"offline"}',
     ],
     [
       'failed user info',
@@ -185,7 +185,7 @@ describe('the request on its own', () => {
         fakeHost.answer('RNCommonActionBridgeModule', 'getUserInfoCallback', () =>
           Promise.reject(new Error('no user')),
         ),
-      'error:{"name":"Error","message":"no user"}',
+      '[questionnaire] error:{"name":"Error","message":"no user"}',
     ],
   ])(
     '%s is logged; the thanks and the closing happen all the same',
@@ -200,6 +200,21 @@ describe('the request on its own', () => {
       log.mockRestore();
     },
   );
+
+  test.each([
+    ['a served request', {code: 200, data: {id: 3}}, true],
+    ['a refused request', {code: 400, msg: '参数错误'}, false],
+    ['an answer that is no record', [200], false],
+  ])('%s: "数据存储成功" is logged only when the server stored the answers', async (_n, answer, stored) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    fakeHost.server.answer(PATH, answer);
+    openPopup(simple);
+    await answerAndSubmit();
+    expect(log.mock.calls.some(c => c[0] === '[questionnaire] 数据存储成功')).toBe(stored);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(fakeHost.calls('RNCommonActionBridgeModule', 'back')).toHaveLength(1);
+    log.mockRestore();
+  });
 
   test('without the report module the submission still goes through', async () => {
     fakeHost.remove('RNReportBridgeModule');
