@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import os from 'node:os';
 import path from 'node:path';
 import {describe, test} from 'node:test';
+import {accessibilityProblems} from './accessibility.mjs';
 import {useSimulator} from './harness.mjs';
 
 const ROOT = 'QuestionnairePopup';
@@ -26,7 +27,7 @@ describe('questionnaire popup', () => {
       // Everything but the required first question.
       await screen.getByRole('checkbox', {name: '工作群'}).click();
       await screen.getByPlaceholder('写下你的建议').fill('拍照很快');
-      await screen.getByRole('button', {name: '4分'}).click();
+      await screen.getByRole('radio', {name: '较好', exact: true}).click();
       await screen.getByRole('checkbox', {name: '冷色'}).click();
       await screen.getByText('提交', {exact: true}).click();
 
@@ -213,6 +214,127 @@ describe('questionnaire popup', () => {
       await sim.page.screenshot({
         path: path.join(os.tmpdir(), `questionnaire-${platform}-${width}x${height}.png`),
       });
+    });
+  }
+  /** A face and a star scale of five points with long labels, then two columns of pictures. */
+  const SIZES = JSON.stringify({
+    headConfig: {title: '尺寸'},
+    questions: [
+      {
+        question: '表情',
+        optionType: 'score',
+        optionStyle: 'ScoreThemeFace',
+        scoreConfig: {scale: 5, texts: ['很不满意', '不太满意', '一般', '满意', '非常满意']},
+      },
+      {
+        question: '星星',
+        optionType: 'score',
+        optionStyle: 'ScoreThemeStar',
+        scoreConfig: {scale: 5, texts: ['很不满意', '不太满意', '一般', '满意', '非常满意']},
+      },
+      {
+        question: '图片',
+        optionType: 'image',
+        imageConfig: {
+          optionType: 'radio',
+          scaleType: 1,
+          imageList: ['甲', '乙', '丙', '丁'].map(text => ({
+            src: `data:image/svg+xml,${encodeURIComponent(
+              '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"><rect width="40" height="30" fill="#9BD"/></svg>',
+            )}`,
+            text,
+          })),
+        },
+      },
+    ],
+  });
+
+  /** The boxes of the elements whose test id starts with `prefix`, inside question `index`. */
+  const boxesIn = (index, prefix) =>
+    sim.page.evaluate(
+      ([i, p]) =>
+        [
+          ...document.querySelectorAll(
+            `#phone-screen [data-testid="question-${i}"] [data-testid^="${p}"]`,
+          ),
+        ].map(e => {
+          const r = e.getBoundingClientRect();
+          return {left: r.left, right: r.right, top: r.top};
+        }),
+      [index, prefix],
+    );
+
+  for (const platform of ['ios', 'android']) {
+    for (const [width, height] of [
+      [320, 568],
+      [375, 812],
+      [430, 932],
+    ]) {
+      test(`${width} wide (${platform}): the points share one row and the pictures keep two columns`, async () => {
+        await sim.open(ROOT, {questionaire: SIZES, height: height - 60}, {platform, width, height});
+        await sim.screen.getByRole('radio', {name: '非常满意'}).first().waitFor();
+        // The paper: the question blocks' width, inside the sheet's margins.
+        const paper = await sim.screen.getByTestId('question-0').boundingBox();
+        for (const question of [0, 1]) {
+          const points = await boxesIn(question, 'score-point-');
+          assert.equal(points.length, 5);
+          assert.ok(
+            points.every(p => Math.abs(p.top - points[0].top) < 0.5),
+            `the points of question ${question} share one row`,
+          );
+          assert.ok(points[0].left >= paper.x - 0.5, 'the row starts inside the paper');
+          assert.ok(
+            points[4].right <= paper.x + paper.width + 0.5,
+            'the row ends inside the paper',
+          );
+        }
+        const cards = await boxesIn(2, 'picture-card-');
+        assert.equal(cards.length, 4);
+        assert.ok(Math.abs(cards[0].top - cards[1].top) < 0.5, 'two cards share the first row');
+        assert.ok(Math.abs(cards[2].top - cards[3].top) < 0.5, 'and the second');
+        assert.ok(cards[1].right <= paper.x + paper.width + 0.5, 'inside the paper');
+        if (platform === 'ios' && width === 375) {
+          // The design's figures as they stand: 153-point cards, a 320-point row of faces.
+          assert.ok(Math.abs(cards[0].right - cards[0].left - 153) < 1);
+          const row = await boxesIn(0, 'score-point-');
+          assert.ok(row[4].right - row[0].left <= 320 + 0.5);
+        }
+      });
+    }
+  }
+
+  for (const platform of ['ios', 'android']) {
+    test(`the rule engine finds nothing critical or serious (${platform})`, async () => {
+      for (const title of [
+        '问卷：示例问卷（未给问卷）',
+        '问卷：每种题型',
+        '问卷：每种样式（按钮固定）',
+      ]) {
+        await sim.run(
+          (s, [t, p]) => s.openScenario('QuestionnairePopup', t, {platform: p}),
+          [title, platform],
+        );
+        await sim.screen.getByTestId('question-0').waitFor();
+        assert.deepEqual(await accessibilityProblems(sim.page), [], title);
+      }
+
+      // With a point, a tag and the "其他" field chosen, and a choice made with its field.
+      await sim.run(
+        (s, p) => s.openScenario('QuestionnairePopup', '问卷：每种题型', {platform: p}),
+        platform,
+      );
+      const score = sim.screen.getByTestId('question-3');
+      await score.getByRole('radio', {name: '很差', exact: true}).click();
+      await score.getByRole('radio', {name: '其他', exact: true}).click();
+      await score.getByPlaceholder('请输入...').waitFor();
+      await sim.screen.getByTestId('question-0').getByRole('radio', {name: '其他'}).click();
+      await sim.screen.getByPlaceholder('请填写你的角色').waitFor();
+      assert.deepEqual(await accessibilityProblems(sim.page), [], 'after choosing');
+
+      // The full-screen picture viewer over the sheet.
+      await sim.screen.getByRole('button', {name: '冷色'}).click();
+      await sim.page.locator('img[src^="data:image/svg"]').nth(6).waitFor();
+      assert.deepEqual(await accessibilityProblems(sim.page), [], 'the picture viewer');
     });
   }
 });

@@ -30,4 +30,3 @@ export function submitAnswers(body: SubmitAnswersBody): Promise<ServerAnswer<unk
     SUBMIT_ANSWERS_DATA,
   );
 }
-

@@ -1,11 +1,5 @@
 import React, {useCallback, useEffect, useMemo, useState} from 'react';
-import {
-  Dimensions,
-  KeyboardAvoidingView,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import {Dimensions, KeyboardAvoidingView, Pressable, StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {isIOS} from '../../host/platform';
 import {useSingleTap} from '../../common/singleTap';

@@ -88,21 +88,22 @@ describe('the sample shown for want of a questionnaire', () => {
     expect(screen.getAllByText('SCORE')).toHaveLength(2);
     expect(screen.getAllByTestId('required-mark')).toHaveLength(2);
     expect(screen.getAllByTestId(/^face-[1-5]-grey$/)).toHaveLength(5);
-    expect(screen.getAllByRole('radio')).toHaveLength(4);
+    // Five points, then four pictures.
+    expect(screen.getAllByRole('radio')).toHaveLength(5 + 4);
   });
 
   test('only its two lowest points offer tags', () => {
     openPopup('');
     const tagsAt = (n: number) => {
-      fireEvent.press(screen.getByLabelText(`${n}分`));
-      return screen.queryAllByRole('button', {name: '其他'}).length > 0;
+      fireEvent.press(screen.getByTestId(`score-point-${n}`));
+      return screen.queryAllByRole('radio', {name: '其他'}).length > 0;
     };
     expect([1, 2, 3, 4, 5].map(tagsAt)).toEqual([true, true, false, false, false]);
   });
 
   test('the score is required: with only a picture chosen, submitting asks for it', () => {
     openPopup('');
-    fireEvent.press(screen.getAllByRole('radio')[0]);
+    fireEvent.press(screen.getAllByRole('radio')[5]);
     fireEvent.press(screen.getByText('提交'));
     expect(screen.getAllByText('（必填）请选择选项')).toHaveLength(1);
     expect(fakeHost.requests('app/questionnaire/answer/submit')).toHaveLength(0);
@@ -230,7 +231,7 @@ describe('broken data', () => {
     expect(screen.getByText('7')).toBeTruthy();
     expect(screen.getByText('纯文本选项')).toBeTruthy();
     expect(screen.getByText('未知题型')).toBeTruthy();
-    expect(screen.getAllByLabelText(/分$/)).toHaveLength(10);
+    expect(screen.getAllByTestId(/^score-point-/)).toHaveLength(10);
     expect(screen.getByText('提交')).toBeTruthy();
   });
 
@@ -253,7 +254,7 @@ describe('sized pictures', () => {
   ])('a picture %i by %i gets a box of %d by %d design points', (w, h, bw, bh) => {
     stubPictureSizes((_uri, ok) => ok(w, h));
     openPopup(withPicture);
-    const picture = screen.getByRole('imagebutton');
+    const picture = screen.getByRole('button', {name: '查看大图'});
     const {responseSize} = require('../../../common/responsive');
     const image = picture.findByProps({resizeMode: 'contain'});
     expect(image.props.style).toEqual({width: responseSize(bw), height: responseSize(bh)});
@@ -264,7 +265,7 @@ describe('sized pictures', () => {
     openPopup(withPicture);
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     fakeHost.failNext('host', 'no preview');
-    fireEvent.press(screen.getByRole('imagebutton'));
+    fireEvent.press(screen.getByRole('button', {name: '查看大图'}));
     expect(fakeHost.calls('RNCommonActionBridgeModule', 'previewPhoto')[0].args).toEqual([
       {url: 'https://p/head.png', index: 1},
     ]);
@@ -285,9 +286,9 @@ describe('sized pictures', () => {
     try {
       stubPictureSizes((_uri, ok) => ok(10, 10));
       openPopup(withPicture);
-      fireEvent.press(screen.getByRole('imagebutton'));
+      fireEvent.press(screen.getByRole('button', {name: '查看大图'}));
       act(() => jest.advanceTimersByTime(gap));
-      fireEvent.press(screen.getByRole('imagebutton'));
+      fireEvent.press(screen.getByRole('button', {name: '查看大图'}));
       expect(fakeHost.calls('RNCommonActionBridgeModule', 'previewPhoto')).toHaveLength(previews);
     } finally {
       jest.useRealTimers();
@@ -298,7 +299,7 @@ describe('sized pictures', () => {
     stubPictureSizes((_uri, _ok, fail) => fail(new Error('404')));
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     openPopup(withPicture);
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByRole('button', {name: '查看大图'})).toBeNull();
     expect(log).toHaveBeenCalledWith('[questionnaire] 获取照片尺寸失败: Error: 404');
     log.mockRestore();
   });
@@ -337,7 +338,7 @@ describe('sheet height and toast offset', () => {
     ['300', 300],
     ['tall', 560],
     [-5, 560],
-  ])('the host\'s height %j gives a sheet %i high on an 800-point window', (height, expected) => {
+  ])("the host's height %j gives a sheet %i high on an 800-point window", (height, expected) => {
     const window = {width: 375, height: 800, scale: 2, fontScale: 1};
     const get = jest.spyOn(Dimensions, 'get').mockReturnValue(window);
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -364,7 +365,6 @@ describe('sheet height and toast offset', () => {
       get.mockRestore();
     }
   });
-
 });
 
 test('closing during the thanks after a submission asks the host to go back only once', () => {

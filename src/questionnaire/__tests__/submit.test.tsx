@@ -29,7 +29,7 @@ const submitButton = () => screen.getByText('提交');
 function answerAllButTheFirst() {
   choose('工作群');
   fireEvent.changeText(screen.getByPlaceholderText('写下你的建议'), '挺好');
-  fireEvent.press(screen.getByLabelText('4分'));
+  fireEvent.press(screen.getByTestId('score-point-4'));
   choose('冷色');
 }
 
@@ -205,16 +205,19 @@ describe('the request on its own', () => {
     ['a served request', {code: 200, data: {id: 3}}, true],
     ['a refused request', {code: 400, msg: '参数错误'}, false],
     ['an answer that is no record', [200], false],
-  ])('%s: "数据存储成功" is logged only when the server stored the answers', async (_n, answer, stored) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    fakeHost.server.answer(PATH, answer);
-    openPopup(simple);
-    await answerAndSubmit();
-    expect(log.mock.calls.some(c => c[0] === '[questionnaire] 数据存储成功')).toBe(stored);
-    act(() => jest.advanceTimersByTime(1000));
-    expect(fakeHost.calls('RNCommonActionBridgeModule', 'back')).toHaveLength(1);
-    log.mockRestore();
-  });
+  ])(
+    '%s: "数据存储成功" is logged only when the server stored the answers',
+    async (_n, answer, stored) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      fakeHost.server.answer(PATH, answer);
+      openPopup(simple);
+      await answerAndSubmit();
+      expect(log.mock.calls.some(c => c[0] === '[questionnaire] 数据存储成功')).toBe(stored);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(fakeHost.calls('RNCommonActionBridgeModule', 'back')).toHaveLength(1);
+      log.mockRestore();
+    },
+  );
 
   test('without the report module the submission still goes through', async () => {
     fakeHost.remove('RNReportBridgeModule');

@@ -19,6 +19,7 @@ import {PAPER_PADDING} from '../theme';
 import {QuestionBlock} from './QuestionBlock';
 import {SizedImage} from './SizedImage';
 import {SubmitButton} from './SubmitButton';
+import {useScaledStyles} from './useScaledStyles';
 import {useShownBlocks} from './useShownBlocks';
 
 export const THANKS_DURATION = 1000;
@@ -39,6 +40,7 @@ export function QuestionList({planID, onClose}: {planID: string; onClose: () => 
   // and ask the host to close twice.
   const submitted = useRef(false);
   const {shown, showAll, listProps} = useShownBlocks(questions.length);
+  const paper = useScaledStyles(PAPER_STYLES);
   // A question a submission stopped at, to bring into view once its block is drawn.
   const scrollPending = useRef<number | undefined>(undefined);
 
@@ -151,7 +153,7 @@ export function QuestionList({planID, onClose}: {planID: string; onClose: () => 
         <ScrollView
           ref={scrollRef}
           style={styles.list}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={paper.content}
           showsVerticalScrollIndicator={false}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
@@ -167,7 +169,7 @@ export function QuestionList({planID, onClose}: {planID: string; onClose: () => 
           ))}
           {button && !fixed ? <View style={styles.button}>{button}</View> : null}
         </ScrollView>
-        {button && fixed ? <View style={styles.fixedButton}>{button}</View> : null}
+        {button && fixed ? <View style={paper.fixedButton}>{button}</View> : null}
       </SubmitContext.Provider>
     </AnswerContext.Provider>
   );
@@ -181,8 +183,12 @@ function AnsweredSubmitButton({config, onPress}: {config?: ButtonConfig; onPress
 
 const styles = StyleSheet.create({
   list: {flex: 1},
-  content: {paddingBottom: 24, paddingHorizontal: PAPER_PADDING},
   headPicture: {marginBottom: 12},
   button: {marginTop: 24},
-  fixedButton: {paddingTop: 12, paddingBottom: 16, paddingHorizontal: PAPER_PADDING},
 });
+
+/** The paper's margins, on the 375-point design. */
+const PAPER_STYLES = {
+  content: {paddingBottom: 24, paddingHorizontal: PAPER_PADDING},
+  fixedButton: {paddingTop: 12, paddingBottom: 16, paddingHorizontal: PAPER_PADDING},
+};

@@ -4,6 +4,7 @@ import {convertCSSToRNStyle} from '../model/convertCSSToRNStyle';
 import type {HeadConfig} from '../model/types';
 import {colors, PAPER_PADDING} from '../theme';
 import {CloseIcon} from './marks';
+import {useScaledStyles} from './useScaledStyles';
 
 /** The grey bar at the top of the sheet: the title and the close button. */
 export function SheetHead({head, onClose}: {head: HeadConfig; onClose: () => void}) {
@@ -32,10 +33,11 @@ export function SubTitle({head}: {head: HeadConfig}) {
     () => convertCSSToRNStyle(head.subTitleStyle) as TextStyle,
     [head.subTitleStyle],
   );
+  const paper = useScaledStyles(PAPER_STYLES);
   if (head.subTitle === '') {
     return null;
   }
-  return <Text style={[styles.subTitle, style]}>{head.subTitle}</Text>;
+  return <Text style={[styles.subTitle, paper.subTitle, style]}>{head.subTitle}</Text>;
 }
 
 const styles = StyleSheet.create({
@@ -63,6 +65,7 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: colors.grey,
     marginBottom: 16,
-    marginHorizontal: PAPER_PADDING,
   },
 });
+
+const PAPER_STYLES = {subTitle: {marginHorizontal: PAPER_PADDING}};

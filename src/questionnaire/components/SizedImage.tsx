@@ -84,7 +84,8 @@ export function SizedImage({src, width = 100, height = 100}: Props) {
   return (
     <Pressable
       onPress={guard(() => previewPicture(src))}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel="查看大图"
       style={{alignSelf: 'center'}}>
       <Image source={{uri: src}} style={box} resizeMode="contain" />
     </Pressable>

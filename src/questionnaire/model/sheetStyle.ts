@@ -23,7 +23,9 @@ const KINDS = {
   /** Points, or a share of the parent ("50%"). */
   size: s.oneOf(
     finite,
-    s.text({max: MAX_TEXT_LENGTH}).check(t => PERCENT.test(t) || t === 'auto', 'a share like "50%"'),
+    s
+      .text({max: MAX_TEXT_LENGTH})
+      .check(t => PERCENT.test(t) || t === 'auto', 'a share like "50%"'),
   ),
   /** Widths and radii: points, never below 0. */
   width: nonNegative,
