@@ -4,10 +4,13 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {isIOS} from '../../host/platform';
 import {useOneTap} from '../../common/oneTap';
 import {ToastProvider} from '../../common/toast';
+import {COLORS} from '../../common/colors';
+import {useLatest} from '../../common/useLatest';
 import {reportPopupAction, type PopupAction} from './analytics';
 import {QuestionList} from './components/QuestionList';
 import {SheetHead, SubTitle} from './components/SheetHead';
 import {closePopup} from './host';
+import {colors} from './theme';
 import {sheetHeightOf, toastOffsetOf} from './model/sheetSize';
 import {nowSeconds} from './model/submission';
 import type {QuestionnairePopupProps} from './props';
@@ -36,11 +39,9 @@ export default function QuestionnairePopup(props: QuestionnairePopupProps) {
     [reportActionEvent, processTime],
   );
 
-  useEffect(() => {
-    reportActionEvent('show');
-    // Only the first showing counts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Only the first showing counts.
+  const reportFirst = useLatest(reportActionEvent);
+  useEffect(() => reportFirst()('show'), [reportFirst]);
 
   // The host closes the popup on the first `back`; a second one could close the host's own page
   // behind it (a double tap on close, or a tap on it while the thanks after a submission show).
@@ -61,7 +62,7 @@ export default function QuestionnairePopup(props: QuestionnairePopupProps) {
   return (
     <KeyboardAvoidingView
       behavior={isIOS() ? 'padding' : 'height'}
-      style={[styles.page, {backgroundColor: isIOS() ? 'transparent' : 'rgba(0,0,0,0.5)'}]}>
+      style={[styles.page, {backgroundColor: isIOS() ? 'transparent' : COLORS.backdrop}]}>
       <ToastProvider offsetBottom={toastOffsetOf(props.height, windowHeight)}>
         <QuestionnaireContext.Provider value={questionnaire}>
           <ContainerHeightContext.Provider value={container}>
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
   page: {flex: 1},
   above: {flex: 1},
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',

@@ -3,7 +3,7 @@ import {fakeHost} from '../../../simulator/fakeHost';
 import {setHostPlatform} from '../../../host/platform';
 import {Dimensions, StyleSheet} from 'react-native';
 import {ToastProvider} from '../../../common/toast';
-import {preloadRoot} from '../../../simulator/testing';
+import {preloadRoot, settle} from '../../../simulator/testing';
 import {openPopup, stubPictureSizes} from '../__fixtures__/openPopup';
 import {sheetHeightOf, toastOffsetOf} from '../model/sheetSize';
 import {decodeOr} from '../../../host/shape';
@@ -269,7 +269,7 @@ describe('sized pictures', () => {
     expect(fakeHost.calls('RNCommonActionBridgeModule', 'previewPhoto')[0].args).toEqual([
       {url: 'https://p/head.png', index: 1},
     ]);
-    await act(async () => {});
+    await settle();
     expect(log).toHaveBeenCalledWith(
       '[host] RNCommonActionBridgeModule.previewPhoto failed',
       expect.any(Error),

@@ -4,7 +4,7 @@ import {DEFAULT_USER, fakeHost} from '../../../simulator/fakeHost';
 import {setHostPlatform} from '../../../host/platform';
 import {MIXED_QUESTIONNAIRE} from '../../../simulator/scenarios/questionnaire';
 import {openPopup, stubPictureSizes} from '../__fixtures__/openPopup';
-import {preloadRoot} from '../../../simulator/testing';
+import {preloadRoot, settle} from '../../../simulator/testing';
 
 const PATH = 'app/questionnaire/answer/submit';
 
@@ -21,7 +21,6 @@ afterEach(() => {
 });
 
 /** Lets the host's and the server's promise answers arrive. */
-const settle = () => act(async () => {});
 const choose = (name: string) => fireEvent.press(screen.getByRole(/radio|checkbox/, {name}));
 const submitButton = () => screen.getByText('提交');
 

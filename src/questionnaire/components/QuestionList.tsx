@@ -1,6 +1,8 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
+import {useOneTap} from '../../../common/oneTap';
 import {useToast} from '../../../common/toast';
+import {useLatestCallback} from '../../../common/useLatest';
 import {reportContentRecord} from '../analytics';
 import {createAnswerStore} from '../model/answerStore';
 import {firstUnfulfilled, findRecord, nothingAnswered} from '../model/answers';
@@ -24,6 +26,9 @@ import {useShownBlocks} from './useShownBlocks';
 
 export const THANKS_DURATION = 1000;
 
+/** The guard's key of the submission, by the button or by a point. */
+const SUBMISSION = 'submission';
+
 /** The questions, their answers and the submission. */
 export function QuestionList({planID, onClose}: {planID: string; onClose: () => void}) {
   const questionnaire = useQuestionnaire();
@@ -38,7 +43,7 @@ export function QuestionList({planID, onClose}: {planID: string; onClose: () => 
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // One submission per popup: a second tap while the thanks show would send everything twice
   // and ask the host to close twice.
-  const submitted = useRef(false);
+  const once = useOneTap('page');
   const {shown, showAll, listProps} = useShownBlocks(questions.length);
   const paper = useScaledStyles(PAPER_STYLES);
   // A question a submission stopped at, to bring into view once its block is drawn.
@@ -87,7 +92,7 @@ export function QuestionList({planID, onClose}: {planID: string; onClose: () => 
 
   const submit = () => {
     const answersData = store.records();
-    if (submitted.current || nothingAnswered(answersData)) {
+    if (nothingAnswered(answersData)) {
       return;
     }
     const blocking = firstUnfulfilled(questions, answersData);
@@ -101,7 +106,9 @@ export function QuestionList({planID, onClose}: {planID: string; onClose: () => 
       }
       return;
     }
-    submitted.current = true;
+    if (!once.tryRun(SUBMISSION)) {
+      return;
+    }
     sendAnswers(questions, answersData, planID, processTime);
     questions.forEach((question, i) => {
       reportContentRecord(base, {
@@ -118,26 +125,20 @@ export function QuestionList({planID, onClose}: {planID: string; onClose: () => 
     thankAndClose();
   };
 
-  const submitContext = useMemo(
-    () => ({
-      submitScore: (question: string, point: number) => {
-        if (hasButton || submitted.current) {
-          return;
-        }
-        submitted.current = true;
-        reportContentRecord(base, {
-          questionID: 1,
-          contentType: 'score',
-          submitContent: [`${question}#${point}`],
-        });
-        reportActionEvent('submit', {processTime: Date.now() / 1000 - processTime});
-        thankAndClose();
-      },
-    }),
-    // thankAndClose only touches refs, the toast and onClose, which stay the same.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [hasButton, base, reportActionEvent, processTime],
-  );
+  // The same function for the popup's life, so that the score questions are not drawn again.
+  const submitScore = useLatestCallback((question: string, point: number) => {
+    if (hasButton || !once.tryRun(SUBMISSION)) {
+      return;
+    }
+    reportContentRecord(base, {
+      questionID: 1,
+      contentType: 'score',
+      submitContent: [`${question}#${point}`],
+    });
+    reportActionEvent('submit', {processTime: Date.now() / 1000 - processTime});
+    thankAndClose();
+  });
+  const submitContext = useMemo(() => ({submitScore}), [submitScore]);
 
   const answerContext = useMemo(
     () => ({store, onAnswerChange: store.setAnswer, questionRefs}),

@@ -10,6 +10,7 @@ import {PAPER_PADDING} from '../theme';
  */
 export function useScaledStyles<T extends StyleSheet.NamedStyles<T>>(styles: T): T {
   const {width} = useWindowDimensions();
+  // `responseStyleSheet` reads the window's width itself; the width here says when to read again.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   return useMemo(() => responseStyleSheet(styles), [styles, width]);
 }
