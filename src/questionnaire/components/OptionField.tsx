@@ -40,7 +40,7 @@ export function OptionField({config, label, value, onChangeText}: Props) {
           multiline={config.lines > 1}
           textAlignVertical="top"
           accessibilityLabel={config.placeholder || label}
-          // The field is as many lines high as it takes: larger text would be cut.
+          // The field's height is fixed by its number of lines: larger text would be cut.
           maxFontSizeMultiplier={1}
         />
       </View>
