@@ -335,6 +335,16 @@ describe('questionnaire popup', () => {
       await sim.screen.getByRole('button', {name: '冷色'}).click();
       await sim.page.locator('img[src^="data:image/svg"]').nth(6).waitFor();
       assert.deepEqual(await accessibilityProblems(sim.page), [], 'the picture viewer');
+
+      // The thanks over the sheet, after a point of a lone score question submitted at once.
+      await sim.run(
+        (s, p) =>
+          s.openScenario('QuestionnairePopup', '问卷：单个评分题（选分即提交）', {platform: p}),
+        platform,
+      );
+      await sim.screen.getByRole('radio', {name: '顺利', exact: true}).click();
+      await sim.page.getByText('提交成功').waitFor();
+      assert.deepEqual(await accessibilityProblems(sim.page), [], 'the thanks');
     });
   }
 });
