@@ -303,6 +303,25 @@ describe('questionnaire popup', () => {
     }
   }
 
+  test('320 wide, in a sheet the host narrows with margins: the points still share the paper', async () => {
+    await sim.open(
+      ROOT,
+      {questionaire: SIZES, height: 500, style: {marginHorizontal: 12}},
+      {platform: 'ios', width: 320, height: 568},
+    );
+    await sim.screen.getByRole('radio', {name: '非常满意'}).first().waitFor();
+    const paper = await sim.screen.getByTestId('question-0').boundingBox();
+    await sim.page.waitForFunction(right => {
+      const last = document.querySelector(
+        '#phone-screen [data-testid="question-0"] [data-testid="score-point-5"]',
+      );
+      return last && last.getBoundingClientRect().right <= right + 0.5;
+    }, paper.x + paper.width);
+    const points = await boxesIn(0, 'score-point-');
+    assert.ok(points[0].left >= paper.x - 0.5);
+    assert.ok(points.every(p => Math.abs(p.top - points[0].top) < 0.5));
+  });
+
   for (const platform of ['ios', 'android']) {
     test(`the rule engine finds nothing critical or serious (${platform})`, async () => {
       for (const title of [

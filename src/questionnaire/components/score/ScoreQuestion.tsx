@@ -1,4 +1,4 @@
-import React, {useContext} from 'react';
+import React, {useContext, useState} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import {isIOS} from '../../../../host/platform';
 import {responseSize} from '../../../../common/responsive';
@@ -46,7 +46,11 @@ export function ScoreQuestion({question}: {question: Question; planID?: string})
   const {scale, texts} = question.scoreConfig;
   const theme = themeOf(question.optionStyle);
   const tags = tagsOfPoint(question, chosenPoint);
-  const paperWidth = usePaperWidth();
+  // The paper's width as the window gives it, then as laid out (a host's sheet style may narrow
+  // the sheet with margins of its own).
+  const estimate = usePaperWidth();
+  const [laidOut, setLaidOut] = useState<number>();
+  const paperWidth = laidOut ?? estimate;
 
   const choosePoint = (point: number) => {
     onAnswerChange(question.question, [{option: '', input: '', score: point}]);
@@ -119,7 +123,7 @@ export function ScoreQuestion({question}: {question: Question; planID?: string})
   }
 
   return (
-    <View style={styles.container}>
+    <View style={styles.container} onLayout={e => setLaidOut(e.nativeEvent.layout.width)}>
       {scaleRow}
       {tags.length > 0 ? (
         <View style={styles.tags} accessibilityRole="radiogroup">
