@@ -178,9 +178,9 @@ describe('mending wrong shapes', () => {
     });
     expect(result.headConfig).toEqual({
       title: '',
-      titleStyle: '',
+      titleStyle: {},
       subTitle: '',
-      subTitleStyle: '',
+      subTitleStyle: {},
       titleImageSrc: undefined,
     });
     expect(result.buttonConfig).toBeUndefined();

@@ -11,6 +11,7 @@ import type {
   ScoreConfig,
   ScoreExtra,
 } from './types';
+import {headTextStyleOf} from './textStyle';
 
 /**
  * The questionnaire comes from the host as JSON text written by hand in an operations console,
@@ -143,14 +144,17 @@ const QUESTION: Shape<Question> = s.record({
   imageConfig: IMAGE_CONFIG.doc('pictures of an "image" question'),
 });
 
-export const EMPTY_HEAD: HeadConfig = {title: '', titleStyle: '', subTitle: '', subTitleStyle: ''};
+export const EMPTY_HEAD: HeadConfig = {title: '', titleStyle: {}, subTitle: '', subTitleStyle: {}};
+
+/** A style text of a head text, read into the style it gives. */
+const STYLE_TEXT = s.text().map(headTextStyleOf).or({});
 
 const HEAD_CONFIG: Shape<HeadConfig> = s
   .record({
     title: TEXT.doc('head title'),
-    titleStyle: TEXT.doc('style text of the title ("font-size: 18px; color: #333")'),
+    titleStyle: STYLE_TEXT.doc('style text of the title ("font-size: 18px; color: #333")'),
     subTitle: TEXT.doc('grey line under the head'),
-    subTitleStyle: TEXT.doc('style text of the subtitle'),
+    subTitleStyle: STYLE_TEXT.doc('style text of the subtitle'),
     titleImageSrc: ADDRESS.doc('picture above the first question'),
   })
   .or(EMPTY_HEAD);

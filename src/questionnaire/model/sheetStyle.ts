@@ -19,7 +19,7 @@ const nonNegative = finite.check(n => n >= 0, 'a number of at least 0');
 const keyword = <const V extends readonly string[]>(...values: V) => s.literal(...values);
 
 /** The kinds of value a sheet style takes. */
-const KINDS = {
+export const STYLE_KINDS = {
   /** Points, or a share of the parent ("50%"). */
   size: s.oneOf(
     finite,
@@ -60,7 +60,7 @@ const KINDS = {
   ),
 } satisfies Record<string, Shape<unknown>>;
 
-type Kind = keyof typeof KINDS;
+type Kind = keyof typeof STYLE_KINDS;
 
 /** Every style property the sheet takes from the host, with the kind of its value. */
 export const SHEET_STYLE_PROPERTIES: Readonly<Record<string, Kind>> = {
@@ -123,7 +123,7 @@ export const SHEET_STYLE_PROPERTIES: Readonly<Record<string, Kind>> = {
 
 const fields: Record<string, Shape<unknown>> = {};
 for (const [name, kind] of Object.entries(SHEET_STYLE_PROPERTIES)) {
-  fields[name] = (KINDS[kind] as Shape<unknown>).optional();
+  fields[name] = (STYLE_KINDS[kind] as Shape<unknown>).optional();
 }
 
 /**
