@@ -293,6 +293,9 @@ describe('questionnaire popup', () => {
         assert.ok(Math.abs(cards[0].top - cards[1].top) < 0.5, 'two cards share the first row');
         assert.ok(Math.abs(cards[2].top - cards[3].top) < 0.5, 'and the second');
         assert.ok(cards[1].right <= paper.x + paper.width + 0.5, 'inside the paper');
+        await sim.screen.screenshot({
+          path: path.join(os.tmpdir(), `questionnaire-sizes-${platform}-${width}.png`),
+        });
         if (platform === 'ios' && width === 375) {
           // The design's figures as they stand: 153-point cards, a 320-point row of faces.
           assert.ok(Math.abs(cards[0].right - cards[0].left - 153) < 1);

@@ -30,6 +30,10 @@ describe('the point row of a star or face scale', () => {
     // Every point fits the row, and the row the paper.
     expect(layout.cellWidth * scale).toBeLessThanOrEqual(layout.rowWidth + 1e-9);
     expect(layout.rowWidth).toBeLessThanOrEqual(paperOf(width) + 1e-9);
+    // Labels reach past their cells but never into the next label.
+    expect(layout.labelWidth).toBeGreaterThanOrEqual(layout.cellWidth);
+    const gap = scale > 1 ? (layout.rowWidth - layout.cellWidth) / (scale - 1) : Infinity;
+    expect(layout.labelWidth).toBeLessThanOrEqual(gap + 1e-9);
   });
 });
 

@@ -30,6 +30,11 @@ export interface PictureRowLayout {
   rowWidth: number;
   cellWidth: number;
   pictureSize: number;
+  /**
+   * A point's label may reach beyond its cell into the room between the cells, up to its share
+   * of the row: "非常满意" stays on one line under a 48-point cell of a 320-point screen.
+   */
+  labelWidth: number;
 }
 
 /**
@@ -44,10 +49,12 @@ export function pictureRowLayout(
 ): PictureRowLayout {
   const points = Math.max(scale, 1);
   const cellWidth = Math.min(responseSize(CELLS[theme].cell), available / points);
+  const rowWidth = Math.min(available, Math.max(scaleRowWidth(scale), cellWidth * points));
   return {
-    rowWidth: Math.min(available, Math.max(scaleRowWidth(scale), cellWidth * points)),
+    rowWidth,
     cellWidth,
     pictureSize: Math.min(CELLS[theme].picture, cellWidth),
+    labelWidth: rowWidth / points,
   };
 }
 

@@ -61,7 +61,9 @@ export function ScoreQuestion({question}: {question: Question; planID?: string})
 
   const points = Array.from({length: scale}, (_, i) => i + 1);
   const labelOf = (point: number) => texts[point - 1] ?? '';
-  const label = (point: number) => <Text style={styles.pointLabel}>{labelOf(point)}</Text>;
+  const label = (point: number, width?: number) => (
+    <Text style={[styles.pointLabel, width !== undefined && {width}]}>{labelOf(point)}</Text>
+  );
   // A point is one choice among the scale's: a radio, named by what it shows.
   const a11y = (point: number) =>
     ({
@@ -97,7 +99,11 @@ export function ScoreQuestion({question}: {question: Question; planID?: string})
       </View>
     );
   } else if (theme) {
-    const {rowWidth, cellWidth, pictureSize} = pictureRowLayout(theme, scale, paperWidth);
+    const {rowWidth, cellWidth, pictureSize, labelWidth} = pictureRowLayout(
+      theme,
+      scale,
+      paperWidth,
+    );
     scaleRow = (
       <View style={[styles.pictureRow, {width: rowWidth}]} accessibilityRole="radiogroup">
         {points.map(point => (
@@ -115,7 +121,7 @@ export function ScoreQuestion({question}: {question: Question; planID?: string})
                 size={pictureSize}
               />
             )}
-            {label(point)}
+            {label(point, labelWidth)}
           </Pressable>
         ))}
       </View>
