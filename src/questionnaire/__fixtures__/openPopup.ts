@@ -21,3 +21,15 @@ export function openPopup(questionaire: unknown, props: Record<string, unknown> 
     ...props,
   });
 }
+
+/**
+ * Keeps the popup's debug lines (answers stored, data read with fallbacks) out of a passing
+ * run's output; a test that reads them spies on `console.log` itself.
+ */
+export function hideDebugLines(): void {
+  let spy: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    spy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => spy?.mockRestore());
+}

@@ -3,8 +3,10 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {fakeHost} from '../../../simulator/fakeHost';
 import {setHostPlatform} from '../../../host/platform';
 import {FIRST_BLOCKS, MORE_BLOCKS} from '../components/useShownBlocks';
-import {openPopup, stubPictureSizes} from '../__fixtures__/openPopup';
+import {openPopup, stubPictureSizes, hideDebugLines} from '../__fixtures__/openPopup';
 import {preloadRoot, settle} from '../../../simulator/testing';
+
+hideDebugLines();
 
 beforeAll(() => preloadRoot('QuestionnairePopup'));
 beforeEach(() => {

@@ -2,6 +2,9 @@ import {decode} from '../../../host/shape';
 import {normalizeQuestionnaire} from '../model/normalizeQuestionnaire';
 import {SAMPLE_QUESTIONNAIRE} from '../model/sampleQuestionnaire';
 import {PROPS} from '../props';
+import {hideDebugLines} from '../__fixtures__/openPopup';
+
+hideDebugLines();
 
 /** The root's properties as the popup receives them from the host's raw ones. */
 function readProps(raw: Record<string, unknown>) {

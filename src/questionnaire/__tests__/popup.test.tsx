@@ -4,10 +4,12 @@ import {setHostPlatform} from '../../../host/platform';
 import {Dimensions, StyleSheet} from 'react-native';
 import {ToastProvider} from '../../../common/toast';
 import {preloadRoot, settle} from '../../../simulator/testing';
-import {openPopup, stubPictureSizes} from '../__fixtures__/openPopup';
+import {openPopup, stubPictureSizes, hideDebugLines} from '../__fixtures__/openPopup';
 import {sheetHeightOf, toastOffsetOf} from '../model/sheetSize';
 import {decodeOr} from '../../../host/shape';
 import {SHEET_STYLE} from '../model/sheetStyle';
+
+hideDebugLines();
 
 beforeAll(() => preloadRoot('QuestionnairePopup'));
 beforeEach(() => {

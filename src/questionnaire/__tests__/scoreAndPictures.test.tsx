@@ -3,7 +3,9 @@ import {fakeHost} from '../../../simulator/fakeHost';
 import {setHostPlatform} from '../../../host/platform';
 import {LONE_SCORE_QUESTIONNAIRE} from '../../../simulator/scenarios/questionnaire';
 import {preloadRoot} from '../../../simulator/testing';
-import {openPopup, stubPictureSizes} from '../__fixtures__/openPopup';
+import {openPopup, stubPictureSizes, hideDebugLines} from '../__fixtures__/openPopup';
+
+hideDebugLines();
 
 beforeAll(() => preloadRoot('QuestionnairePopup'));
 beforeEach(() => {

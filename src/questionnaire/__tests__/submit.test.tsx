@@ -3,8 +3,10 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {DEFAULT_USER, fakeHost} from '../../../simulator/fakeHost';
 import {setHostPlatform} from '../../../host/platform';
 import {MIXED_QUESTIONNAIRE} from '../../../simulator/scenarios/questionnaire';
-import {openPopup, stubPictureSizes} from '../__fixtures__/openPopup';
+import {openPopup, stubPictureSizes, hideDebugLines} from '../__fixtures__/openPopup';
 import {preloadRoot, settle} from '../../../simulator/testing';
+
+hideDebugLines();
 
 const PATH = 'app/questionnaire/answer/submit';
 
