@@ -33,11 +33,17 @@ export const ROOTS: readonly RootEntry[] = [
     load: () => require('../src/questionnaire').default,
     props: () => require('../src/questionnaire/props').PROPS,
   },
-  {name: 'VerifyAuth', page: 'VerifyAuth', load: () => require('../verifyAuth').default},
+  {
+    name: 'VerifyAuth',
+    page: 'VerifyAuth',
+    load: () => require('../verifyAuth').default,
+    props: () => require('../verifyAuth/props').PROPS,
+  },
   {
     name: 'SignItemDetailPage',
     page: 'WatermarkItemSign',
     load: () => require('../watermarkSign').default,
+    props: () => require('../watermarkSign/props').PROPS,
   },
   {name: 'PhotoComments', page: 'PhotoComments', load: () => require('../photoComments').default},
   {name: 'ProfilePage', page: 'Profile', load: () => require('../profile').default},

@@ -50,6 +50,7 @@ export function ExplanationSheet({
       <View style={styles.screen}>
         <Pressable
           style={styles.mask}
+          accessibilityRole="button"
           accessibilityLabel="关闭"
           testID="sheet-mask"
           onPress={dismiss}

@@ -3,6 +3,8 @@ import type {ServerAnswer} from '../../common/request';
 import {busyAlert, connectionAlert} from '../dialogs/alerts';
 import {log} from '../log';
 import {photoAddress} from './photos';
+import type {Infer} from '../../host/shape';
+import type {CREATE_TASK_DATA} from './shapes';
 import type {ChosenPhoto} from './types';
 
 /** Too many batch verifications run at once; the server asks to come back later. */
@@ -13,11 +15,7 @@ export interface CreateTaskRecord {
   pictureClassification: unknown;
 }
 
-export interface CreateTaskData {
-  status?: number;
-  taskID?: string | number;
-  queueNum?: unknown;
-}
+export type CreateTaskData = Infer<typeof CREATE_TASK_DATA>;
 
 /**
  * A creation whose request has not answered by then counts as a failed request: the user is told
@@ -76,15 +74,15 @@ export async function createTask(
     throw new TaskNotCreatedError(outcome.kind === 'failed' ? 'request' : 'timeout');
   }
   const answer = outcome.answer;
-  if (answer?.code !== 200) {
+  if (answer?.code !== 200 || answer.unreadable) {
     deps.alert.alert(connectionAlert(deps.alert));
     throw new TaskNotCreatedError('code');
   }
-  const data = answer.data && typeof answer.data === 'object' ? answer.data : {};
+  const data: CreateTaskData = answer.data ?? {};
   deps.reportStart(data.queueNum, photos.length);
-  const taskID = typeof data.taskID === 'number' ? String(data.taskID) : data.taskID;
+  const {taskID} = data;
   // A task without an id could never be followed; it counts as a failed creation.
-  if (data.status === 0 && typeof taskID === 'string' && taskID !== '') {
+  if (data.status === 0 && taskID !== undefined && taskID !== '') {
     deps.storeTaskID(taskID);
     return taskID;
   }

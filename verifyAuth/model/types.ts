@@ -1,3 +1,5 @@
+import type {Infer} from '../../host/shape';
+import type {PHOTO_EXT, PHOTO_RESULT} from './shapes';
 /** One photo the user chose in the host; the host has already stored it in cloud storage. */
 export interface ChosenPhoto {
   /** Object key in cloud storage; the photo's address is `cloudPhotoUrl(fileName)`. */
@@ -18,33 +20,10 @@ export interface TaskEntry {
   localPath?: string;
 }
 
-export interface PhotoExt {
-  antiFakeCode?: string;
-  versionCode?: string | number;
-  /** App identifier; "lanqi" means the photo was taken with our camera. */
-  photoFrom?: string;
-  photoFilename?: string;
-  serverTime?: unknown;
-  ocr_antifakecode?: unknown;
-  ocr_times?: unknown;
-  ocr_locations?: unknown;
-  ocr_content?: unknown;
-  [key: string]: unknown;
-}
+export type PhotoExt = Infer<typeof PHOTO_EXT>;
 
 /** The detail report of one photo. */
-export interface PhotoResult {
-  status: number;
-  PhotoTime?: string;
-  PhotoAddress?: string;
-  PhotoLat?: number | string;
-  PhotoLng?: number | string;
-  PhotoWideLength?: string;
-  PhotoSize?: string;
-  PhotoType?: string;
-  PhotoExt?: PhotoExt;
-  [key: string]: unknown;
-}
+export type PhotoResult = Infer<typeof PHOTO_RESULT>;
 
 /** The blocks of the batch report: judged fake, cannot be judged, real. */
 export type CategoryKey = 'fake' | 'unknown' | 'real';
