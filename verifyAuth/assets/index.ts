@@ -9,7 +9,6 @@ export {
   ContactIcon,
   ArrowIcon,
   LoadingIcon,
-  BackIcon,
 } from './icons';
 export {BrandLogo, ReportBadge, ReportLogo, ShareQRCode, Watermark} from './brand';
 export {

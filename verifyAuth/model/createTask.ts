@@ -1,6 +1,4 @@
-import type {AlertApi} from '../../common/alert';
 import type {ServerAnswer} from '../../common/request';
-import {busyAlert, connectionAlert} from '../dialogs/alerts';
 import {log} from '../log';
 import {photoAddress} from './photos';
 import type {Infer} from '../../host/shape';
@@ -24,7 +22,6 @@ export type CreateTaskData = Infer<typeof CREATE_TASK_DATA>;
 export const CREATE_TASK_TIMEOUT_MS = 20000;
 
 export interface CreateTaskDeps {
-  alert: AlertApi;
   send(photoInfoList: CreateTaskRecord[]): Promise<ServerAnswer<CreateTaskData>>;
   /** Called with the server's answer before its status is looked at. */
   reportStart(peopleWait: unknown, totalNum: number): void;
@@ -37,7 +34,11 @@ export interface CreateTaskDeps {
   timeoutMs?: number;
 }
 
-/** Thrown after the user has been shown why the task could not be created. */
+/**
+ * Why no task was created: the server was busy ("busy"), answered another status, another code,
+ * or failed ("request"), the answer took too long ("timeout"), or the caller went away ("gone",
+ * nothing is to be shown then). The page tells the user.
+ */
 export class TaskNotCreatedError extends Error {
   constructor(readonly reason: 'busy' | 'status' | 'code' | 'request' | 'timeout' | 'gone') {
     super(`verification task not created (${reason})`);
@@ -46,8 +47,8 @@ export class TaskNotCreatedError extends Error {
 }
 
 /**
- * Creates a verification task for the photos, in their order, and yields its id. Every failure
- * has been shown in an alert by the time the promise rejects, so callers only stop.
+ * Creates a verification task for the photos, in their order, and yields its id; rejects with a
+ * `TaskNotCreatedError` that says why not.
  */
 export async function createTask(
   photos: readonly ChosenPhoto[],
@@ -70,12 +71,10 @@ export async function createTask(
   }
   if (outcome.kind !== 'answer') {
     log.debug('create task failed', outcome.kind === 'failed' ? outcome.error : 'no answer');
-    deps.alert.alert(connectionAlert(deps.alert));
     throw new TaskNotCreatedError(outcome.kind === 'failed' ? 'request' : 'timeout');
   }
   const answer = outcome.answer;
   if (answer?.code !== 200 || answer.unreadable) {
-    deps.alert.alert(connectionAlert(deps.alert));
     throw new TaskNotCreatedError('code');
   }
   const data: CreateTaskData = answer.data ?? {};
@@ -87,10 +86,8 @@ export async function createTask(
     return taskID;
   }
   if (data.status === SERVER_BUSY_STATUS) {
-    deps.alert.alert(busyAlert(deps.alert));
     throw new TaskNotCreatedError('busy');
   }
-  deps.alert.alert(connectionAlert(deps.alert));
   throw new TaskNotCreatedError('status');
 }
 

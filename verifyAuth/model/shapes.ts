@@ -1,23 +1,20 @@
 /** The shapes of what the host and the server hand to photo verification. */
 import {s} from '../../host/shape';
-import type {ChosenPhoto} from './types';
 
 /** A photo the host has stored in cloud storage; one without a file name could not be verified. */
-export const CHOSEN_PHOTO = s
-  .record({
-    fileName: s
-      .text()
-      .check(name => name !== '', 'a stored file name')
-      .doc("the photo's object key in cloud storage"),
-    pictureClassification: s
-      .unknown()
-      .doc("the host's classification, passed to the server unchanged"),
-    localPath: s
-      .text()
-      .or(undefined)
-      .doc("the photo's address on the device, shown while it is verified"),
-  })
-  .map((photo): ChosenPhoto => photo);
+export const CHOSEN_PHOTO = s.record({
+  fileName: s
+    .text()
+    .check(name => name !== '', 'a stored file name')
+    .doc("the photo's object key in cloud storage"),
+  pictureClassification: s
+    .unknown()
+    .doc("the host's classification, passed to the server unchanged"),
+  localPath: s
+    .text()
+    .or(undefined)
+    .doc("the photo's address on the device, shown while it is verified"),
+});
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 

@@ -1,15 +1,11 @@
 import type {Infer} from '../../host/shape';
-import type {PHOTO_EXT, PHOTO_RESULT} from './shapes';
-/** One photo the user chose in the host; the host has already stored it in cloud storage. */
-export interface ChosenPhoto {
-  /** Object key in cloud storage; the photo's address is `cloudPhotoUrl(fileName)`. */
-  fileName: string;
-  /** The host's classification of the picture, passed to the server unchanged. */
-  pictureClassification?: unknown;
-  /** Local address on the device, preferred for display. */
-  localPath?: string;
-  [key: string]: unknown;
-}
+import type {CHOSEN_PHOTO, PHOTO_EXT, PHOTO_RESULT} from './shapes';
+/**
+ * One photo the user chose in the host; the host has already stored it in cloud storage: its
+ * object key (`fileName`, the photo's address is `cloudPhotoUrl(fileName)`), the host's
+ * classification (passed to the server unchanged) and its address on the device.
+ */
+export type ChosenPhoto = Infer<typeof CHOSEN_PHOTO>;
 
 /** One photo's entry in a finished task's list. */
 export interface TaskEntry {
