@@ -369,4 +369,81 @@ describe('questionnaire popup', () => {
       assert.deepEqual(await accessibilityProblems(sim.page), [], 'the thanks');
     });
   }
+  /**
+   * Text that lies over other text, or outside a box that clips it, on the phone screen: one line
+   * each. Text a scrolled list holds is seen only inside the list's view (the list scrolls the
+   * rest into it), so only that part of it counts, and past the list it is cut only across.
+   */
+  const textProblems = () =>
+    sim.page.evaluate(() => {
+      const screen = document.querySelector('#phone-screen');
+      const problems = [];
+      const boxes = [];
+      for (const e of screen.querySelectorAll('*')) {
+        const own = [...e.childNodes].some(
+          n => n.nodeType === Node.TEXT_NODE && n.textContent.trim(),
+        );
+        if (!own || e.getClientRects().length === 0) {
+          continue;
+        }
+        const r = e.getBoundingClientRect();
+        let seen = {left: r.left, right: r.right, top: r.top, bottom: r.bottom};
+        let scrolled = false;
+        for (let p = e.parentElement; p && p !== screen; p = p.parentElement) {
+          const style = getComputedStyle(p);
+          const scrolls = /auto|scroll/.test(style.overflowY);
+          if (!scrolls && !/hidden|clip/.test(style.overflow)) {
+            continue;
+          }
+          const c = p.getBoundingClientRect();
+          if (r.left < c.left - 1 || r.right > c.right + 1) {
+            problems.push(`"${e.textContent}" is cut at the side`);
+          } else if (!scrolled && !scrolls && (r.top < c.top - 1 || r.bottom > c.bottom + 1)) {
+            problems.push(`"${e.textContent}" is cut`);
+          }
+          scrolled ||= scrolls;
+          seen = {
+            left: Math.max(seen.left, c.left),
+            right: Math.min(seen.right, c.right),
+            top: Math.max(seen.top, c.top),
+            bottom: Math.min(seen.bottom, c.bottom),
+          };
+        }
+        boxes.push({e, seen});
+      }
+      for (const [i, a] of boxes.entries()) {
+        for (const b of boxes.slice(i + 1)) {
+          if (a.e.contains(b.e) || b.e.contains(a.e)) {
+            continue;
+          }
+          const across = Math.min(a.seen.right, b.seen.right) - Math.max(a.seen.left, b.seen.left);
+          const down = Math.min(a.seen.bottom, b.seen.bottom) - Math.max(a.seen.top, b.seen.top);
+          if (across > 1 && down > 1) {
+            problems.push(`"${a.e.textContent}" lies over "${b.e.textContent}"`);
+          }
+        }
+      }
+      return [...new Set(problems)];
+    });
+
+  for (const platform of ['ios', 'android']) {
+    for (const fontScale of [1.3, 2]) {
+      for (const width of [320, 375]) {
+        test(`font scale ${fontScale}, ${width} wide (${platform}): no text of the first screen lies over another or is cut`, async () => {
+          for (const title of [
+            '问卷：示例问卷（未给问卷）',
+            '问卷：每种题型',
+            '问卷：每种样式（按钮固定）',
+          ]) {
+            await sim.run(
+              (s, [t, o]) => s.openScenario('QuestionnairePopup', t, o),
+              [title, {platform, width, height: width === 320 ? 568 : 812, fontScale}],
+            );
+            await sim.screen.getByTestId('question-0').waitFor();
+            assert.deepEqual(await textProblems(), [], title);
+          }
+        });
+      }
+    }
+  }
 });
