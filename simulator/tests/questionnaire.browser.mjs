@@ -441,6 +441,12 @@ describe('questionnaire popup', () => {
             );
             await sim.screen.getByTestId('question-0').waitFor();
             assert.deepEqual(await textProblems(), [], title);
+            await sim.screen.screenshot({
+              path: path.join(
+                os.tmpdir(),
+                `questionnaire-font-${fontScale}-${platform}-${width}-${title.slice(3, 7)}.png`,
+              ),
+            });
           }
         });
       }
