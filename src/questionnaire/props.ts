@@ -28,7 +28,9 @@ const EXAMPLE_QUESTIONNAIRE = {
 export const PROPS = s.record({
   questionaire: s
     .json(QUESTIONNAIRE, {parsed: true})
-    .or(SAMPLE_QUESTIONNAIRE)
+    // The sample stands in after reading, so the contract names it rather than spelling it out.
+    .or(undefined)
+    .map(read => read ?? SAMPLE_QUESTIONNAIRE)
     .doc(
       'the questionnaire as JSON text (spelled so): head, questions and button; missing or unreadable text shows a built-in sample',
     )
