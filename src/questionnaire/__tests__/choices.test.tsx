@@ -6,8 +6,10 @@ import {fireEvent, render, screen, waitFor} from '@testing-library/react-native'
 import {RadioMark} from '../components/marks';
 import {fakeHost} from '../../../simulator/fakeHost';
 import {setHostPlatform} from '../../../host/platform';
-import {openPopup, stubPictureSizes} from '../__fixtures__/openPopup';
+import {openPopup, stubPictureSizes, hideDebugLines} from '../__fixtures__/openPopup';
 import {preloadRoot} from '../../../simulator/testing';
+
+hideDebugLines();
 
 beforeAll(() => preloadRoot('QuestionnairePopup'));
 beforeEach(() => {
