@@ -102,6 +102,31 @@ function platformFallback(): Plugin {
   };
 }
 
+/**
+ * The app imports each vector element from its own module (`react-native-svg/src/elements/Path`)
+ * so that a phone bundle carries only the elements it draws. Those modules draw native views; in
+ * the browser each one stands for the package's web element of the same name.
+ */
+function svgElements(): Plugin {
+  const prefix = 'react-native-svg/src/elements/';
+  const virtual = '\0svg-element:';
+  const webElements = path.join(root, 'node_modules/react-native-svg/lib/module/elements.web.js');
+  return {
+    name: 'simulator:svg-elements',
+    enforce: 'pre',
+    resolveId(source) {
+      return source.startsWith(prefix) ? virtual + source.slice(prefix.length) : undefined;
+    },
+    load(id) {
+      if (!id.startsWith(virtual)) {
+        return undefined;
+      }
+      const name = id.slice(virtual.length);
+      return `export {${name} as default} from ${JSON.stringify(webElements)};`;
+    },
+  };
+}
+
 export default defineConfig({
   root: here,
   base: './',
@@ -112,6 +137,9 @@ export default defineConfig({
     global: 'globalThis',
     'process.env.NODE_ENV': JSON.stringify('production'),
     'process.env.JEST_WORKER_ID': 'undefined',
+    // Photos chosen in the host come from cloud storage; the simulator's own server answers
+    // them with placeholders (scripts/staticServer.js), so nothing leaves this machine.
+    'process.env.LANQI_NET_CLOUD_HOST': 'new URL("__pictures/cloud/", document.baseURI).href',
   },
   resolve: {
     extensions: [
@@ -132,7 +160,10 @@ export default defineConfig({
       {find: /^react-native-linear-gradient$/, replacement: stub('linearGradient.tsx')},
       {find: /^react-native-view-shot$/, replacement: stub('viewShot.tsx')},
       {find: /^react-native-update$/, replacement: stub('react-native-update.tsx')},
-      {find: /^@sentry\/react-native$/, replacement: stub('sentry.ts')},
+      {
+        find: /^@sentry\/(react-native|react-native\/dist\/js\/sdk|core)$/,
+        replacement: stub('sentry.ts'),
+      },
       {find: /^@react-native-async-storage\/async-storage$/, replacement: stub('asyncStorage.ts')},
       {find: /^react-native-safe-area-context$/, replacement: stub('safeArea.tsx')},
       {
@@ -144,13 +175,21 @@ export default defineConfig({
       },
     ],
   },
-  plugins: [platformFallback(), imageRequires()],
+  plugins: [svgElements(), platformFallback(), imageRequires()],
   build: {
     outDir: path.join(root, 'dist', 'simulator'),
     emptyOutDir: true,
     sourcemap: true,
     chunkSizeWarningLimit: 10000,
     rolldownOptions: {
+      // The app is an entry of its own at a fixed address, so the page can load it anew for
+      // another phone (`restartApp` in web/simulator.ts); what both entries use is shared.
+      input: {index: path.join(here, 'index.html'), app: path.join(here, 'web', 'appStart.ts')},
+      preserveEntrySignatures: 'exports-only',
+      output: {
+        entryFileNames: chunk =>
+          chunk.name === 'app' ? 'assets/app.js' : 'assets/[name]-[hash].js',
+      },
       moduleTypes: {'.js': 'jsx'},
       onwarn(warning, warn) {
         if (warning.code === 'EVAL' || warning.code === 'MODULE_LEVEL_DIRECTIVE') {

@@ -8,7 +8,7 @@ import {closeRoot, defineHostModule, op, reportEvent} from '../host/bridge';
 import {createLogger} from '../host/log';
 import {s} from '../host/shape';
 import type {DayCounts} from './model/calendarDays';
-import {DAY_RECORD_TEXT, type DayRecord} from './model/dayRecord';
+import {DAY_RECORD_JSON, type DayRecord} from './model/dayRecord';
 
 export const VISIT_SHOP_MODULE = 'RNVisitShopBridgeModule';
 
@@ -40,7 +40,8 @@ export const visitShopHost = defineHostModule(
      * the milliseconds of 00:00 UTC of its date.
      */
     changeDate: op.sync<(dayTimestamp: number) => DayRecord | undefined>(
-      DAY_RECORD_TEXT.or(undefined).doc(
+      // Text only: anything else (a promise some hosts answer with) leaves the shown day as it is.
+      DAY_RECORD_JSON.or(undefined).doc(
         'JSON text of the day record; "" or unreadable: the shown day stays',
       ),
     ),
@@ -72,27 +73,15 @@ const host = visitShopHost;
 
 /**
  * The answer of an operation that answers at once; its declared shape already turned an odd
- * answer into the fallback. Left to catch here: a host that throws, and one that answers with a
- * promise instead (the page cannot wait for it: it takes the fallback, and a late failure of that
- * promise is only logged).
+ * answer into the fallback, so only a host that throws is left to catch here.
  */
 function askNow<T>(operation: string, call: () => T, fallback: T): T {
-  let answer: T;
   try {
-    answer = call();
+    return call();
   } catch (e) {
     log.debug(`${operation} failed`, e);
     return fallback;
   }
-  const later = answer as {then?: unknown; catch?: unknown} | undefined;
-  if (later !== null && typeof later === 'object' && typeof later.then === 'function') {
-    log.debug(`${operation} answered later, not at once; taking the fallback`);
-    if (typeof later.catch === 'function') {
-      (answer as Promise<unknown>).catch((e: unknown) => log.debug(`${operation} failed`, e));
-    }
-    return fallback;
-  }
-  return answer;
 }
 
 export function isLogin(): boolean {

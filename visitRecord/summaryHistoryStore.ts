@@ -1,15 +1,10 @@
 /**
- * The summary history in the device store. The shared history list keeps the order of changes
- * (each a read-change-write of what is stored); what it reads passes our declared shape first.
+ * The summary history in the device store, kept by the shared history list: changes in order,
+ * each a read-change-write of what is stored, read through the stored history's shape.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {createStoredHistory, type KeyValueStore, type StoredHistory} from '../common/storedHistory';
-import {
-  SUMMARY_HISTORY,
-  SUMMARY_HISTORY_KEY,
-  SUMMARY_HISTORY_LIMIT,
-  readSummaryHistory,
-} from './model/summaryHistory';
+import {SUMMARY_HISTORY, SUMMARY_HISTORY_KEY, SUMMARY_HISTORY_LIMIT} from './model/summaryHistory';
 
 export type {KeyValueStore};
 
@@ -17,15 +12,7 @@ export type {KeyValueStore};
 export const STORED_VALUES = {[SUMMARY_HISTORY_KEY]: SUMMARY_HISTORY};
 
 export function createSummaryHistoryStore(store: KeyValueStore = AsyncStorage): StoredHistory {
-  const readThroughShape: KeyValueStore = {
-    getItem: async key => JSON.stringify(readSummaryHistory(await store.getItem(key))),
-    setItem: (key, value) => store.setItem(key, value),
-  };
-  return createStoredHistory({
-    key: SUMMARY_HISTORY_KEY,
-    limit: SUMMARY_HISTORY_LIMIT,
-    store: readThroughShape,
-  });
+  return createStoredHistory({key: SUMMARY_HISTORY_KEY, limit: SUMMARY_HISTORY_LIMIT, store});
 }
 
 export const summaryHistoryStore = createSummaryHistoryStore();

@@ -57,6 +57,13 @@ async function main() {
     }
     process.env.SIMULATOR_DIST = dist;
   }
+  const served = process.env.SIMULATOR_DIST || path.join(root, 'dist/simulator');
+  if (!fs.existsSync(path.join(served, 'index.html'))) {
+    console.error(
+      `no simulator build in ${served.startsWith(root) ? path.relative(root, served) : served}: run \`npm run build:simulator\` first, or leave out --no-build`,
+    );
+    process.exit(1);
+  }
   try {
     await shootAll();
   } finally {
@@ -74,10 +81,26 @@ async function shootAll() {
   const failures = [];
   try {
     fs.mkdirSync(outDir, {recursive: true});
-    const roots = (await sim.run(s => s.roots())).filter(
-      r => filters.length === 0 || filters.some(f => r.includes(f)),
-    );
+    const allRoots = await sim.run(s => s.roots());
+    const roots = allRoots.filter(r => filters.length === 0 || filters.some(f => r.includes(f)));
+    if (roots.length === 0) {
+      throw new Quiet(
+        `no root name contains ${filters.join(' or ')}; the roots are ${allRoots.join(', ')}`,
+      );
+    }
     const scenarios = await sim.run(s => s.scenarios());
+    // A root's defaults count as one scenario; each is shot on both platforms.
+    const total = roots.length + scenarios.filter(s => roots.includes(s.root)).length;
+    let started = 0;
+    const progress = what => {
+      started += 1;
+      const line = `scenario ${started} of ${total}: ${what}`;
+      if (process.stdout.isTTY) {
+        process.stdout.write(`\r\x1b[K${line}`);
+      } else {
+        console.log(line);
+      }
+    };
     const target = args.includes('--whole') ? sim.page : sim.page.locator('#phone-frame');
     let written = 0;
     const shoot = async name => {
@@ -88,12 +111,13 @@ async function shootAll() {
       await target.screenshot({path: path.join(outDir, `${name}.png`)});
       const problems = sim.takeProblems();
       if (problems.length) {
-        console.warn(`${name}:\n  ${problems.join('\n  ')}`);
+        console.warn(`\n${name}:\n  ${problems.join('\n  ')}`);
       }
       written += 1;
     };
     for (const name of roots) {
       clearShotsOf(outDir, name);
+      progress(`${name}, its defaults`);
       for (const platform of PLATFORMS) {
         await sim.reset();
         await sim.open(name, {}, {platform});
@@ -101,6 +125,7 @@ async function shootAll() {
       }
       const own = scenarios.filter(s => s.root === name);
       for (const [i, scenario] of own.entries()) {
+        progress(`${name} "${scenario.title}"`);
         for (const platform of PLATFORMS) {
           const shot = shotName(name, i, scenario.title, platform);
           try {
@@ -115,14 +140,20 @@ async function shootAll() {
         }
       }
     }
+    if (process.stdout.isTTY) {
+      process.stdout.write('\r\x1b[K');
+    }
     console.log(`${written} screenshots in ${path.relative(root, outDir)}/`);
   } finally {
     await sim.close();
   }
   if (failures.length) {
-    throw new Error(`${failures.length} scenario(s) not shot:\n  ${failures.join('\n  ')}`);
+    throw new Quiet(`${failures.length} scenario(s) not shot:\n  ${failures.join('\n  ')}`);
   }
 }
+
+/** A failure the run expects and says in its own words: its message, without a stack. */
+class Quiet extends Error {}
 
 /** The file name (without `.png`) of a scenario's picture: root, number, title, platform. */
 function shotName(rootName, index, title, platform) {
@@ -133,7 +164,7 @@ module.exports = {clearShotsOf, shotName};
 
 if (require.main === module) {
   main().catch(e => {
-    console.error(e.stack || e.message);
+    console.error(e instanceof Quiet ? e.message : e.stack || e.message);
     process.exit(1);
   });
 }

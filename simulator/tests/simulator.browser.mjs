@@ -10,7 +10,7 @@ import {createRequire} from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import {describe, test} from 'node:test';
-import {useSimulator} from './harness.mjs';
+import {WAIT, useSimulator} from './harness.mjs';
 
 const require = createRequire(import.meta.url);
 const {chromium} = require('playwright-core');
@@ -41,7 +41,7 @@ describe('simulator', () => {
       });
     });
     // The page's reports arrive on their own; wait for both.
-    for (let i = 0; i < 100 && sim.problems.length < 2; i++) {
+    for (const end = Date.now() + WAIT; Date.now() < end && sim.problems.length < 2;) {
       await sim.page.evaluate(() => new Promise(resolve => setTimeout(resolve, 10)));
     }
     const problems = sim.takeProblems();
@@ -175,9 +175,12 @@ describe('simulator stand-ins', () => {
   for (const [platform, options, expected] of [
     ['ios', {}, 'insets 44 34; window 375 × 812'],
     ['android', {}, 'insets 24 0; window 375 × 812'],
-    ['ios', {width: 320, height: 568}, 'insets 44 34; window 320 × 568'],
+    ['ios', {width: 320, height: 568}, 'insets 20 0; window 320 × 568'],
+    ['ios', {device: 'iphone-8'}, 'insets 20 0; window 375 × 667'],
+    ['ios', {device: 'iphone-pro-max'}, 'insets 59 34; window 430 × 932'],
+    ['android', {device: 'iphone-8'}, 'insets 24 0; window 375 × 667'],
   ]) {
-    test(`a screen on ${platform} at ${options.width ?? 375} points sees the phone, not the browser`, async () => {
+    test(`a screen on ${platform} on ${JSON.stringify(options)} sees the phone, not the browser`, async () => {
       await sim.open('SimComponentsProbe', {}, {platform, ...options});
       assert.equal(await sim.screen.getByTestId('probe-metrics').textContent(), expected);
     });
@@ -282,8 +285,9 @@ describe('simulator system stand-ins', () => {
   }
 
   test('a link for the system is noted and the simulator stays where it is', async () => {
-    const before = sim.page.url();
     await sim.open('SimSystemProbe');
+    // The address names what is open; the link must not change it.
+    const before = sim.page.url();
     await sim.screen.getByTestId('probe-call').click();
     await sim.waitFor(s => s.log().some(e => e.text === 'system opens' && e.data === 'tel:10086'));
     assert.equal(sim.page.url(), before);

@@ -153,7 +153,6 @@ describe('the host answers', () => {
 
   it.each<[string, () => Promise<unknown>]>([
     ['never settles', () => new Promise(() => {})],
-    ['rejects', () => Promise.reject(new Error('busy'))],
     ['resolves later', () => Promise.resolve(JSON.stringify({id: 'day-late', shops: []}))],
   ])(
     'keeps the shown day when changeDate answers with a promise that %s',

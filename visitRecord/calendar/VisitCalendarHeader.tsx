@@ -5,7 +5,8 @@
  */
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
-import Svg, {Path} from 'react-native-svg';
+import Path from 'react-native-svg/src/elements/Path';
+import Svg from 'react-native-svg/src/elements/Svg';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {VISIT_COLORS} from '../colors';
 

@@ -1,6 +1,7 @@
 import React, {useEffect, useMemo, useState} from 'react';
 import {PanResponder, View} from 'react-native';
-import {Calendar, type DateData} from 'react-native-calendars';
+import Calendar from 'react-native-calendars/src/calendar';
+import type {DateData} from 'react-native-calendars/src/types';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {BottomSheet} from '../../common/BottomSheet';
 import {SHEET_BACKDROP, useSheet} from '../components/useSheet';

@@ -101,7 +101,10 @@ export const DAY_RECORD: Shape<DayRecord> = s.record({
     .doc("the day's shop visits in display order; entries that are not records are left out"),
 });
 
-/** A day record as the host writes it: JSON text, or (some hosts) the record itself. */
+/** A day record as the host writes it: JSON text. */
+export const DAY_RECORD_JSON = s.json(DAY_RECORD);
+
+/** The same, or the record itself, as some hosts hand over the opening record. */
 export const DAY_RECORD_TEXT = s.json(DAY_RECORD, {parsed: true});
 
 export const EMPTY_DAY: DayRecord = Object.freeze({

@@ -1,6 +1,6 @@
 /** The day-summary history: texts the user confirmed before, newest first, shared by all days. */
-import {addToHistory} from '../../common/storedHistory';
-import {decodeOr, s} from '../../host/shape';
+import {STORED_HISTORY, addToHistory} from '../../common/storedHistory';
+import {decodeOr} from '../../host/shape';
 
 export const SUMMARY_HISTORY_KEY = 'summary_histories';
 export const SUMMARY_HISTORY_LIMIT = 50;
@@ -9,9 +9,9 @@ export const SUMMARY_HISTORY_LIMIT = 50;
  * The stored history: JSON text of a list of texts. Text that is missing or unreadable is an
  * empty history; entries that are not texts, empty texts and repeats are left out.
  */
-export const SUMMARY_HISTORY = s
-  .json(s.list(s.text(), {badItems: 'drop'}))
-  .map(texts => [...new Set(texts.filter(t => t !== ''))].slice(0, SUMMARY_HISTORY_LIMIT))
+export const SUMMARY_HISTORY = STORED_HISTORY.map(texts =>
+  [...new Set(texts.filter(t => t !== ''))].slice(0, SUMMARY_HISTORY_LIMIT),
+)
   .or([])
   .doc('day summaries the user confirmed before, newest first, at most 50, shared by all days')
   .example(JSON.stringify(['上午巡店三家，陈列整改已跟进。']));

@@ -6,7 +6,15 @@ import {PencilIcon} from '../components/icons';
 import {SHOP_ROW_TEXT_SCALE} from '../components/textScale';
 import {navigateTo} from '../host';
 import type {VisitPhoto} from '../model/dayRecord';
-import {shopRowHeight, thumbnailSide, uniqueKeys, type ShopRowMetrics} from '../model/rows';
+import {
+  PHOTO_COLUMNS,
+  PHOTO_GAP,
+  shopRowHeight,
+  thumbnailSide,
+  uniqueKeys,
+  type ShopRowMetrics,
+} from '../model/rows';
+import {linesToDraw, usePhotoWindow, WINDOWED_LINES} from './photoWindow';
 import {VisitRecordImageItem} from './VisitRecordImageItem';
 import {VISIT_COLORS} from '../colors';
 
@@ -36,6 +44,8 @@ export interface VisitRecordFeedCellProps {
   onClickImg: (position: number, photos: VisitPhoto[]) => void;
   onClickEdit: (shopID: string, name: string) => void;
   onClickLocation: () => void;
+  /** Where the row starts in the list's content: a long grid draws the lines near the screen. */
+  listOffset?: number;
 }
 
 function PhotoCell({
@@ -63,6 +73,51 @@ function PhotoCell({
   );
 }
 
+interface GridProps {
+  imgs: VisitPhoto[];
+  photoKeys: string[];
+  onClickImg: VisitRecordFeedCellProps['onClickImg'];
+}
+
+function photoCells({imgs, photoKeys, onClickImg}: GridProps, from: number, to: number) {
+  return imgs
+    .slice(from, to)
+    .map((photo, i) => (
+      <PhotoCell
+        key={photoKeys[from + i]}
+        photo={photo}
+        position={from + i}
+        photos={imgs}
+        onClickImg={onClickImg}
+      />
+    ));
+}
+
+/**
+ * The grid of a shop with many photos: only the lines near the screen, with the height of the
+ * others kept empty, so that the row costs what a screen of photos costs however many it has.
+ */
+function WindowedGrid(props: GridProps & {gridTop: number; side: number}) {
+  const window = usePhotoWindow();
+  const lines = Math.ceil(props.imgs.length / PHOTO_COLUMNS);
+  const lineHeight = props.side + PHOTO_GAP;
+  const {first, end} = linesToDraw(lines, props.gridTop, lineHeight, window);
+  return (
+    <View style={styles.grid}>
+      {first > 0 ? (
+        <View style={[styles.gridGap, {height: first * lineHeight}]} testID="visit-photo-gap" />
+      ) : null}
+      {photoCells(props, first * PHOTO_COLUMNS, end * PHOTO_COLUMNS)}
+      {end < lines ? (
+        <View
+          style={[styles.gridGap, {height: (lines - end) * lineHeight}]}
+          testID="visit-photo-gap"
+        />
+      ) : null}
+    </View>
+  );
+}
+
 function VisitRecordFeedCellView(props: VisitRecordFeedCellProps) {
   const {
     index,
@@ -75,9 +130,12 @@ function VisitRecordFeedCellView(props: VisitRecordFeedCellProps) {
     onClickImg,
     onClickEdit,
     onClickLocation,
+    listOffset = 0,
   } = props;
   const {width} = useWindowDimensions();
-  const height = shopRowHeight(imgs.length, thumbnailSide(width), shopRowMetrics());
+  const side = thumbnailSide(width);
+  const metrics = shopRowMetrics();
+  const height = shopRowHeight(imgs.length, side, metrics);
   const photoKeys = useMemo(() => uniqueKeys(imgs.map(p => p.id)), [imgs]);
   const edit = () => onClickEdit(shopID, name || '');
   const {guard} = useOneTap();
@@ -128,17 +186,19 @@ function VisitRecordFeedCellView(props: VisitRecordFeedCellProps) {
           )}
           <PencilIcon width={responseSize(14)} height={responseSize(14)} />
         </Pressable>
-        <View style={styles.grid}>
-          {imgs.map((photo, position) => (
-            <PhotoCell
-              key={photoKeys[position]}
-              photo={photo}
-              position={position}
-              photos={imgs}
-              onClickImg={onClickImg}
-            />
-          ))}
-        </View>
+        {Math.ceil(imgs.length / PHOTO_COLUMNS) >= WINDOWED_LINES ? (
+          <WindowedGrid
+            imgs={imgs}
+            photoKeys={photoKeys}
+            onClickImg={onClickImg}
+            side={side}
+            gridTop={listOffset + metrics.top + metrics.title + metrics.gridTop}
+          />
+        ) : (
+          <View style={styles.grid}>
+            {photoCells({imgs, photoKeys, onClickImg}, 0, imgs.length)}
+          </View>
+        )}
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={address ? `位置：${address}` : '位置'}
@@ -188,6 +248,7 @@ const styles = responseStyleSheet({
   name: {flexShrink: 1, fontSize: 17, fontWeight: '600', color: VISIT_COLORS.ink, marginRight: 4},
   unknown: {color: '#FF4D4F'},
   grid: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 10},
+  gridGap: {width: '100%'},
   addressLine: {height: 20, justifyContent: 'center'},
   address: {fontSize: 14, color: '#6B7A99'},
 });
