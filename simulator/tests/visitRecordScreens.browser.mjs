@@ -63,6 +63,63 @@ async function unnamedControls(sim) {
   );
 }
 
+/**
+ * Texts on the phone screen that lie over another text, or are cut by a box that clips them
+ * (what scrolls may hide its text; what clips may not).
+ */
+function textProblems(sim) {
+  return sim.page.evaluate(() => {
+    const screen = document.querySelector('#phone-screen');
+    const found = [];
+    const boxes = [];
+    for (const e of screen.querySelectorAll('*')) {
+      const own = [...e.childNodes].some(
+        n => n.nodeType === Node.TEXT_NODE && n.textContent.trim(),
+      );
+      if (!own || e.getClientRects().length === 0) {
+        continue;
+      }
+      const r = e.getBoundingClientRect();
+      let seen = {left: r.left, right: r.right, top: r.top, bottom: r.bottom};
+      let scrolled = false;
+      for (let p = e.parentElement; p && p !== screen; p = p.parentElement) {
+        const style = getComputedStyle(p);
+        const scrolls = /auto|scroll/.test(style.overflowY);
+        if (!scrolls && !/hidden|clip/.test(style.overflow)) {
+          continue;
+        }
+        const c = p.getBoundingClientRect();
+        if (r.left < c.left - 1 || r.right > c.right + 1) {
+          found.push(`"${e.textContent}" is cut at the side`);
+        } else if (!scrolled && !scrolls && (r.top < c.top - 1 || r.bottom > c.bottom + 1)) {
+          found.push(`"${e.textContent}" is cut`);
+        }
+        scrolled ||= scrolls;
+        seen = {
+          left: Math.max(seen.left, c.left),
+          right: Math.min(seen.right, c.right),
+          top: Math.max(seen.top, c.top),
+          bottom: Math.min(seen.bottom, c.bottom),
+        };
+      }
+      boxes.push({e, seen});
+    }
+    for (const [i, a] of boxes.entries()) {
+      for (const b of boxes.slice(i + 1)) {
+        if (a.e.contains(b.e) || b.e.contains(a.e)) {
+          continue;
+        }
+        const across = Math.min(a.seen.right, b.seen.right) - Math.max(a.seen.left, b.seen.left);
+        const down = Math.min(a.seen.bottom, b.seen.bottom) - Math.max(a.seen.top, b.seen.top);
+        if (across > 1 && down > 1) {
+          found.push(`"${a.e.textContent}" lies over "${b.e.textContent}"`);
+        }
+      }
+    }
+    return [...new Set(found)];
+  });
+}
+
 async function hostCalls(sim, method) {
   return sim.run(
     (s, a) =>
@@ -198,4 +255,20 @@ describe('visit record screens', () => {
     await sim.screen.getByLabel('下个月', {exact: true}).click();
     await sim.screen.getByText(shown, {exact: true}).waitFor();
   });
+
+  for (const platform of ['ios', 'android']) {
+    for (const width of [320, 375]) {
+      test(`at font scale 1.3, ${width} wide (${platform}), no text of the first screen lies over another or is cut`, async () => {
+        for (const title of ['今天拜访了 6 家店', '今天还没有访店照片']) {
+          await sim.run(
+            (s, [t, o]) => s.openScenario('VisitRecord', t, o),
+            [title, {platform, width, height: width === 320 ? 568 : 812, fontScale: 1.3}],
+          );
+          await sim.screen.getByTestId('visit-header-row').waitFor();
+          await untilStill(sim);
+          assert.deepEqual(await textProblems(sim), [], title);
+        }
+      });
+    }
+  }
 });

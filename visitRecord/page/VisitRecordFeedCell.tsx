@@ -244,8 +244,16 @@ const styles = responseStyleSheet({
   line: {flex: 1, width: 1, backgroundColor: '#E3E7EE'},
   body: {flex: 1, marginLeft: 6},
   titleLine: {height: 24, flexDirection: 'row', alignItems: 'center', paddingRight: 16},
-  ordinal: {fontSize: 17, fontWeight: '600', color: VISIT_COLORS.ink},
-  name: {flexShrink: 1, fontSize: 17, fontWeight: '600', color: VISIT_COLORS.ink, marginRight: 4},
+  // A line height of its own keeps the title inside its 24-point line when the text grows.
+  ordinal: {fontSize: 17, lineHeight: 20, fontWeight: '600', color: VISIT_COLORS.ink},
+  name: {
+    flexShrink: 1,
+    fontSize: 17,
+    lineHeight: 20,
+    fontWeight: '600',
+    color: VISIT_COLORS.ink,
+    marginRight: 4,
+  },
   unknown: {color: '#FF4D4F'},
   grid: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 10},
   gridGap: {width: '100%'},
