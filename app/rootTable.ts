@@ -38,7 +38,12 @@ export const ROOTS: readonly RootEntry[] = [
     load: () => require('../watermarkSign').default,
   },
   {name: 'PhotoComments', page: 'PhotoComments', load: () => require('../photoComments').default},
-  {name: 'ProfilePage', page: 'Profile', load: () => require('../profile').default},
+  {
+    name: 'ProfilePage',
+    page: 'Profile',
+    load: () => require('../profile').default,
+    props: () => require('../profile/props').PROPS,
+  },
   {
     name: 'RnUpdater',
     page: 'RnUpdater',

@@ -6,6 +6,7 @@
 import {createNavigationContainerRef, NavigationContainer} from '@react-navigation/native';
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import type {View} from 'react-native';
+import {isOk} from '../common/answer';
 import {AlertProvider} from '../common/alert';
 import {h5BaseUrl, SIGN_KEY} from '../common/constants';
 import {ToastProvider} from '../common/toast';
@@ -15,6 +16,7 @@ import {
   fetchOtherInfo,
   fetchOwnInfo,
   fetchScore,
+  isServed,
   setProfile,
   type ProfileFields,
 } from './api';
@@ -23,31 +25,26 @@ import {BroadPanel} from './components/panels/BroadPanel';
 import {MultiInputPanel, type MultiInputPanelHandle} from './components/panels/MultiInputPanel';
 import {DurationPicker, type DurationPickerHandle} from './components/pickers/DurationPicker';
 import {PopMenu, type PopMenuHandle} from './components/PopMenu';
-import {appEnv, notifyProfileChanged, onProfileInfoChanged, ownUserId} from './host';
+import {
+  appEnv,
+  notifyProfileChanged,
+  onProfileInfoChanged,
+  ownUserId,
+  readLevelRanges,
+} from './host';
 import {log, messageOf} from './log';
 import {signFor} from './model/sign';
 import {buildCommonTrackParams} from './model/trackParams';
 import type {Credit, UserInfo} from './model/types';
 import {ProfileStack} from './navigation/ProfileStack';
 import type {ProfileRoutes} from './navigation/routes';
-import {ProfileContext, type ProfileState} from './ProfileContext';
+import {ProfileContext, type ProfileState, type Updater} from './ProfileContext';
 import {
   CreditAddScorePopmenu,
   type CreditAddScorePopmenuHandle,
 } from './screens/ProfileIndexPage/CreditAddScorePopmenu';
+import type {ProfileProps} from './props';
 import {shareProfileImage} from './shareProfile';
-import {asText} from './model/text';
-
-export interface ProfileProps {
-  fromPage?: string;
-  memberID?: string;
-  groupID?: string;
-}
-
-const text = asText;
-
-const asRecord = <T extends object>(v: unknown): T | undefined =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : undefined;
 
 /** The common analytics parameters of the profile as it stands. */
 export function useCommonTrackParams(
@@ -63,22 +60,33 @@ export function useCommonTrackParams(
 }
 
 export function ProfileContainer(props: ProfileProps) {
-  const memberID = text(props.memberID);
-  const groupID = text(props.groupID);
-  const fromPage = typeof props.fromPage === 'string' ? props.fromPage : undefined;
+  const {memberID, groupID, fromPage} = props;
   const isOther = memberID !== '' && groupID !== '';
 
   const [userInfo, setUserInfo] = useState<UserInfo>({});
-  const [credit, setCredit] = useState<Credit>({});
+  const [credit, setCreditRecord] = useState<Credit>({});
+  // Until a score answer has been applied there is no score to show: an empty record would
+  // read as a real score of 0.
+  const [creditLoaded, setCreditLoaded] = useState(false);
+  const setCredit = useCallback((next: Updater<Credit>) => {
+    setCreditRecord(next);
+    setCreditLoaded(true);
+  }, []);
   const [sign, setSign] = useState('');
   const [H5_HOST, setH5Host] = useState('');
   const [expNotSave, setExpNotSave] = useState(false);
+  // The host's level ranges are a setting of the app, not of the moment: read once per opening.
+  const [levelRanges] = useState(readLevelRanges);
 
   const signRef = useRef('');
   const mounted = useRef(true);
-  // Loads overlap (start, saves, the host event, the screens' reloads): only the answers of the
-  // newest one are applied, so an older answer never overwrites newer data.
-  const latestLoad = useRef(0);
+  // Loads overlap (start, saves, the host event, the screens' reloads) and each applies its
+  // answers when they are all in, so the load that finishes last decides. Only an older load
+  // finishing after a newer one has been applied is held back: its data is older than what is
+  // shown. A newer load that fails holds nothing back.
+  const startedLoads = useRef(0);
+  const appliedInfo = useRef(0);
+  const appliedCredit = useRef(0);
 
   const shareRef = useRef<View | null>(null);
   const broadPanelRef = useRef<BroadPanelHandle | null>(null);
@@ -90,11 +98,11 @@ export function ProfileContainer(props: ProfileProps) {
 
   const refresh = useCallback(
     async (signKey?: string) => {
-      const load = ++latestLoad.current;
+      const load = ++startedLoads.current;
       try {
         const userId = await ownUserId();
-        // The id can arrive after the root closed or after a newer load began: nothing to ask then.
-        if (!mounted.current || load !== latestLoad.current) {
+        // The id can arrive after the root closed: nothing to ask then.
+        if (!mounted.current) {
           return;
         }
         const signature = signKey ?? signRef.current;
@@ -106,22 +114,22 @@ export function ProfileContainer(props: ProfileProps) {
           fetchCreditInfo({userID: viewed}),
           fetchScore({userID: viewed, ...(groupID ? {groupID} : {})}),
         ]);
-        if (!mounted.current || load !== latestLoad.current) {
+        if (!mounted.current) {
           return;
         }
-        if (info?.code === 200 && level?.code === 200) {
-          const record = asRecord<UserInfo>(info.data) ?? {};
-          const levelData = asRecord<{level?: string}>(level.data);
-          setUserInfo({...record, credLevel: levelData?.level});
+        if (isOk(info) && isOk(level) && load > appliedInfo.current) {
+          appliedInfo.current = load;
+          setUserInfo({...info.data, credLevel: level.data.level});
         }
-        if (score?.code === 200) {
-          setCredit(asRecord<Credit>(score.data) ?? {});
+        if (isOk(score) && load > appliedCredit.current) {
+          appliedCredit.current = load;
+          setCredit(score.data);
         }
       } catch (e) {
         log.debug(`请求用户信息、工作信用失败${messageOf(e)}`);
       }
     },
-    [isOther, memberID, groupID],
+    [isOther, memberID, groupID, setCredit],
   );
 
   const updateUserInfo = useCallback(
@@ -132,7 +140,7 @@ export function ProfileContainer(props: ProfileProps) {
           return false;
         }
         const answer = await setProfile({...fields, userID: userId, sign: signRef.current});
-        if (answer?.code !== 200 || !mounted.current) {
+        if (!isServed(answer) || !mounted.current) {
           return false;
         }
         refresh();
@@ -199,7 +207,9 @@ export function ProfileContainer(props: ProfileProps) {
       userInfo,
       setUserInfo,
       credit,
+      creditLoaded,
       setCredit,
+      levelRanges,
       sign,
       H5_HOST,
       refresh,
@@ -223,6 +233,9 @@ export function ProfileContainer(props: ProfileProps) {
     [
       userInfo,
       credit,
+      creditLoaded,
+      setCredit,
+      levelRanges,
       sign,
       H5_HOST,
       refresh,

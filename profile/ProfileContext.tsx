@@ -3,6 +3,7 @@ import {createNavigationContainerRef} from '@react-navigation/native';
 import React, {createContext, useContext} from 'react';
 import type {View} from 'react-native';
 import type {ProfileFields} from './api';
+import {DEFAULT_LEVEL_RANGES, type LevelRange} from './model/credit';
 import type {CommonTrackParams} from './model/trackParams';
 import type {Credit, UserInfo} from './model/types';
 import type {ProfileRoutes} from './navigation/routes';
@@ -18,7 +19,11 @@ export interface ProfileState {
   userInfo: UserInfo;
   setUserInfo: (next: Updater<UserInfo>) => void;
   credit: Credit;
+  /** Whether a score answer has been applied; before that the card shows no score. */
+  creditLoaded: boolean;
   setCredit: (next: Updater<Credit>) => void;
+  /** The credit score's level ranges (the host's setting or the defaults). */
+  levelRanges: readonly LevelRange[];
   /** Signature of the own user's requests; "" until the start has run. */
   sign: string;
   /** Base address of our H5 pages, without a trailing "/". */
@@ -57,6 +62,8 @@ export const EMPTY_PROFILE_STATE: ProfileState = {
   userInfo: {},
   setUserInfo: () => {},
   credit: {},
+  creditLoaded: false,
+  levelRanges: DEFAULT_LEVEL_RANGES,
   setCredit: () => {},
   sign: '',
   H5_HOST: '',

@@ -116,7 +116,7 @@ describe('business card', () => {
 });
 
 describe('odd data', () => {
-  it.each<[string, unknown, unknown]>([
+  it.each<[string, unknown, unknown, number | undefined]>([
     [
       'wrong types everywhere',
       {
@@ -134,16 +134,18 @@ describe('odd data', () => {
         ],
       },
       {score: 'high', delScore: [1], addScore: null, other: 'x'},
+      0,
     ],
-    ['a list instead of a record', [], []],
-    ['nothing at all', null, null],
-  ])('draws the page and the editor for %s', async (_name, info, creditData) => {
+    // Data that cannot be read is a failed load: no score rather than one that looks real.
+    ['a list instead of a record', [], [], undefined],
+    ['nothing at all', null, null, undefined],
+  ])('draws the page and the editor for %s', async (_name, info, creditData, score) => {
     fakeHost.server.answer('workgroup/v4/user/info', {code: 200, data: info});
     fakeHost.server.answer('app/user/profile/score', {code: 200, data: creditData});
     commonKV.set('profile_credit_score_range', '{"items":[{"lowerBound":"x"}]}');
     await openProfile();
     expect(screen.getByTestId('business-card')).toBeTruthy();
-    expect(credit().getByTestId('credit-score').props.children).toBe(0);
+    expect(credit().queryByTestId('credit-score')?.props.children).toBe(score);
     await press(screen.getByTestId('work-exp-add'));
     await advance(500);
     expect(screen.getByTestId('edit-work-exp')).toBeTruthy();

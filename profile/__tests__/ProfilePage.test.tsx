@@ -1,4 +1,4 @@
-import {fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen, within} from '@testing-library/react-native';
 import {captureRef} from 'react-native-view-shot';
 import {SIGN_KEY} from '../../common/constants';
 import {fakeHost} from '../../simulator/fakeHost';
@@ -155,6 +155,64 @@ describe('loading', () => {
     expect(visibleCard().getByText('新名字')).toBeTruthy();
     expect(visibleCard().queryByText('旧名字')).toBeNull();
   });
+
+  it('applies an older load that succeeded when a newer one fails', async () => {
+    await openProfile();
+    const old = fullOwnProfile().info;
+    let releaseOld: () => void = () => {};
+    fakeHost.server.answer(
+      'workgroup/v4/user/info',
+      () =>
+        new Promise(
+          resolve => (releaseOld = () => resolve({code: 200, data: {...old, nickname: '改过了'}})),
+        ),
+    );
+    fakeHost.emit('ProfileInfoChanged', {});
+    await settle();
+    // The newer load fails at once, then the older one answers.
+    fakeHost.server.answer('workgroup/v4/user/info', () => {
+      throw new Error('offline');
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    fakeHost.emit('ProfileInfoChanged', {});
+    await settle();
+    releaseOld();
+    await settle();
+    expect(visibleCard().getByText('改过了')).toBeTruthy();
+    log.mockRestore();
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'fails',
+      () =>
+        fakeHost.server.answer('app/user/profile/score', () => {
+          throw new Error('offline');
+        }),
+    ],
+    ['answers 500', () => fakeHost.server.answer('app/user/profile/score', {code: 500})],
+    [
+      'answers what cannot be read',
+      () => fakeHost.server.answer('app/user/profile/score', {code: 200, data: [1, 2]}),
+    ],
+  ])(
+    'shows no score while the score request %s, and the score once it loads',
+    async (_n, script) => {
+      script();
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      await openProfile();
+      const card = () => within(screen.getByTestId('credit-card'));
+      expect(card().queryByTestId('credit-score')).toBeNull();
+      expect(card().queryByTestId('credit-bubble')).toBeNull();
+      expect(card().queryByText('信用较差')).toBeNull();
+      fakeHost.server.answer('app/user/profile/score', {code: 200, data: {score: 38}});
+      fakeHost.emit('ProfileInfoChanged', {});
+      await settle();
+      expect(card().getByTestId('credit-score').props.children).toBe(38);
+      expect(card().getByText('信用较差')).toBeTruthy();
+      log.mockRestore();
+    },
+  );
 
   it.each([
     ['ios', 'getUserInfoCallback'],

@@ -7,7 +7,9 @@ import {useNavigation, useRoute} from '@react-navigation/native';
 import React, {useCallback, useEffect, useRef} from 'react';
 import {AppState, ScrollView, View} from 'react-native';
 import {isAndroid} from '../../../host/platform';
+import type {ServerAnswer} from '../../../common/request';
 import {responseStyleSheet} from '../../../common/responsive';
+import {useToast} from '../../../common/toast';
 import {
   reportBirthdayWork,
   reportDegree,
@@ -16,7 +18,13 @@ import {
   reportWorkDetail,
   type EditCardClickItem,
 } from '../../analytics';
-import {changeCompany, changeNickname, queryCompanies} from '../../api';
+import {
+  changeCompany,
+  changeNickname,
+  isServed,
+  queryCompanies,
+  type ProfileFields,
+} from '../../api';
 import {FormFieldRow} from '../../components/FormFieldRow';
 import {useHandOver} from '../../components/useHandOver';
 import {DatePicker, type DatePickerHandle} from '../../components/pickers/DatePicker';
@@ -38,30 +46,18 @@ import {pad2} from '../../model/dates';
 import {ProfileType, singleTagUpdate, tagsOf} from '../../model/profileTags';
 import type {ProfileRoutes} from '../../navigation/routes';
 import {useProfile} from '../../ProfileContext';
-import {asText} from '../../model/text';
 
 const RELOAD_DELAY_MS = 300;
+
+/** The app's failure toast. */
+export const SAVE_FAILED_TEXT = '网络异常';
 
 export const WORK_DETAIL_PLACEHOLDER =
   '丰富的工作详情介绍，有助于你展示自己更多的经验技能。\n可描述擅长的技能、经验，或经营范围、代理品牌等信息。';
 
-const text = asText;
-
 /** The numeric parts of a "YYYY-MM(-DD)" text for the host's wheel; 0 where a part is unset. */
-function numericParts(value: unknown): number[] {
-  return text(value)
-    .split('-')
-    .map(p => Number(p) || 0);
-}
-
-/** The parts the host's date wheel answered, or undefined for an answer without them. */
-function pickedParts(picked: unknown, withDay: boolean): number[] | undefined {
-  if (!picked || typeof picked !== 'object') {
-    return undefined;
-  }
-  const {year, month, day} = picked as Record<string, unknown>;
-  const parts = (withDay ? [year, month, day] : [year, month]).map(Number);
-  return parts.every(n => Number.isFinite(n) && n > 0) ? parts : undefined;
+function numericParts(value: string | undefined): number[] {
+  return (value ?? '').split('-').map(p => Number(p) || 0);
 }
 
 /**
@@ -110,6 +106,7 @@ export function EditBusinessCardPage() {
   const degreePicker = useRef<DegreePickerHandle>(null);
   const reload = useDelayedReload(refresh);
   const handOver = useHandOver();
+  const toast = useToast();
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -123,8 +120,24 @@ export function EditBusinessCardPage() {
   const report = (item: Exclude<EditCardClickItem, 'back'>) =>
     reportEditCardClick(item, userInfo, fromPage);
 
-  /** Nickname and company have requests of their own; a failure keeps the old value. */
-  const sendOwn = async (send: (userId: string) => Promise<{code: number}>, what: string) => {
+  /**
+   * A save that did not go through keeps the old value in its row (nothing changes until a load
+   * brings the saved one) and says so, so that the user knows to try again.
+   */
+  const saveFailed = () => {
+    if (mounted.current) {
+      toast.show(SAVE_FAILED_TEXT, {placement: 'center'});
+    }
+  };
+
+  const save = async (fields: ProfileFields) => {
+    if (!(await updateUserInfo(fields))) {
+      saveFailed();
+    }
+  };
+
+  /** Nickname and company have requests of their own. */
+  const sendOwn = async (send: (userId: string) => Promise<ServerAnswer>, what: string) => {
     try {
       const userId = await ownUserId();
       // Like the pickers' answers: once the page has gone, the change is not sent.
@@ -132,14 +145,20 @@ export function EditBusinessCardPage() {
         return;
       }
       const answer = await send(userId);
-      if (answer?.code === 200 && isOpen()) {
-        if (mounted.current) {
-          reload();
-        }
-        notifyProfileChanged();
+      if (!isOpen()) {
+        return;
       }
+      if (!isServed(answer)) {
+        saveFailed();
+        return;
+      }
+      if (mounted.current) {
+        reload();
+      }
+      notifyProfileChanged();
     } catch (e) {
       log.debug(`${what}失败${messageOf(e)}`);
+      saveFailed();
     }
   };
 
@@ -148,7 +167,7 @@ export function EditBusinessCardPage() {
     broadPanelRef.current?.show({
       title: '请填写姓名',
       maxLength: 10,
-      value: text(userInfo.nickname),
+      value: userInfo.nickname ?? '',
       onConfirm: value => {
         reportNameCompany('confirm', 'namePage', value, 'personalInfoEditPage');
         sendOwn(userId => changeNickname({nickname: value, user_id: userId, sign}), '修改姓名');
@@ -160,9 +179,9 @@ export function EditBusinessCardPage() {
   const onGender = async () => {
     report('gender');
     if (isAndroid()) {
-      let gender: unknown;
+      let gender: string | undefined;
       try {
-        gender = (await chooseGender())?.gender;
+        gender = (await chooseGender()).gender;
       } catch {
         return;
       }
@@ -170,15 +189,15 @@ export function EditBusinessCardPage() {
         return;
       }
       const sex = gender === '男' ? 1 : gender === '女' ? 2 : userInfo.userSex;
-      updateUserInfo({userSex: sex});
+      save({userSex: sex});
       report(gender === '男' ? 'genderMale' : gender === '女' ? 'genderFemale' : 'genderCancel');
       return;
     }
     genderPicker.current?.show({
       title: '性别',
-      sex: Number(userInfo.userSex) || undefined,
+      sex: userInfo.userSex || undefined,
       success: sex => {
-        updateUserInfo({userSex: sex});
+        save({userSex: sex});
         report(sex === 1 ? 'genderMale' : 'genderFemale');
       },
       cancel: () => report('genderCancel'),
@@ -188,18 +207,18 @@ export function EditBusinessCardPage() {
   const onBirthday = async () => {
     report('birthday');
     const saveBirthday = (value: string) => {
-      updateUserInfo({userBirthday: value});
+      save({userBirthday: value});
       reportBirthdayWork('finish', 'birthday', value);
     };
     if (isAndroid()) {
       const [year = 0, month = 0, day = 0] = numericParts(userInfo.userBirthday);
       try {
+        const picked = await chooseTime({timeType: 0, year, month, day});
         // An answer without a whole date counts as closed: nothing half-read is saved.
-        const parts = pickedParts(await chooseTime({timeType: 0, year, month, day}), true);
-        if (!mounted.current || !parts) {
+        if (!mounted.current || picked.day === undefined) {
           return;
         }
-        saveBirthday(`${parts[0]}-${pad2(parts[1])}-${pad2(parts[2])}`);
+        saveBirthday(`${picked.year}-${pad2(picked.month)}-${pad2(picked.day)}`);
       } catch {
         // Closed without choosing.
       }
@@ -207,7 +226,7 @@ export function EditBusinessCardPage() {
     }
     datePicker.current?.show({
       title: '生日',
-      date: text(userInfo.userBirthday) || undefined,
+      date: userInfo.userBirthday || undefined,
       startYear: 1950,
       success: saveBirthday,
       cancel: () => reportBirthdayWork('cancel', 'birthday'),
@@ -226,12 +245,12 @@ export function EditBusinessCardPage() {
     report('degree');
     if (isAndroid()) {
       try {
-        const degree = await chooseDegree(text(userInfo.degree));
+        const degree = await chooseDegree(userInfo.degree ?? '');
         if (!mounted.current) {
           return;
         }
-        updateUserInfo({degree: text(degree)});
-        reportDegree(text(degree));
+        save({degree});
+        reportDegree(degree);
       } catch {
         // Closed without choosing.
       }
@@ -239,10 +258,10 @@ export function EditBusinessCardPage() {
     }
     degreePicker.current?.show({
       title: '学历',
-      degree: text(userInfo.degree) || undefined,
+      degree: userInfo.degree || undefined,
       success: degree => {
         reportDegree(degree);
-        updateUserInfo({degree});
+        save({degree});
       },
       cancel: () => reportDegree(),
     });
@@ -252,12 +271,7 @@ export function EditBusinessCardPage() {
     report('industry');
     try {
       const industry = await changeIndustry();
-      if (
-        mounted.current &&
-        industry &&
-        typeof industry.name === 'string' &&
-        industry.name !== ''
-      ) {
+      if (mounted.current && industry.name) {
         // The host's chooser has stored it already: only what is shown changes.
         setUserInfo(prev => ({...prev, industry}));
       }
@@ -274,7 +288,7 @@ export function EditBusinessCardPage() {
       value: jobTitle(userInfo),
       onConfirm: value => {
         reportNameCompany('confirm', 'jobPage', value, 'personalInfoEditPage');
-        updateUserInfo({profileTags: singleTagUpdate(tags, ProfileType.Position, value)});
+        save({profileTags: singleTagUpdate(tags, ProfileType.Position, value)});
       },
       onCancel: () => reportNameCompany('cancel', 'jobPage', '', 'personalInfoEditPage'),
     });
@@ -285,7 +299,7 @@ export function EditBusinessCardPage() {
     broadPanelRef.current?.show({
       title: '请填写公司名/品牌名',
       maxLength: 30,
-      value: text(userInfo.userCompany),
+      value: userInfo.userCompany ?? '',
       requestApi: queryCompanies,
       onConfirm: value =>
         sendOwn(userId => changeCompany({userCompany: value, user_id: userId, sign}), '修改公司'),
@@ -294,18 +308,18 @@ export function EditBusinessCardPage() {
 
   const onFirstWorkTime = async () => {
     report('firstWorkTime');
-    const save = (value: string) => {
+    const saveWorkTime = (value: string) => {
       reportBirthdayWork('finish', 'firstWorkTime', value);
-      updateUserInfo({userWorkTime: value});
+      save({userWorkTime: value});
     };
     if (isAndroid()) {
       const [year = 0, month = 0] = numericParts(userInfo.userWorkTime);
       try {
-        const parts = pickedParts(await chooseTime({timeType: 1, year, month}), false);
-        if (!mounted.current || !parts) {
+        const picked = await chooseTime({timeType: 1, year, month});
+        if (!mounted.current) {
           return;
         }
-        save(`${parts[0]}-${pad2(parts[1])}`);
+        saveWorkTime(`${picked.year}-${pad2(picked.month)}`);
       } catch {
         // Closed without choosing.
       }
@@ -314,9 +328,9 @@ export function EditBusinessCardPage() {
     datePicker.current?.show({
       title: '首次参加工作时间',
       mode: 'month',
-      date: text(userInfo.userWorkTime) || undefined,
+      date: userInfo.userWorkTime || undefined,
       startYear: 1970,
-      success: save,
+      success: saveWorkTime,
       cancel: () => reportBirthdayWork('cancel', 'firstWorkTime'),
     });
   };
@@ -330,14 +344,14 @@ export function EditBusinessCardPage() {
       value: workDetail(userInfo),
       onConfirm: value => {
         reportWorkDetail(value);
-        updateUserInfo({profileTags: singleTagUpdate(tags, ProfileType.WorkDetail, value)});
+        save({profileTags: singleTagUpdate(tags, ProfileType.WorkDetail, value)});
       },
       onCancel: () => reportWorkDetail(),
     });
   };
 
-  const sex = Number(userInfo.userSex);
-  const status = Number(userInfo.userAuthenticationstatus);
+  const sex = userInfo.userSex;
+  const status = userInfo.userAuthenticationstatus;
   return (
     <View style={styles.screen} testID="edit-business-card">
       <ScrollView contentContainerStyle={styles.content}>
@@ -346,7 +360,7 @@ export function EditBusinessCardPage() {
             testID="row-name"
             label="姓名"
             placeholder="请填写"
-            value={text(userInfo.nickname)}
+            value={userInfo.nickname ?? ''}
             onPress={onName}
           />
           <FormFieldRow
@@ -358,7 +372,7 @@ export function EditBusinessCardPage() {
           <FormFieldRow
             testID="row-birthday"
             label="生日"
-            value={text(userInfo.userBirthday)}
+            value={userInfo.userBirthday ?? ''}
             onPress={() => handOver('birthday', onBirthday)}
           />
           <FormFieldRow
@@ -372,7 +386,7 @@ export function EditBusinessCardPage() {
           <FormFieldRow
             testID="row-degree"
             label="学历"
-            value={text(userInfo.degree)}
+            value={userInfo.degree ?? ''}
             onPress={() => handOver('degree', onDegree)}
           />
         </View>
@@ -394,13 +408,13 @@ export function EditBusinessCardPage() {
             testID="row-company"
             label="公司名/品牌名"
             placeholder="请填写"
-            value={text(userInfo.userCompany)}
+            value={userInfo.userCompany ?? ''}
             onPress={onCompany}
           />
           <FormFieldRow
             testID="row-first-work-time"
             label="首次参加工作时间"
-            value={text(userInfo.userWorkTime)}
+            value={userInfo.userWorkTime ?? ''}
             onPress={() => handOver('firstWorkTime', onFirstWorkTime)}
           />
           <FormFieldRow

@@ -20,7 +20,7 @@ import {
   reportWorkTime,
   type WorkExpPageType,
 } from '../../analytics';
-import {changeCompany, deleteStages, queryCompanies} from '../../api';
+import {changeCompany, deleteStages, isServed, queryCompanies} from '../../api';
 import {
   chooseWorkingPhotos,
   chooseWorkingTime,
@@ -154,16 +154,16 @@ export function EditWorkExpPage() {
         stillOpen();
         const stages = [...new Set(deleted.current)];
         const answer = await deleteStages({userID: userId, sign: signKey, stages});
-        if (answer?.code !== 200) {
-          throw new SaveStepFailed(`del ${answer?.code}`);
+        if (!isServed(answer)) {
+          throw new SaveStepFailed(`del ${answer.code}`);
         }
         stillOpen();
       }
       const company = currentCompanyOf(tags);
       if (company !== currentCompanyOf(tagsOf(userInfo.profileTags))) {
         const answer = await changeCompany({userCompany: company});
-        if (answer?.code !== 200) {
-          throw new SaveStepFailed(`company ${answer?.code}`);
+        if (!isServed(answer)) {
+          throw new SaveStepFailed(`company ${answer.code}`);
         }
         stillOpen();
         notifyProfileChanged();
@@ -239,11 +239,7 @@ export function EditWorkExpPage() {
         try {
           const {year, month} = await chooseWorkingTime();
           if (mounted.current) {
-            setTag(
-              exp.stage,
-              ProfileType.WorkDuration,
-              `${year}${String(month).replace(/月$/, '个月')}`,
-            );
+            setTag(exp.stage, ProfileType.WorkDuration, `${year}${month.replace(/月$/, '个月')}`);
           }
         } catch {
           // Closed without choosing.
@@ -283,7 +279,7 @@ export function EditWorkExpPage() {
     },
     async onAddPhoto(exp) {
       reportWorkExp('addPhoto', fromPage, {pageType: pageTypeOf(exp)});
-      let picked: Array<{fileName?: string}>;
+      let picked: Array<{fileName: string}>;
       try {
         picked = await chooseWorkingPhotos(MAX_PHOTOS - exp.photoList.length);
       } catch {
@@ -292,13 +288,8 @@ export function EditWorkExpPage() {
       if (!mounted.current) {
         return;
       }
-      const list = Array.isArray(picked) ? picked : [];
-      reportPhotoUpload(list.length);
-      const added = list
-        .map(p =>
-          typeof p?.fileName === 'string' && p.fileName ? NET_CLOUD_HOST + p.fileName : '',
-        )
-        .filter(Boolean);
+      reportPhotoUpload(picked.length);
+      const added = picked.map(p => NET_CLOUD_HOST + p.fileName);
       changed(prev => {
         const existing = getWorkExpList(prev).find(e => e.stage === exp.stage)?.photoList ?? [];
         const photos = [...existing, ...added].slice(0, MAX_PHOTOS);

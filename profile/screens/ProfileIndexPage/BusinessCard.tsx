@@ -21,12 +21,9 @@ import {
 } from '../../model/card';
 import {pushEditScreen} from '../../navigation/push';
 import {useProfile} from '../../ProfileContext';
-import {asText} from '../../model/text';
 
 const GUIDE_MS = 5000;
 export const AVATAR_GUIDE_TEXT = '使用真实职业头像，有助于提升专业形象';
-
-const text = asText;
 
 /** Asks the host whether to show the avatar guide, and hides it again after a while. */
 function useAvatarGuide(enabled: boolean, mobile: string, headimgurl: string) {
@@ -59,10 +56,10 @@ export function BusinessCard({isShare = false}: {isShare?: boolean}) {
   const {userInfo, setUserInfo, isOther, isOpen, commonTrackParams, navigationRef} = useProfile();
   const own = !isOther;
   const editable = own && !isShare;
-  const name = text(userInfo.nickname);
+  const name = userInfo.nickname ?? '';
   const title = jobTitle(userInfo);
-  const headimgurl = text(userInfo.headimgurl);
-  const mobile = text(userInfo.mobile);
+  const headimgurl = userInfo.headimgurl ?? '';
+  const mobile = userInfo.mobile ?? '';
   const detail = workDetail(userInfo);
   const [guideVisible, setGuideVisible] = useAvatarGuide(!isShare, mobile, headimgurl);
   const handOver = useHandOver();

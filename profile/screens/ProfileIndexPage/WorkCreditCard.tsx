@@ -7,21 +7,20 @@ import {reportPageClick} from '../../analytics';
 import {ArrowRightIcon, ScoreGuideArt} from '../../assets';
 import {useHandOver} from '../../components/useHandOver';
 import {cheatingReportUrl, creditReportUrl} from '../../h5Pages';
-import {openWebPage, readSettingText} from '../../host';
+import {openWebPage} from '../../host';
 import {
   buildCreditRecords,
-  CREDIT_RANGE_KEY,
   hasCheating,
   OUT_OF_RANGE_COLOR,
-  parseLevelRanges,
   rangeIndexOf,
   scoreOf,
   type LevelRange,
 } from '../../model/credit';
 import {useProfile} from '../../ProfileContext';
 
-function RangeBar({ranges, score}: {ranges: readonly LevelRange[]; score: number}) {
-  const at = rangeIndexOf(ranges, score);
+/** `score` is undefined while there is none to show: no range is marked then. */
+function RangeBar({ranges, score}: {ranges: readonly LevelRange[]; score: number | undefined}) {
+  const at = score === undefined ? -1 : rangeIndexOf(ranges, score);
   return (
     <View style={styles.rangeBar}>
       <View style={styles.segments}>
@@ -55,12 +54,21 @@ function RangeBar({ranges, score}: {ranges: readonly LevelRange[]; score: number
 }
 
 export function WorkCreditCard({isShare = false}: {isShare?: boolean}) {
-  const {credit, commonTrackParams, isOther, H5_HOST, lookingUserID, creditAddScorePopmenuRef} =
-    useProfile();
+  const {
+    credit,
+    creditLoaded,
+    levelRanges: ranges,
+    commonTrackParams,
+    isOther,
+    H5_HOST,
+    lookingUserID,
+    creditAddScorePopmenuRef,
+  } = useProfile();
   const {width} = useWindowDimensions();
-  const ranges = parseLevelRanges(readSettingText(CREDIT_RANGE_KEY));
-  const score = scoreOf(credit);
-  const at = rangeIndexOf(ranges, score);
+  // Before the score has loaded (or when every load failed) the card shows no figure: a red 0
+  // would read as a real, bad score.
+  const score = creditLoaded ? scoreOf(credit) : undefined;
+  const at = score === undefined ? -1 : rangeIndexOf(ranges, score);
   const color = at >= 0 ? ranges[at].color : OUT_OF_RANGE_COLOR;
   const records = buildCreditRecords(credit);
   const showRecords = isOther || records.length > 0;
@@ -96,9 +104,11 @@ export function WorkCreditCard({isShare = false}: {isShare?: boolean}) {
       </LinearGradient>
       <View style={styles.scoreLine}>
         <Text style={styles.scoreLabel}>工作信用分:</Text>
-        <Text testID="credit-score" style={[styles.score, {color}]}>
-          {score}
-        </Text>
+        {score === undefined ? null : (
+          <Text testID="credit-score" style={[styles.score, {color}]}>
+            {score}
+          </Text>
+        )}
         <View style={styles.flex} />
         {!isOther && !isShare ? (
           <Pressable

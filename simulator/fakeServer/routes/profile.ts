@@ -14,8 +14,11 @@ export const OTHER_GROUP_ID = 'g1001';
 
 const PHOTO = (name: string) => `https://cloud.lanqi.example/work/2026/${name}.jpg`;
 
+/** A stored profile as the server writes it: the industry record carries its id too. */
+export type ServerUserInfo = Omit<UserInfo, 'industry'> & {industry?: {id?: number; name?: string}};
+
 export interface FakeProfile {
-  info: UserInfo;
+  info: ServerUserInfo;
   level: string;
   credit: Credit;
 }
