@@ -39,19 +39,22 @@ export const PopMenu = forwardRef<PopMenuHandle>(function PopMenuView(_props, re
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => setMenu(null)}>
       <SafeAreaView style={styles.fill}>
-        <Pressable testID="pop-menu-mask" style={styles.fill} onPress={() => setMenu(null)}>
-          <View style={[styles.list, {top: menu.top, right: menu.right}]}>
-            {menu.items.map((item, i) => (
-              <Pressable
-                key={item}
-                accessibilityRole="menuitem"
-                onPress={() => pick(i)}
-                style={[styles.row, i < menu.items.length - 1 && styles.separator]}>
-                <Text style={styles.text}>{item}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
+        <Pressable
+          testID="pop-menu-mask"
+          style={StyleSheet.absoluteFill}
+          onPress={() => setMenu(null)}
+        />
+        <View accessibilityRole="menu" style={[styles.list, {top: menu.top, right: menu.right}]}>
+          {menu.items.map((item, i) => (
+            <Pressable
+              key={item}
+              accessibilityRole="menuitem"
+              onPress={() => pick(i)}
+              style={[styles.row, i < menu.items.length - 1 && styles.separator]}>
+              <Text style={styles.text}>{item}</Text>
+            </Pressable>
+          ))}
+        </View>
       </SafeAreaView>
     </Modal>
   );

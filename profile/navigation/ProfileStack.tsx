@@ -8,11 +8,11 @@ import {
 import {useNavigation, type RouteProp} from '@react-navigation/native';
 import React, {useCallback} from 'react';
 import {Pressable, Text} from 'react-native';
-import {useAlert} from '../../common/alert';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {reportEditCardBack, reportPageClick, reportUnsavedPop, reportWorkExp} from '../analytics';
 import {BackIcon} from '../../common/BackIcon';
 import {MoreIcon} from '../assets';
+import {useDialog} from '../components/useDialog';
 import {useHandOver} from '../components/useHandOver';
 import {closeRoot, openCustomerService, openSettingPage} from '../host';
 import {useProfile} from '../ProfileContext';
@@ -38,7 +38,7 @@ function HeaderBack({
   navigation: Navigation;
 }) {
   const {commonTrackParams, userInfo, expNotSave, setExpNotSave} = useProfile();
-  const alertApi = useAlert();
+  const alertApi = useDialog();
   const handOver = useHandOver();
   const from = (route.params as {from?: string} | undefined)?.from;
   const fromPage = (route.params as {reportFromPageValue?: string} | undefined)

@@ -156,5 +156,5 @@ const styles = responseStyleSheet({
   suggestion: {height: 40, flexDirection: 'row', alignItems: 'center'},
   keyword: {flex: 1, fontSize: 15, color: '#1A1A1A'},
   match: {color: '#0070F4'},
-  label: {fontSize: 11, color: '#9A9FA8', marginLeft: 8},
+  label: {fontSize: 11, color: '#6B7280', marginLeft: 8},
 });

@@ -66,7 +66,7 @@ export function Wheel({items, value, onChange, testID}: WheelProps) {
   };
 
   return (
-    <View style={styles.wheel} testID={testID}>
+    <View style={styles.wheel} testID={testID} accessibilityRole="radiogroup">
       <View pointerEvents="none" style={styles.band} />
       <ScrollView
         ref={scroll}
@@ -84,8 +84,8 @@ export function Wheel({items, value, onChange, testID}: WheelProps) {
             <Pressable
               key={item.value}
               testID={testID ? `${testID}-${item.value}` : undefined}
-              accessibilityRole="button"
-              accessibilityState={{selected: chosen}}
+              accessibilityRole="radio"
+              accessibilityState={{checked: chosen}}
               onPress={() => onChange(item.value)}
               style={styles.row}>
               <Text style={[styles.label, chosen && styles.chosen]}>{item.label}</Text>

@@ -7,7 +7,6 @@ import {useNavigation, useRoute} from '@react-navigation/native';
 import type {StackNavigationProp} from '@react-navigation/stack';
 import React, {useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState} from 'react';
 import {Pressable, ScrollView, Text} from 'react-native';
-import {useAlert} from '../../../common/alert';
 import {NET_CLOUD_HOST} from '../../../common/constants';
 import {responseStyleSheet} from '../../../common/responsive';
 import {useToast} from '../../../common/toast';
@@ -27,6 +26,7 @@ import {
   notifyProfileChanged,
   previewPhoto,
 } from '../../host';
+import {useDialog} from '../../components/useDialog';
 import {useHandOver} from '../../components/useHandOver';
 import {log, messageOf} from '../../log';
 import {
@@ -87,7 +87,7 @@ export function EditWorkExpPage() {
     multiInputPanelRef,
     durationPickerRef,
   } = useProfile();
-  const alertApi = useAlert();
+  const alertApi = useDialog();
   const toast = useToast();
   const handOver = useHandOver();
 

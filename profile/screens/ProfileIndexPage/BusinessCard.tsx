@@ -129,7 +129,9 @@ export function BusinessCard({isShare = false}: {isShare?: boolean}) {
       ) : null}
       <Pressable
         testID="card-name"
-        disabled={isOther || isShare}
+        accessibilityRole={editable ? 'button' : undefined}
+        accessibilityHint={editable ? '编辑名片资料' : undefined}
+        disabled={!editable}
         onPress={onEdit}
         style={[
           {marginTop: responseSize(isShare ? 16 : 38)},
@@ -156,7 +158,12 @@ export function BusinessCard({isShare = false}: {isShare?: boolean}) {
           tooltip={AVATAR_GUIDE_TEXT}
           onClose={() => setGuideVisible(false)}
           onClick={onChangeAvatar}>
-          <Pressable testID="card-avatar-button" disabled={!editable} onPress={onChangeAvatar}>
+          <Pressable
+            testID="card-avatar-button"
+            accessibilityRole={editable ? 'button' : 'image'}
+            accessibilityLabel={editable ? '更换头像' : '头像'}
+            disabled={!editable}
+            onPress={onChangeAvatar}>
             {avatar}
             {editable ? (
               <View style={styles.changeMark}>

@@ -196,7 +196,7 @@ const styles = responseStyleSheet({
   },
   cellText: {flex: 1, marginLeft: 12},
   cellTitle: {fontSize: 15, fontWeight: '600', color: '#1A1A1A'},
-  cellSub: {fontSize: 12, color: '#7A8499', marginTop: 3},
+  cellSub: {fontSize: 12, color: '#5F6878', marginTop: 3},
   button: {
     height: 30,
     paddingHorizontal: 14,

@@ -20,7 +20,13 @@ export function ProfileShareImage() {
   const {shareRef} = useProfile();
   const {width} = useWindowDimensions();
   return (
-    <ScrollView style={StyleSheet.absoluteFill} pointerEvents="none" testID="profile-share-image">
+    // Never seen, so never read out: the page above it holds the same texts.
+    <ScrollView
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      testID="profile-share-image"
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden>
       <View ref={shareRef} collapsable={false} style={{width}}>
         <LinearGradient colors={GRADIENT} locations={GRADIENT_STOPS} style={styles.shareContent}>
           <ShareHeaderBanner width={width} />

@@ -60,6 +60,8 @@ export function WorkExpItem({
             <Pressable
               key={`${url}-${i}`}
               testID={`work-exp-photo-${index}-${i}`}
+              accessibilityRole="button"
+              accessibilityLabel={`工作照片${i + 1}`}
               onPress={() =>
                 handOver(`photo-${i}`, () => {
                   reportPageClick('workExperiencePhoto', commonTrackParams);
