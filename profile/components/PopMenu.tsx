@@ -3,6 +3,7 @@ import React, {forwardRef, useImperativeHandle, useState} from 'react';
 import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {responseStyleSheet} from '../../common/responsive';
+import {FIXED_BAR_FONT_SCALE} from './textScale';
 
 export interface PopMenuHandle {
   show(
@@ -51,7 +52,9 @@ export const PopMenu = forwardRef<PopMenuHandle>(function PopMenuView(_props, re
               accessibilityRole="menuitem"
               onPress={() => pick(i)}
               style={[styles.row, i < menu.items.length - 1 && styles.separator]}>
-              <Text style={styles.text}>{item}</Text>
+              <Text style={styles.text} maxFontSizeMultiplier={FIXED_BAR_FONT_SCALE}>
+                {item}
+              </Text>
             </Pressable>
           ))}
         </View>

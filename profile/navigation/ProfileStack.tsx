@@ -7,11 +7,12 @@ import {
 } from '@react-navigation/stack';
 import {useNavigation, type RouteProp} from '@react-navigation/native';
 import React, {useCallback} from 'react';
-import {Pressable, Text} from 'react-native';
+import {Animated, Pressable, Text} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {reportEditCardBack, reportPageClick, reportUnsavedPop, reportWorkExp} from '../analytics';
 import {BackIcon} from '../../common/BackIcon';
 import {MoreIcon} from '../assets';
+import {FIXED_BAR_FONT_SCALE} from '../components/textScale';
 import {useDialog} from '../components/useDialog';
 import {useHandOver} from '../components/useHandOver';
 import {closeRoot, openCustomerService, openSettingPage} from '../host';
@@ -158,6 +159,20 @@ function IndexHeaderRight() {
 
 const renderIndexHeaderRight = () => <IndexHeaderRight />;
 
+type HeaderTitleProps = Parameters<Extract<StackNavigationOptions['headerTitle'], Function>>[0];
+
+function renderHeaderTitle({children, style}: HeaderTitleProps) {
+  return (
+    <Animated.Text
+      accessibilityRole="header"
+      numberOfLines={1}
+      maxFontSizeMultiplier={FIXED_BAR_FONT_SCALE}
+      style={style}>
+      {children}
+    </Animated.Text>
+  );
+}
+
 function screenOptions({
   route,
   navigation,
@@ -169,6 +184,8 @@ function screenOptions({
   return {
     headerTitleAlign: 'center',
     headerTitleStyle: {fontSize: responseSize(17), color: '#1A1A1A', fontWeight: '600'},
+    // The header bar keeps its height: its title follows the system font scale only so far.
+    headerTitle: renderHeaderTitle,
     headerStyle: {backgroundColor: index ? INDEX_BACKGROUND : EDIT_BACKGROUND},
     headerShadowVisible: false,
     headerLeftContainerStyle: {paddingLeft: Math.max(0, responseSize(16) - responseSize(12))},

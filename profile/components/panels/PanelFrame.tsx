@@ -4,6 +4,7 @@ import {KeyboardAvoidingView, Modal, Pressable, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {isIOS} from '../../../host/platform';
 import {responseSize, responseStyleSheet} from '../../../common/responsive';
+import {FIXED_BAR_FONT_SCALE} from '../textScale';
 
 export interface PanelFrameProps {
   title: string;
@@ -47,14 +48,18 @@ export function PanelButtons({
   return (
     <View style={styles.buttons}>
       <Pressable accessibilityRole="button" style={[styles.button, styles.left]} onPress={onLeft}>
-        <Text style={styles.leftText}>{leftTitle}</Text>
+        <Text style={styles.leftText} maxFontSizeMultiplier={FIXED_BAR_FONT_SCALE}>
+          {leftTitle}
+        </Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{disabled: !!rightDisabled}}
         style={[styles.button, rightDisabled ? styles.rightDisabled : styles.right]}
         onPress={rightDisabled ? undefined : onRight}>
-        <Text style={styles.rightText}>{rightTitle}</Text>
+        <Text style={styles.rightText} maxFontSizeMultiplier={FIXED_BAR_FONT_SCALE}>
+          {rightTitle}
+        </Text>
       </Pressable>
     </View>
   );

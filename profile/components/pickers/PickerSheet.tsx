@@ -2,6 +2,7 @@
 import React from 'react';
 import {Modal, Pressable, Text, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../../common/responsive';
+import {FIXED_BAR_FONT_SCALE} from '../textScale';
 
 export interface PickerSheetProps {
   visible: boolean;
@@ -29,13 +30,20 @@ export function PickerSheet({
         <View style={[styles.sheet, {height}]}>
           <View style={styles.header}>
             <Pressable accessibilityRole="button" hitSlop={8} onPress={onCancel}>
-              <Text style={styles.cancel}>取消</Text>
+              <Text style={styles.cancel} maxFontSizeMultiplier={FIXED_BAR_FONT_SCALE}>
+                取消
+              </Text>
             </Pressable>
-            <Text numberOfLines={1} style={styles.title}>
+            <Text
+              numberOfLines={1}
+              style={styles.title}
+              maxFontSizeMultiplier={FIXED_BAR_FONT_SCALE}>
               {title}
             </Text>
             <Pressable accessibilityRole="button" hitSlop={8} onPress={onConfirm}>
-              <Text style={styles.confirm}>确认</Text>
+              <Text style={styles.confirm} maxFontSizeMultiplier={FIXED_BAR_FONT_SCALE}>
+                确认
+              </Text>
             </Pressable>
           </View>
           <View style={styles.wheels}>{children}</View>

@@ -223,7 +223,7 @@ const styles = responseStyleSheet({
     backgroundColor: '#EEF4FF',
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,
-    height: 36,
+    minHeight: 36,
   },
   badge: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
   badgeText: {fontSize: 12, color: '#0070F4', marginLeft: 4},

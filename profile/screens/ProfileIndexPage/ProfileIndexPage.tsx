@@ -4,6 +4,7 @@ import {Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View} from
 import LinearGradient from 'react-native-linear-gradient';
 import {responseSize, responseStyleSheet} from '../../../common/responsive';
 import {ShareFooterBanner, ShareHeaderBanner} from '../../assets';
+import {FIXED_BAR_FONT_SCALE} from '../../components/textScale';
 import {useProfile} from '../../ProfileContext';
 import {BusinessCard} from './BusinessCard';
 import {WorkCreditCard} from './WorkCreditCard';
@@ -51,7 +52,9 @@ export function ShareButton() {
         accessibilityRole="button"
         onPress={onShare}
         style={styles.shareButton}>
-        <Text style={styles.shareText}>{isOther ? '分享TA的主页' : '分享个人主页'}</Text>
+        <Text style={styles.shareText} maxFontSizeMultiplier={FIXED_BAR_FONT_SCALE}>
+          {isOther ? '分享TA的主页' : '分享个人主页'}
+        </Text>
       </Pressable>
     </View>
   );
