@@ -25,6 +25,7 @@ export const ROOTS: readonly RootEntry[] = [
     name: 'WatermarkQuickItemEditPage',
     page: 'WatermarkQuickItemEdit',
     load: () => require('../watermark').default,
+    props: () => require('../watermark/props').PROPS,
   },
   {
     name: 'QuestionnairePopup',
@@ -48,6 +49,7 @@ export const ROOTS: readonly RootEntry[] = [
     name: 'RnUpdater',
     page: 'RnUpdater',
     load: () => require('../common/hotUpdate/RnUpdater').default,
+    props: () => require('../common/hotUpdate/props').PROPS,
   },
 ];
 

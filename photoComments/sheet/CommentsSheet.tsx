@@ -2,7 +2,7 @@ import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View} from 'react-native';
 import {useAtomValue} from 'jotai';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
-import {useSingleTap} from '../../common/singleTap';
+import {useOneTap} from '../../common/oneTap';
 import {fetchCommentList, isDone} from '../api';
 import {trackSheet, type SheetAction} from '../analytics';
 import {BackIcon} from '../../common/BackIcon';
@@ -143,7 +143,7 @@ export function CommentsSheet({
 
   // The sheet goes with its close (hidden by the feed, or the root closed): the back icon and the
   // dimmed area above it close it once, and a second `back()` could close the host's page too.
-  const {guard: closeOnce} = useSingleTap('once');
+  const {guard: closeOnce} = useOneTap('page');
   const close = closeOnce(() => {
     track('clickBack');
     if (onClose) {

@@ -2,7 +2,9 @@ import React from 'react';
 import {Pressable, Switch, Text, View} from 'react-native';
 import {byPlatform, isIOS} from '../../host/platform';
 import {responseStyleSheet} from '../../common/responsive';
-import {BackIcon} from './icons';
+import {BackIcon} from '../../common/BackIcon';
+import {COLORS} from '../../common/colors';
+import {NOTE_COLORS} from '../colors';
 
 interface TopBarProps {
   top: number;
@@ -24,16 +26,24 @@ export function TopBar({
   onSwitch,
   onColorButton,
 }: TopBarProps) {
+  const switchLabel = byPlatform({android: '显示备注', ios: '快速标注'});
   return (
     <View style={[styles.bar, {top}]}>
-      <Pressable testID="quick-note-back" accessibilityRole="button" hitSlop={8} onPress={onBack}>
-        <BackIcon />
+      <Pressable
+        testID="quick-note-back"
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        hitSlop={8}
+        onPress={onBack}>
+        <BackIcon size={32} color={COLORS.surface} weight={2.4} />
       </Pressable>
       <View style={styles.right}>
         {switchOffered ? (
           <>
-            <Text style={styles.label}>{byPlatform({android: '显示备注', ios: '快速标注'})}</Text>
-            <NoteSwitch value={switchOn} onValueChange={onSwitch} />
+            <Text style={styles.label} maxFontSizeMultiplier={BAR_TEXT_SCALE_CAP}>
+              {switchLabel}
+            </Text>
+            <NoteSwitch value={switchOn} onValueChange={onSwitch} label={switchLabel} />
             <View style={styles.divider} />
           </>
         ) : null}
@@ -44,29 +54,37 @@ export function TopBar({
           style={styles.colorButton}
           onPress={onColorButton}>
           <View style={[styles.colorDot, {backgroundColor: color}]} />
-          <Text style={styles.label}>颜色</Text>
+          <Text style={styles.label} maxFontSizeMultiplier={BAR_TEXT_SCALE_CAP}>
+            颜色
+          </Text>
         </Pressable>
       </View>
     </View>
   );
 }
 
-const TRACK = {false: '#787880', true: '#34C759'};
+/** The bar is 44 points high: its texts grow with the system font size only this far. */
+const BAR_TEXT_SCALE_CAP = 1.3;
+
+const TRACK = {false: NOTE_COLORS.trackOff, true: NOTE_COLORS.trackOn};
 
 /** The on/off switch; on iOS drawn at 30 x 18 points instead of the system's 51 x 31. */
 function NoteSwitch({
   value,
   onValueChange,
+  label,
 }: {
   value: boolean;
   onValueChange: (on: boolean) => void;
+  label: string;
 }) {
   const control = (
     <Switch
       testID="quick-note-switch"
+      accessibilityLabel={label}
       value={value}
       onValueChange={onValueChange}
-      thumbColor="#FFFFFF"
+      thumbColor={COLORS.surface}
       trackColor={TRACK}
       ios_backgroundColor={TRACK.false}
       style={isIOS() ? styles.iosSwitch : null}
@@ -94,14 +112,14 @@ const styles = responseStyleSheet({
   },
   label: {
     fontSize: 14,
-    color: '#FFFFFF',
+    color: COLORS.surface,
     marginRight: 6,
   },
   divider: {
     width: 1,
     height: 16,
     marginHorizontal: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.surface,
   },
   colorButton: {
     flexDirection: 'row',
@@ -112,7 +130,7 @@ const styles = responseStyleSheet({
     height: 22,
     borderRadius: 11,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: COLORS.surface,
     marginRight: 6,
   },
   iosSwitchBox: {
