@@ -8,6 +8,9 @@ import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import type {View} from 'react-native';
 import {isOk} from '../common/answer';
 import {AlertProvider} from '../common/alert';
+import {useOneTap} from '../common/oneTap';
+import {useRootOpen} from '../common/rootOpen';
+import {useLatest} from '../common/useLatest';
 import {h5BaseUrl, SIGN_KEY} from '../common/constants';
 import {ToastProvider} from '../common/toast';
 import {reportPageClick} from './analytics';
@@ -79,7 +82,7 @@ export function ProfileContainer(props: ProfileProps) {
   const [levelRanges] = useState(readLevelRanges);
 
   const signRef = useRef('');
-  const mounted = useRef(true);
+  const isOpen = useRootOpen();
   // Loads overlap (start, saves, the host event, the screens' reloads) and each applies its
   // answers when they are all in, so the load that finishes last decides. Only an older load
   // finishing after a newer one has been applied is held back: its data is older than what is
@@ -102,7 +105,7 @@ export function ProfileContainer(props: ProfileProps) {
       try {
         const userId = await ownUserId();
         // The id can arrive after the root closed: nothing to ask then.
-        if (!mounted.current) {
+        if (!isOpen()) {
           return;
         }
         const signature = signKey ?? signRef.current;
@@ -114,7 +117,7 @@ export function ProfileContainer(props: ProfileProps) {
           fetchCreditInfo({userID: viewed}),
           fetchScore({userID: viewed, ...(groupID ? {groupID} : {})}),
         ]);
-        if (!mounted.current) {
+        if (!isOpen()) {
           return;
         }
         if (isOk(info) && isOk(level) && load > appliedInfo.current) {
@@ -129,18 +132,18 @@ export function ProfileContainer(props: ProfileProps) {
         log.debug(`请求用户信息、工作信用失败${messageOf(e)}`);
       }
     },
-    [isOther, memberID, groupID, setCredit],
+    [isOther, memberID, groupID, setCredit, isOpen],
   );
 
   const updateUserInfo = useCallback(
     async (fields: ProfileFields): Promise<boolean> => {
       try {
         const userId = await ownUserId();
-        if (!mounted.current) {
+        if (!isOpen()) {
           return false;
         }
         const answer = await setProfile({...fields, userID: userId, sign: signRef.current});
-        if (!isServed(answer) || !mounted.current) {
+        if (!isServed(answer) || !isOpen()) {
           return false;
         }
         refresh();
@@ -151,10 +154,8 @@ export function ProfileContainer(props: ProfileProps) {
         return false;
       }
     },
-    [refresh],
+    [refresh, isOpen],
   );
-
-  const isOpen = useCallback(() => mounted.current, []);
 
   const getUidAndSign = useCallback(async () => {
     const userId = await ownUserId();
@@ -163,11 +164,10 @@ export function ProfileContainer(props: ProfileProps) {
 
   // Start: the H5 host comes from the environment at once; the signature needs the user id.
   useEffect(() => {
-    mounted.current = true;
     setH5Host(h5BaseUrl(appEnv()));
     getUidAndSign()
       .then(({signKey}) => {
-        if (!mounted.current) {
+        if (!isOpen()) {
           return;
         }
         signRef.current = signKey;
@@ -177,30 +177,31 @@ export function ProfileContainer(props: ProfileProps) {
       .catch(e => log.debug(`请求用户信息、工作信用失败${messageOf(e)}`));
     const stop = onProfileInfoChanged(() => {
       getUidAndSign()
-        .then(({signKey}) => (mounted.current ? refresh(signKey) : undefined))
+        .then(({signKey}) => (isOpen() ? refresh(signKey) : undefined))
         .catch(e => log.debug(`请求用户信息、工作信用失败${messageOf(e)}`));
     });
-    return () => {
-      mounted.current = false;
-      stop();
-    };
-  }, [getUidAndSign, refresh]);
+    return stop;
+  }, [getUidAndSign, refresh, isOpen]);
 
   const commonTrackParams = useCommonTrackParams(userInfo, credit, memberID, fromPage);
-  const trackRef = useRef(commonTrackParams);
-  trackRef.current = commonTrackParams;
+  const latestTrack = useLatest(commonTrackParams);
 
   // Every profile that replaces the shown one (a load or a local change) counts as a visit.
   useEffect(() => {
     if (Object.keys(userInfo).length > 0) {
-      reportPageClick('enterPage', trackRef.current);
+      reportPageClick('enterPage', latestTrack());
     }
-  }, [userInfo]);
+  }, [userInfo, latestTrack]);
 
+  // Every tap shares: two quick taps hand the host two pictures, as the host's share panel
+  // expects of a share button.
+  const shareTap = useOneTap('off');
   const onShare = useCallback(() => {
-    reportPageClick('share', trackRef.current);
-    shareProfileImage(shareRef, isOpen);
-  }, [isOpen]);
+    shareTap.run(() => {
+      reportPageClick('share', latestTrack());
+      return shareProfileImage(shareRef, isOpen);
+    });
+  }, [isOpen, shareTap, latestTrack]);
 
   const state = useMemo<ProfileState>(
     () => ({
@@ -215,7 +216,6 @@ export function ProfileContainer(props: ProfileProps) {
       refresh,
       updateUserInfo,
       getUidAndSign,
-      isOpen,
       commonTrackParams,
       expNotSave,
       setExpNotSave,
@@ -241,7 +241,6 @@ export function ProfileContainer(props: ProfileProps) {
       refresh,
       updateUserInfo,
       getUidAndSign,
-      isOpen,
       commonTrackParams,
       expNotSave,
       isOther,

@@ -34,11 +34,6 @@ export interface ProfileState {
   updateUserInfo: (fields: ProfileFields) => Promise<boolean>;
   /** The own user id with its signature, fetched anew. */
   getUidAndSign: () => Promise<{userId: string; signKey: string}>;
-  /**
-   * Whether the root is still open. An answer that arrives after it closed sends nothing more
-   * to the host or the server.
-   */
-  isOpen: () => boolean;
   commonTrackParams: CommonTrackParams;
   expNotSave: boolean;
   setExpNotSave: (value: boolean) => void;
@@ -70,7 +65,6 @@ export const EMPTY_PROFILE_STATE: ProfileState = {
   refresh: async () => {},
   updateUserInfo: async () => false,
   getUidAndSign: async () => ({userId: '', signKey: ''}),
-  isOpen: () => false,
   commonTrackParams: {},
   expNotSave: false,
   setExpNotSave: () => {},

@@ -14,7 +14,7 @@ import {BackIcon} from '../../common/BackIcon';
 import {MoreIcon} from '../assets';
 import {FIXED_BAR_FONT_SCALE} from '../components/textScale';
 import {useDialog} from '../components/useDialog';
-import {useHandOver} from '../components/useHandOver';
+import {ONE_TAP_WINDOW_MS, useOneTap} from '../../common/oneTap';
 import {closeRoot, openCustomerService, openSettingPage} from '../host';
 import {useProfile} from '../ProfileContext';
 import {EditBusinessCardPage} from '../screens/EditBusinessCardPage/EditBusinessCardPage';
@@ -40,7 +40,7 @@ function HeaderBack({
 }) {
   const {commonTrackParams, userInfo, expNotSave, setExpNotSave} = useProfile();
   const alertApi = useDialog();
-  const handOver = useHandOver();
+  const tap = useOneTap(ONE_TAP_WINDOW_MS, {busy: true});
   const from = (route.params as {from?: string} | undefined)?.from;
   const fromPage = (route.params as {reportFromPageValue?: string} | undefined)
     ?.reportFromPageValue;
@@ -103,7 +103,7 @@ function HeaderBack({
       accessibilityLabel="返回"
       testID="header-back"
       hitSlop={8}
-      onPress={() => handOver('back', onPress)}
+      onPress={() => tap.run(onPress, 'back')}
       style={{width: size, height: size}}>
       <BackIcon size={size} color="#1A1A1A" />
     </Pressable>

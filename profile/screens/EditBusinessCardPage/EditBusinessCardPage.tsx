@@ -26,7 +26,8 @@ import {
   type ProfileFields,
 } from '../../api';
 import {FormFieldRow} from '../../components/FormFieldRow';
-import {useHandOver} from '../../components/useHandOver';
+import {ONE_TAP_WINDOW_MS, useOneTap} from '../../../common/oneTap';
+import {useRootOpen} from '../../../common/rootOpen';
 import {DatePicker, type DatePickerHandle} from '../../components/pickers/DatePicker';
 import {DegreePicker, type DegreePickerHandle} from '../../components/pickers/DegreePicker';
 import {GenderPicker, type GenderPickerHandle} from '../../components/pickers/GenderPicker';
@@ -95,17 +96,17 @@ export function EditBusinessCardPage() {
     setUserInfo,
     refresh,
     updateUserInfo,
-    isOpen,
     sign,
     H5_HOST,
     broadPanelRef,
     multiInputPanelRef,
   } = useProfile();
+  const isOpen = useRootOpen();
   const datePicker = useRef<DatePickerHandle>(null);
   const genderPicker = useRef<GenderPickerHandle>(null);
   const degreePicker = useRef<DegreePickerHandle>(null);
   const reload = useDelayedReload(refresh);
-  const handOver = useHandOver();
+  const tap = useOneTap(ONE_TAP_WINDOW_MS, {busy: true});
   const toast = useToast();
   const mounted = useRef(true);
   useEffect(
@@ -367,13 +368,13 @@ export function EditBusinessCardPage() {
             testID="row-gender"
             label="性别"
             value={sex === 1 ? '男' : sex === 2 ? '女' : ''}
-            onPress={() => handOver('gender', onGender)}
+            onPress={() => tap.run(onGender, 'gender')}
           />
           <FormFieldRow
             testID="row-birthday"
             label="生日"
             value={userInfo.userBirthday ?? ''}
-            onPress={() => handOver('birthday', onBirthday)}
+            onPress={() => tap.run(onBirthday, 'birthday')}
           />
           <FormFieldRow
             testID="row-real-name"
@@ -381,13 +382,13 @@ export function EditBusinessCardPage() {
             placeholder="未认证"
             value={status === 1 ? '已认证' : status === 2 ? '未认证' : ''}
             hideArrow={verified}
-            onPress={() => handOver('realName', onRealName)}
+            onPress={() => tap.run(onRealName, 'realName')}
           />
           <FormFieldRow
             testID="row-degree"
             label="学历"
             value={userInfo.degree ?? ''}
-            onPress={() => handOver('degree', onDegree)}
+            onPress={() => tap.run(onDegree, 'degree')}
           />
         </View>
         <View style={styles.group}>
@@ -395,7 +396,7 @@ export function EditBusinessCardPage() {
             testID="row-industry"
             label="行业"
             value={industryName(userInfo)}
-            onPress={() => handOver('industry', onIndustry)}
+            onPress={() => tap.run(onIndustry, 'industry')}
           />
           <FormFieldRow
             testID="row-job"
@@ -415,7 +416,7 @@ export function EditBusinessCardPage() {
             testID="row-first-work-time"
             label="首次参加工作时间"
             value={userInfo.userWorkTime ?? ''}
-            onPress={() => handOver('firstWorkTime', onFirstWorkTime)}
+            onPress={() => tap.run(onFirstWorkTime, 'firstWorkTime')}
           />
           <FormFieldRow
             testID="row-work-detail"

@@ -27,7 +27,8 @@ import {
   previewPhoto,
 } from '../../host';
 import {useDialog} from '../../components/useDialog';
-import {useHandOver} from '../../components/useHandOver';
+import {ONE_TAP_WINDOW_MS, useOneTap} from '../../../common/oneTap';
+import {useRootOpen} from '../../../common/rootOpen';
 import {log, messageOf} from '../../log';
 import {
   currentCompanyOf,
@@ -80,16 +81,16 @@ export function EditWorkExpPage() {
     userInfo,
     updateUserInfo,
     getUidAndSign,
-    isOpen,
     expNotSave,
     setExpNotSave,
     broadPanelRef,
     multiInputPanelRef,
     durationPickerRef,
   } = useProfile();
+  const isOpen = useRootOpen();
   const alertApi = useDialog();
   const toast = useToast();
-  const handOver = useHandOver();
+  const tap = useOneTap(ONE_TAP_WINDOW_MS, {busy: true});
 
   const [tags, setTags] = useState<ProfileTag[]>(() => [...tagsOf(userInfo.profileTags)]);
   const deleted = useRef<number[]>([]);
@@ -200,9 +201,9 @@ export function EditWorkExpPage() {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: saveButtonFor(incomplete, () => handOver('save', save)),
+      headerRight: saveButtonFor(incomplete, () => tap.run(save, 'save')),
     });
-  }, [navigation, incomplete, save, handOver]);
+  }, [navigation, incomplete, save, tap]);
 
   const formActions: WorkExpFormActions = {
     onCompany(exp) {
@@ -321,9 +322,9 @@ export function EditWorkExpPage() {
   // Host pickers, previews and the save are handed over once per tap.
   const actions: WorkExpFormActions = {
     ...formActions,
-    onWorkTime: exp => handOver(`workTime-${exp.stage}`, () => formActions.onWorkTime(exp)),
-    onAddPhoto: exp => handOver(`addPhoto-${exp.stage}`, () => formActions.onAddPhoto(exp)),
-    onPhoto: (exp, url) => handOver(`photo-${url}`, () => formActions.onPhoto(exp, url)),
+    onWorkTime: exp => tap.run(() => formActions.onWorkTime(exp), `workTime-${exp.stage}`),
+    onAddPhoto: exp => tap.run(() => formActions.onAddPhoto(exp), `addPhoto-${exp.stage}`),
+    onPhoto: (exp, url) => tap.run(() => formActions.onPhoto(exp, url), `photo-${url}`),
   };
 
   const addExperience = () => {

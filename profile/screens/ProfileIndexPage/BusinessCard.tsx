@@ -5,7 +5,8 @@ import {responseSize, responseStyleSheet} from '../../../common/responsive';
 import {reportAvatarGuide, reportPageClick} from '../../analytics';
 import {BadgeCheckIcon, CardRibbon, ChangeMarkIcon, PencilIcon} from '../../assets';
 import {GuideTooltip} from '../../components/GuideTooltip';
-import {useHandOver} from '../../components/useHandOver';
+import {ONE_TAP_WINDOW_MS, useOneTap} from '../../../common/oneTap';
+import {useRootOpen} from '../../../common/rootOpen';
 import {editAvatar, notifyProfileChanged, shouldShowAvatarGuide} from '../../host';
 import {log, messageOf} from '../../log';
 import {
@@ -53,7 +54,8 @@ function useAvatarGuide(enabled: boolean, mobile: string, headimgurl: string) {
 }
 
 export function BusinessCard({isShare = false}: {isShare?: boolean}) {
-  const {userInfo, setUserInfo, isOther, isOpen, commonTrackParams, navigationRef} = useProfile();
+  const {userInfo, setUserInfo, isOther, commonTrackParams, navigationRef} = useProfile();
+  const isOpen = useRootOpen();
   const own = !isOther;
   const editable = own && !isShare;
   const name = userInfo.nickname ?? '';
@@ -62,17 +64,17 @@ export function BusinessCard({isShare = false}: {isShare?: boolean}) {
   const mobile = userInfo.mobile ?? '';
   const detail = workDetail(userInfo);
   const [guideVisible, setGuideVisible] = useAvatarGuide(!isShare, mobile, headimgurl);
-  const handOver = useHandOver();
+  const tap = useOneTap(ONE_TAP_WINDOW_MS, {busy: true});
 
   const onEdit = useCallback(() => {
     if (isOther) {
       return;
     }
-    handOver('edit', () => {
+    tap.run(() => {
       reportPageClick('edit', commonTrackParams);
       pushEditScreen(navigationRef, 'EditBusinessCard', 'profileEdit');
-    });
-  }, [isOther, commonTrackParams, navigationRef, handOver]);
+    }, 'edit');
+  }, [isOther, commonTrackParams, navigationRef, tap]);
 
   const changeAvatar = useCallback(async () => {
     reportPageClick('avatarImage', commonTrackParams);
@@ -90,9 +92,9 @@ export function BusinessCard({isShare = false}: {isShare?: boolean}) {
 
   const onChangeAvatar = useCallback(() => {
     if (!isOther) {
-      handOver('avatar', changeAvatar);
+      tap.run(changeAvatar, 'avatar');
     }
-  }, [isOther, handOver, changeAvatar]);
+  }, [isOther, tap, changeAvatar]);
 
   const oneLine = nameAndTitleOnOneLine(name, title, responseSize);
   const badges = [

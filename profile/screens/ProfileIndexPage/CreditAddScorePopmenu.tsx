@@ -4,7 +4,8 @@ import {Animated, Modal, Pressable, Text, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../../common/responsive';
 import {reportUpCredit} from '../../analytics';
 import {CheckIcon, CloseIcon, TaskArt, UpCreditTitleArt, type TaskArtKind} from '../../assets';
-import {useHandOver} from '../../components/useHandOver';
+import {ONE_TAP_WINDOW_MS, useOneTap} from '../../../common/oneTap';
+import {useLatest} from '../../../common/useLatest';
 import {realNameUrl} from '../../h5Pages';
 import {editAvatar, openWebPage} from '../../host';
 import {log, messageOf} from '../../log';
@@ -50,10 +51,9 @@ export const CreditAddScorePopmenu = forwardRef<CreditAddScorePopmenuHandle>(
   function CreditAddScorePopmenuView(_p, ref) {
     const {userInfo, setUserInfo, isOther, H5_HOST, navigationRef} = useProfile();
     const [visible, setVisible] = useState(false);
-    const handOver = useHandOver();
+    const tap = useOneTap(ONE_TAP_WINDOW_MS, {busy: true});
     const opacity = useRef(new Animated.Value(0)).current;
-    const infoRef = useRef(userInfo);
-    infoRef.current = userInfo;
+    const latestInfo = useLatest(userInfo);
 
     const close = () => {
       Animated.timing(opacity, {toValue: 0, duration: FADE_MS, useNativeDriver: false}).start(
@@ -67,7 +67,7 @@ export const CreditAddScorePopmenu = forwardRef<CreditAddScorePopmenuHandle>(
 
     useImperativeHandle(ref, () => ({
       show() {
-        reportUpCredit('enterPage', taskStates(infoRef.current));
+        reportUpCredit('enterPage', taskStates(latestInfo()));
         setVisible(true);
         Animated.timing(opacity, {toValue: 1, duration: FADE_MS, useNativeDriver: false}).start();
       },
@@ -80,7 +80,7 @@ export const CreditAddScorePopmenu = forwardRef<CreditAddScorePopmenuHandle>(
       return null;
     }
     const list1 = taskStates(userInfo);
-    const act = (index: number) => handOver(`task-${index}`, () => runTask(index));
+    const act = (index: number) => tap.run(() => runTask(index), `task-${index}`);
     const runTask = (index: number) => {
       close();
       if (isOther) {

@@ -5,7 +5,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import {responseSize, responseStyleSheet} from '../../../common/responsive';
 import {reportPageClick} from '../../analytics';
 import {ArrowRightIcon, ScoreGuideArt} from '../../assets';
-import {useHandOver} from '../../components/useHandOver';
+import {ONE_TAP_WINDOW_MS, useOneTap} from '../../../common/oneTap';
 import {cheatingReportUrl, creditReportUrl} from '../../h5Pages';
 import {openWebPage} from '../../host';
 import {
@@ -74,21 +74,21 @@ export function WorkCreditCard({isShare = false}: {isShare?: boolean}) {
   const showRecords = isOther || records.length > 0;
   const cheating = hasCheating(credit);
 
-  const handOver = useHandOver();
+  const tap = useOneTap(ONE_TAP_WINDOW_MS, {busy: true});
   const openReport = () =>
-    handOver('report', () => {
+    tap.run(() => {
       reportPageClick('credit', commonTrackParams);
       openWebPage(creditReportUrl(H5_HOST, lookingUserID));
-    });
+    }, 'report');
   const upCredit = () => {
     reportPageClick('upCredit', commonTrackParams);
     creditAddScorePopmenuRef.current?.show();
   };
   const reportCheat = () =>
-    handOver('reportCheat', () => {
+    tap.run(() => {
       reportPageClick('reportCheat', commonTrackParams);
       openWebPage(cheatingReportUrl());
-    });
+    }, 'reportCheat');
 
   return (
     <Pressable

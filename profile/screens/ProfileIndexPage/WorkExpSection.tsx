@@ -5,7 +5,7 @@ import {OSS_PROCESS_W_400} from '../../../common/constants';
 import {responseSize, responseStyleSheet} from '../../../common/responsive';
 import {reportPageClick} from '../../analytics';
 import {AddIcon, AddPhotoIcon, EmptyWorkExpArt} from '../../assets';
-import {useHandOver} from '../../components/useHandOver';
+import {ONE_TAP_WINDOW_MS, useOneTap} from '../../../common/oneTap';
 import {previewPhoto} from '../../host';
 import {durationText, getWorkExpList, tagsOf, type WorkExp} from '../../model/profileTags';
 import {pushEditScreen} from '../../navigation/push';
@@ -36,7 +36,7 @@ export function WorkExpItem({
   isShare: boolean;
 }) {
   const {isOther, commonTrackParams} = useProfile();
-  const handOver = useHandOver();
+  const tap = useOneTap(ONE_TAP_WINDOW_MS, {busy: true});
   if (!exp.userCompany) {
     return null;
   }
@@ -63,10 +63,10 @@ export function WorkExpItem({
               accessibilityRole="button"
               accessibilityLabel={`工作照片${i + 1}`}
               onPress={() =>
-                handOver(`photo-${i}`, () => {
+                tap.run(() => {
                   reportPageClick('workExperiencePhoto', commonTrackParams);
                   previewPhoto(url);
-                })
+                }, `photo-${i}`)
               }>
               <Image
                 source={{uri: url + OSS_PROCESS_W_400}}
@@ -87,13 +87,13 @@ export function WorkExpSection({isShare = false}: {isShare?: boolean}) {
   const {userInfo, isOther, commonTrackParams, navigationRef} = useProfile();
   const exps = getWorkExpList(tagsOf(userInfo.profileTags)).filter(e => e.userCompany !== '');
 
-  const handOver = useHandOver();
+  const tap = useOneTap(ONE_TAP_WINDOW_MS, {busy: true});
   const onOpen = useCallback(() => {
-    handOver('open', () => {
+    tap.run(() => {
       reportPageClick('workExperience', commonTrackParams);
       pushEditScreen(navigationRef, 'EditWorkExp', 'profile');
-    });
-  }, [commonTrackParams, navigationRef, handOver]);
+    }, 'open');
+  }, [commonTrackParams, navigationRef, tap]);
 
   if (isShare && exps.length === 0) {
     return null;
