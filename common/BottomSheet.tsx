@@ -73,6 +73,7 @@ export function BottomSheet({
           <Pressable
             style={styles.fill}
             onPress={onDismiss}
+            accessibilityRole="button"
             accessibilityLabel="关闭"
             testID={testID ? `${testID}-backdrop` : undefined}
           />

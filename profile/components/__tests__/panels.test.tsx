@@ -63,7 +63,7 @@ describe('DatePicker', () => {
     const cancel = jest.fn();
     render(<DatePicker ref={ref} />);
     act(() => ref.current!.show({cancel}));
-    fireEvent.press(screen.getByTestId('picker-backdrop'));
+    fireEvent.press(screen.getByTestId('date-picker-backdrop'));
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('date-picker')).toBeNull();
   });

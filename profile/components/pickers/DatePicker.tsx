@@ -8,8 +8,7 @@ import {
   yearOptions,
   type DateMode,
 } from '../../model/pickers';
-import {PickerSheet} from './PickerSheet';
-import {Wheel} from './Wheel';
+import {OptionPicker} from '../../../common/OptionPicker';
 
 export interface DatePickerSettings {
   date?: string;
@@ -61,7 +60,7 @@ export const DatePicker = forwardRef<DatePickerHandle>(function DatePickerView(_
   const years = yearOptions(settings.startYear ?? 1950);
   const close = () => setSettings(null);
   return (
-    <PickerSheet
+    <OptionPicker
       visible
       testID="date-picker"
       title={settings.title ?? '请选择日期'}
@@ -72,29 +71,35 @@ export const DatePicker = forwardRef<DatePickerHandle>(function DatePickerView(_
       onConfirm={() => {
         close();
         settings.success?.(dateResult(mode, chosen));
-      }}>
-      <Wheel
-        testID="wheel-year"
-        items={asItems(years)}
-        value={chosen.year}
-        onChange={year => setChosen(v => fit({...v, year}))}
-      />
-      {mode !== 'year' ? (
-        <Wheel
-          testID="wheel-month"
-          items={asItems(monthOptions(chosen.year))}
-          value={chosen.month}
-          onChange={month => setChosen(v => fit({...v, month}))}
-        />
-      ) : null}
-      {mode === 'day' ? (
-        <Wheel
-          testID="wheel-day"
-          items={asItems(dayOptions(chosen.year, chosen.month))}
-          value={chosen.day}
-          onChange={day => setChosen(v => ({...v, day}))}
-        />
-      ) : null}
-    </PickerSheet>
+      }}
+      columns={[
+        {
+          testID: 'wheel-year',
+          items: asItems(years),
+          value: chosen.year,
+          onChange: year => setChosen(v => fit({...v, year})),
+        },
+        ...(mode !== 'year'
+          ? [
+              {
+                testID: 'wheel-month',
+                items: asItems(monthOptions(chosen.year)),
+                value: chosen.month,
+                onChange: (month: string) => setChosen(v => fit({...v, month})),
+              },
+            ]
+          : []),
+        ...(mode === 'day'
+          ? [
+              {
+                testID: 'wheel-day',
+                items: asItems(dayOptions(chosen.year, chosen.month)),
+                value: chosen.day,
+                onChange: (day: string) => setChosen(v => ({...v, day})),
+              },
+            ]
+          : []),
+      ]}
+    />
   );
 });

@@ -1,7 +1,6 @@
 import React, {forwardRef, useImperativeHandle, useState} from 'react';
 import {DEGREES} from '../../model/pickers';
-import {PickerSheet} from './PickerSheet';
-import {Wheel} from './Wheel';
+import {OptionPicker} from '../../../common/OptionPicker';
 
 export interface DegreePickerSettings {
   degree?: string;
@@ -36,7 +35,7 @@ export const DegreePicker = forwardRef<DegreePickerHandle>(function DegreePicker
   }
   const close = () => setSettings(null);
   return (
-    <PickerSheet
+    <OptionPicker
       visible
       testID="degree-picker"
       title={settings.title ?? '学历'}
@@ -47,8 +46,8 @@ export const DegreePicker = forwardRef<DegreePickerHandle>(function DegreePicker
       onConfirm={() => {
         close();
         settings.success?.(degree);
-      }}>
-      <Wheel testID="wheel-degree" items={ITEMS} value={degree} onChange={setDegree} />
-    </PickerSheet>
+      }}
+      columns={[{testID: 'wheel-degree', items: ITEMS, value: degree, onChange: setDegree}]}
+    />
   );
 });

@@ -5,8 +5,7 @@ import {
   durationResult,
   durationStart,
 } from '../../model/pickers';
-import {PickerSheet} from './PickerSheet';
-import {Wheel} from './Wheel';
+import {OptionPicker} from '../../../common/OptionPicker';
 
 export interface DurationPickerSettings {
   date?: string;
@@ -42,7 +41,7 @@ export const DurationPicker = forwardRef<DurationPickerHandle>(
     }
     const close = () => setSettings(null);
     return (
-      <PickerSheet
+      <OptionPicker
         visible
         testID="duration-picker"
         height={340}
@@ -54,25 +53,27 @@ export const DurationPicker = forwardRef<DurationPickerHandle>(
         onConfirm={() => {
           close();
           settings.success?.(durationResult(years, months));
-        }}>
-        <Wheel
-          testID="wheel-years"
-          items={YEAR_ITEMS}
-          value={years}
-          onChange={y => {
-            setYears(y);
-            if (y === '0' && months === '0') {
-              setMonths('1');
-            }
-          }}
-        />
-        <Wheel
-          testID="wheel-months"
-          items={durationMonthOptions(years).map(v => ({value: v, label: `${v}月`}))}
-          value={months}
-          onChange={setMonths}
-        />
-      </PickerSheet>
+        }}
+        columns={[
+          {
+            testID: 'wheel-years',
+            items: YEAR_ITEMS,
+            value: years,
+            onChange: y => {
+              setYears(y);
+              if (y === '0' && months === '0') {
+                setMonths('1');
+              }
+            },
+          },
+          {
+            testID: 'wheel-months',
+            items: durationMonthOptions(years).map(v => ({value: v, label: `${v}月`})),
+            value: months,
+            onChange: setMonths,
+          },
+        ]}
+      />
     );
   },
 );

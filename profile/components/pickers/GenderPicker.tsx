@@ -1,6 +1,5 @@
 import React, {forwardRef, useImperativeHandle, useState} from 'react';
-import {PickerSheet} from './PickerSheet';
-import {Wheel} from './Wheel';
+import {OptionPicker} from '../../../common/OptionPicker';
 
 export interface GenderPickerSettings {
   sex?: number;
@@ -34,7 +33,7 @@ export const GenderPicker = forwardRef<GenderPickerHandle>(function GenderPicker
   }
   const close = () => setSettings(null);
   return (
-    <PickerSheet
+    <OptionPicker
       visible
       testID="gender-picker"
       title={settings.title ?? '性别'}
@@ -45,8 +44,8 @@ export const GenderPicker = forwardRef<GenderPickerHandle>(function GenderPicker
       onConfirm={() => {
         close();
         settings.success?.(Number(sex) || 1);
-      }}>
-      <Wheel testID="wheel-gender" items={ITEMS} value={sex} onChange={setSex} />
-    </PickerSheet>
+      }}
+      columns={[{testID: 'wheel-gender', items: ITEMS, value: sex, onChange: setSex}]}
+    />
   );
 });
