@@ -23,11 +23,6 @@ import {
   setProfile,
   type ProfileFields,
 } from './api';
-import type {BroadPanelHandle} from './components/panels/BroadPanel';
-import {BroadPanel} from './components/panels/BroadPanel';
-import {MultiInputPanel, type MultiInputPanelHandle} from './components/panels/MultiInputPanel';
-import {DurationPicker, type DurationPickerHandle} from './components/pickers/DurationPicker';
-import {PopMenu, type PopMenuHandle} from './components/PopMenu';
 import {
   appEnv,
   notifyProfileChanged,
@@ -41,11 +36,16 @@ import {buildCommonTrackParams} from './model/trackParams';
 import type {Credit, UserInfo} from './model/types';
 import {ProfileStack} from './navigation/ProfileStack';
 import type {ProfileRoutes} from './navigation/routes';
-import {ProfileContext, type ProfileState, type Updater} from './ProfileContext';
+import {ProfileOverlaysProvider} from './overlays';
 import {
-  CreditAddScorePopmenu,
-  type CreditAddScorePopmenuHandle,
-} from './screens/ProfileIndexPage/CreditAddScorePopmenu';
+  ProfileActionsContext,
+  ProfileDataContext,
+  WorkExpDraftContext,
+  type ProfileActions,
+  type ProfileData,
+  type Updater,
+  type WorkExpDraft,
+} from './ProfileContext';
 import type {ProfileProps} from './props';
 import {shareProfileImage} from './shareProfile';
 
@@ -92,11 +92,6 @@ export function ProfileContainer(props: ProfileProps) {
   const appliedCredit = useRef(0);
 
   const shareRef = useRef<View | null>(null);
-  const broadPanelRef = useRef<BroadPanelHandle | null>(null);
-  const multiInputPanelRef = useRef<MultiInputPanelHandle | null>(null);
-  const durationPickerRef = useRef<DurationPickerHandle | null>(null);
-  const creditAddScorePopmenuRef = useRef<CreditAddScorePopmenuHandle | null>(null);
-  const popMenuRef = useRef<PopMenuHandle | null>(null);
   const [navigationRef] = useState(() => createNavigationContainerRef<ProfileRoutes>());
 
   const refresh = useCallback(
@@ -203,7 +198,7 @@ export function ProfileContainer(props: ProfileProps) {
     });
   }, [isOpen, shareTap, latestTrack]);
 
-  const state = useMemo<ProfileState>(
+  const data = useMemo<ProfileData>(
     () => ({
       userInfo,
       setUserInfo,
@@ -211,24 +206,11 @@ export function ProfileContainer(props: ProfileProps) {
       creditLoaded,
       setCredit,
       levelRanges,
-      sign,
-      H5_HOST,
-      refresh,
-      updateUserInfo,
-      getUidAndSign,
       commonTrackParams,
-      expNotSave,
-      setExpNotSave,
       isOther,
       lookingUserID: memberID,
-      onShare,
-      shareRef,
-      broadPanelRef,
-      multiInputPanelRef,
-      durationPickerRef,
-      creditAddScorePopmenuRef,
-      popMenuRef,
-      navigationRef,
+      sign,
+      H5_HOST,
     }),
     [
       userInfo,
@@ -236,34 +218,34 @@ export function ProfileContainer(props: ProfileProps) {
       creditLoaded,
       setCredit,
       levelRanges,
-      sign,
-      H5_HOST,
-      refresh,
-      updateUserInfo,
-      getUidAndSign,
       commonTrackParams,
-      expNotSave,
       isOther,
       memberID,
-      onShare,
-      navigationRef,
+      sign,
+      H5_HOST,
     ],
   );
+  const actions = useMemo<ProfileActions>(
+    () => ({refresh, updateUserInfo, getUidAndSign, onShare, shareRef, navigationRef}),
+    [refresh, updateUserInfo, getUidAndSign, onShare, navigationRef],
+  );
+  const draft = useMemo<WorkExpDraft>(() => ({expNotSave, setExpNotSave}), [expNotSave]);
 
   return (
-    <ProfileContext.Provider value={state}>
-      <ToastProvider swipeEnabled={false}>
-        <AlertProvider>
-          <NavigationContainer ref={navigationRef}>
-            <ProfileStack />
-            <BroadPanel ref={broadPanelRef} />
-            <MultiInputPanel ref={multiInputPanelRef} />
-            <DurationPicker ref={durationPickerRef} />
-            <CreditAddScorePopmenu ref={creditAddScorePopmenuRef} />
-            <PopMenu ref={popMenuRef} />
-          </NavigationContainer>
-        </AlertProvider>
-      </ToastProvider>
-    </ProfileContext.Provider>
+    <ProfileDataContext.Provider value={data}>
+      <ProfileActionsContext.Provider value={actions}>
+        <WorkExpDraftContext.Provider value={draft}>
+          <ToastProvider swipeEnabled={false}>
+            <AlertProvider>
+              <NavigationContainer ref={navigationRef}>
+                <ProfileOverlaysProvider>
+                  <ProfileStack />
+                </ProfileOverlaysProvider>
+              </NavigationContainer>
+            </AlertProvider>
+          </ToastProvider>
+        </WorkExpDraftContext.Provider>
+      </ProfileActionsContext.Provider>
+    </ProfileDataContext.Provider>
   );
 }

@@ -16,7 +16,8 @@ import {FIXED_BAR_FONT_SCALE} from '../components/textScale';
 import {useDialog} from '../components/useDialog';
 import {ONE_TAP_WINDOW_MS, useOneTap} from '../../common/oneTap';
 import {closeRoot, openCustomerService, openSettingPage} from '../host';
-import {useProfile} from '../ProfileContext';
+import {useProfileData, useProfileActions, useWorkExpDraft} from '../ProfileContext';
+import {useProfileOverlays} from '../overlays';
 import {EditBusinessCardPage} from '../screens/EditBusinessCardPage/EditBusinessCardPage';
 import {EditWorkExpPage} from '../screens/EditWorkExpPage/EditWorkExpPage';
 import {ProfileIndexPage} from '../screens/ProfileIndexPage/ProfileIndexPage';
@@ -38,7 +39,8 @@ function HeaderBack({
   route: RouteProp<ProfileRoutes, ProfileRouteName>;
   navigation: Navigation;
 }) {
-  const {commonTrackParams, userInfo, expNotSave, setExpNotSave} = useProfile();
+  const {commonTrackParams, userInfo} = useProfileData();
+  const {expNotSave, setExpNotSave} = useWorkExpDraft();
   const alertApi = useDialog();
   const tap = useOneTap(ONE_TAP_WINDOW_MS, {busy: true});
   const from = (route.params as {from?: string} | undefined)?.from;
@@ -113,7 +115,9 @@ function HeaderBack({
 /** Own profile: the "more" menu; another member's: the share button. */
 function IndexHeaderRight() {
   const navigation = useNavigation<Navigation>();
-  const {isOther, onShare, popMenuRef, commonTrackParams} = useProfile();
+  const {isOther, commonTrackParams} = useProfileData();
+  const {onShare} = useProfileActions();
+  const overlays = useProfileOverlays();
   if (isOther) {
     return (
       <Pressable accessibilityRole="button" hitSlop={8} onPress={onShare} style={styles.right}>
@@ -122,26 +126,31 @@ function IndexHeaderRight() {
     );
   }
   const open = () =>
-    popMenuRef.current?.show(responseSize(38), responseSize(16), HEADER_MENU, index => {
-      switch (index) {
-        case 0:
-          onShare();
-          break;
-        case 1:
-          reportPageClick('edit', commonTrackParams);
-          navigation.push('EditBusinessCard', {
-            from: FROM_PROFILE_INDEX,
-            reportFromPageValue: 'profileEdit',
-          });
-          break;
-        case 2:
-          openCustomerService();
-          break;
-        case 3:
-          reportPageClick('setting', commonTrackParams);
-          openSettingPage();
-          break;
-      }
+    overlays.showMenu({
+      top: responseSize(38),
+      right: responseSize(16),
+      items: HEADER_MENU,
+      onSelect: index => {
+        switch (index) {
+          case 0:
+            onShare();
+            break;
+          case 1:
+            reportPageClick('edit', commonTrackParams);
+            navigation.push('EditBusinessCard', {
+              from: FROM_PROFILE_INDEX,
+              reportFromPageValue: 'profileEdit',
+            });
+            break;
+          case 2:
+            openCustomerService();
+            break;
+          case 3:
+            reportPageClick('setting', commonTrackParams);
+            openSettingPage();
+            break;
+        }
+      },
     });
   const size = responseSize(28);
   return (

@@ -1,11 +1,24 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React, {createRef} from 'react';
-import {BroadPanel, type BroadPanelHandle} from '../panels/BroadPanel';
-import {MultiInputPanel, type MultiInputPanelHandle} from '../panels/MultiInputPanel';
 import {DatePicker, type DatePickerHandle} from '../pickers/DatePicker';
 import {DegreePicker, type DegreePickerHandle} from '../pickers/DegreePicker';
-import {DurationPicker, type DurationPickerHandle} from '../pickers/DurationPicker';
 import {GenderPicker, type GenderPickerHandle} from '../pickers/GenderPicker';
+import {ProfileOverlaysProvider, useProfileOverlays, type ProfileOverlays} from '../../overlays';
+
+/** Draws the profile's overlays and answers the way screens open them. */
+function renderOverlays(): () => ProfileOverlays {
+  let overlays: ProfileOverlays | undefined;
+  function Grab() {
+    overlays = useProfileOverlays();
+    return null;
+  }
+  render(
+    <ProfileOverlaysProvider>
+      <Grab />
+    </ProfileOverlaysProvider>,
+  );
+  return () => overlays!;
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -71,10 +84,9 @@ describe('DatePicker', () => {
 
 describe('DurationPicker, GenderPicker, DegreePicker', () => {
   it('starts a duration at 0 years 1 month and lifts 0 months when 0 years are chosen', () => {
-    const ref = createRef<DurationPickerHandle>();
     const success = jest.fn();
-    render(<DurationPicker ref={ref} />);
-    act(() => ref.current!.show({success}));
+    const overlays = renderOverlays();
+    act(() => overlays().showDurationPicker({success}));
     expect(screen.getByText('时长')).toBeTruthy();
     fireEvent.press(screen.getByTestId('wheel-years-2'));
     fireEvent.press(screen.getByTestId('wheel-months-0'));
@@ -115,15 +127,18 @@ describe('DurationPicker, GenderPicker, DegreePicker', () => {
 
 describe('text panels', () => {
   it('MultiInputPanel takes the defaults back on every opening', () => {
-    const ref = createRef<MultiInputPanelHandle>();
     const onConfirm = jest.fn();
-    render(<MultiInputPanel ref={ref} />);
+    const overlays = renderOverlays();
     act(() =>
-      ref.current!.show({confirmDisableWhenEmpty: false, confirmButtonTitle: '完成', onConfirm}),
+      overlays().showMultiInputPanel({
+        confirmDisableWhenEmpty: false,
+        confirmButtonTitle: '完成',
+        onConfirm,
+      }),
     );
     fireEvent.press(screen.getByText('完成'));
     expect(onConfirm).toHaveBeenCalledWith('');
-    act(() => ref.current!.show({onConfirm}));
+    act(() => overlays().showMultiInputPanel({onConfirm}));
     expect(screen.getByText('请填写')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
@@ -131,15 +146,14 @@ describe('text panels', () => {
   });
 
   it('BroadPanel confirms an empty text, and its cancel clears the text', () => {
-    const ref = createRef<BroadPanelHandle>();
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
-    render(<BroadPanel ref={ref} />);
-    act(() => ref.current!.show({onConfirm, onCancel}));
+    const overlays = renderOverlays();
+    act(() => overlays().showBroadPanel({onConfirm, onCancel}));
     expect(screen.getByText('请填写')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledWith('');
-    act(() => ref.current!.show({value: '旧', maxLength: 10, onConfirm, onCancel}));
+    act(() => overlays().showBroadPanel({value: '旧', maxLength: 10, onConfirm, onCancel}));
     expect(screen.getByTestId('broad-panel-input').props.maxLength).toBe(10);
     fireEvent.press(screen.getByTestId('panel-mask'));
     expect(onCancel).toHaveBeenCalledTimes(1);
@@ -147,11 +161,10 @@ describe('text panels', () => {
   });
 
   it('BroadPanel drops an answer for a text that was cleared meanwhile', async () => {
-    const ref = createRef<BroadPanelHandle>();
     let answer: (list: Array<{keyword: string}>) => void = () => {};
     const requestApi = jest.fn(() => new Promise<Array<{keyword: string}>>(r => (answer = r)));
-    render(<BroadPanel ref={ref} />);
-    act(() => ref.current!.show({requestApi}));
+    const overlays = renderOverlays();
+    act(() => overlays().showBroadPanel({requestApi}));
     fireEvent.changeText(screen.getByTestId('broad-panel-input'), '澜');
     await act(async () => {
       await jest.advanceTimersByTimeAsync(300);
@@ -162,17 +175,16 @@ describe('text panels', () => {
   });
 
   it('BroadPanel drops a suggestion answer that arrives after it closed', async () => {
-    const ref = createRef<BroadPanelHandle>();
     let answer: (list: Array<{keyword: string}>) => void = () => {};
     const requestApi = jest.fn(() => new Promise<Array<{keyword: string}>>(r => (answer = r)));
-    render(<BroadPanel ref={ref} />);
-    act(() => ref.current!.show({requestApi}));
+    const overlays = renderOverlays();
+    act(() => overlays().showBroadPanel({requestApi}));
     fireEvent.changeText(screen.getByTestId('broad-panel-input'), '澜');
     await act(async () => {
       await jest.advanceTimersByTimeAsync(300);
     });
-    act(() => ref.current!.close());
-    act(() => ref.current!.show({requestApi}));
+    act(() => overlays().closeBroadPanel());
+    act(() => overlays().showBroadPanel({requestApi}));
     await act(async () => answer([{keyword: '澜栖'}]));
     expect(screen.queryByText('智能推荐')).toBeNull();
     // An empty text asks nothing.

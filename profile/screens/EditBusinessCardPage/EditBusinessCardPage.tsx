@@ -46,7 +46,8 @@ import {industryName, isRealNameVerified, jobTitle, workDetail} from '../../mode
 import {pad2} from '../../model/dates';
 import {ProfileType, singleTagUpdate, tagsOf} from '../../model/profileTags';
 import type {ProfileRoutes} from '../../navigation/routes';
-import {useProfile} from '../../ProfileContext';
+import {useProfileData, useProfileActions} from '../../ProfileContext';
+import {useProfileOverlays} from '../../overlays';
 
 const RELOAD_DELAY_MS = 300;
 
@@ -91,16 +92,9 @@ function useDelayedReload(refresh: () => Promise<void>) {
 export function EditBusinessCardPage() {
   const route = useRoute<RouteProp<ProfileRoutes, 'EditBusinessCard'>>();
   const fromPage = route.params?.reportFromPageValue;
-  const {
-    userInfo,
-    setUserInfo,
-    refresh,
-    updateUserInfo,
-    sign,
-    H5_HOST,
-    broadPanelRef,
-    multiInputPanelRef,
-  } = useProfile();
+  const {userInfo, setUserInfo, sign, H5_HOST} = useProfileData();
+  const {refresh, updateUserInfo} = useProfileActions();
+  const overlays = useProfileOverlays();
   const isOpen = useRootOpen();
   const datePicker = useRef<DatePickerHandle>(null);
   const genderPicker = useRef<GenderPickerHandle>(null);
@@ -165,7 +159,7 @@ export function EditBusinessCardPage() {
 
   const onName = () => {
     report('name');
-    broadPanelRef.current?.show({
+    overlays.showBroadPanel({
       title: '请填写姓名',
       maxLength: 10,
       value: userInfo.nickname ?? '',
@@ -283,7 +277,7 @@ export function EditBusinessCardPage() {
 
   const onJob = () => {
     report('job');
-    broadPanelRef.current?.show({
+    overlays.showBroadPanel({
       title: '岗位名称',
       maxLength: 10,
       value: jobTitle(userInfo),
@@ -297,7 +291,7 @@ export function EditBusinessCardPage() {
 
   const onCompany = () => {
     report('company');
-    broadPanelRef.current?.show({
+    overlays.showBroadPanel({
       title: '请填写公司名/品牌名',
       maxLength: 30,
       value: userInfo.userCompany ?? '',
@@ -338,7 +332,7 @@ export function EditBusinessCardPage() {
 
   const onWorkDetail = () => {
     report('workDetail');
-    multiInputPanelRef.current?.show({
+    overlays.showMultiInputPanel({
       title: '请填写工作详情',
       placeholder: WORK_DETAIL_PLACEHOLDER,
       maxLength: 40,

@@ -44,7 +44,8 @@ import {
   type WorkExp,
 } from '../../model/profileTags';
 import type {ProfileRoutes} from '../../navigation/routes';
-import {useProfile} from '../../ProfileContext';
+import {useProfileData, useProfileActions, useWorkExpDraft} from '../../ProfileContext';
+import {useProfileOverlays} from '../../overlays';
 import {MAX_PHOTOS, WorkExpForm, type WorkExpFormActions} from './WorkExpForm';
 
 const MAX_EXPERIENCES = 5;
@@ -77,16 +78,10 @@ export function EditWorkExpPage() {
   const navigation = useNavigation<StackNavigationProp<ProfileRoutes, 'EditWorkExp'>>();
   const route = useRoute<RouteProp<ProfileRoutes, 'EditWorkExp'>>();
   const fromPage = route.params?.reportFromPageValue;
-  const {
-    userInfo,
-    updateUserInfo,
-    getUidAndSign,
-    expNotSave,
-    setExpNotSave,
-    broadPanelRef,
-    multiInputPanelRef,
-    durationPickerRef,
-  } = useProfile();
+  const {userInfo} = useProfileData();
+  const {updateUserInfo, getUidAndSign} = useProfileActions();
+  const {expNotSave, setExpNotSave} = useWorkExpDraft();
+  const overlays = useProfileOverlays();
   const isOpen = useRootOpen();
   const alertApi = useDialog();
   const toast = useToast();
@@ -208,7 +203,7 @@ export function EditWorkExpPage() {
   const formActions: WorkExpFormActions = {
     onCompany(exp) {
       reportWorkExp('companyName', fromPage, {pageType: pageTypeOf(exp)});
-      broadPanelRef.current?.show({
+      overlays.showBroadPanel({
         title: '请填写公司名/品牌名',
         maxLength: 30,
         value: exp.userCompany,
@@ -222,7 +217,7 @@ export function EditWorkExpPage() {
     },
     onJob(exp) {
       reportWorkExp('jobName', fromPage, {pageType: pageTypeOf(exp)});
-      broadPanelRef.current?.show({
+      overlays.showBroadPanel({
         title: '岗位名称',
         maxLength: 20,
         value: exp.position,
@@ -247,7 +242,7 @@ export function EditWorkExpPage() {
         }
         return;
       }
-      durationPickerRef.current?.show({
+      overlays.showDurationPicker({
         title: '在职时长',
         date: current,
         success: value => {
@@ -259,7 +254,7 @@ export function EditWorkExpPage() {
     },
     onAward(exp) {
       reportWorkExp('award', fromPage, {pageType: pageTypeOf(exp)});
-      multiInputPanelRef.current?.show({
+      overlays.showMultiInputPanel({
         title: '请填写荣誉奖项',
         placeholder: '填写荣誉奖项',
         confirmButtonTitle: '完成',

@@ -21,7 +21,7 @@ import {
   workDetail,
 } from '../../model/card';
 import {pushEditScreen} from '../../navigation/push';
-import {useProfile} from '../../ProfileContext';
+import {useProfileData, useProfileActions} from '../../ProfileContext';
 
 const GUIDE_MS = 5000;
 export const AVATAR_GUIDE_TEXT = '使用真实职业头像，有助于提升专业形象';
@@ -54,7 +54,8 @@ function useAvatarGuide(enabled: boolean, mobile: string, headimgurl: string) {
 }
 
 export function BusinessCard({isShare = false}: {isShare?: boolean}) {
-  const {userInfo, setUserInfo, isOther, commonTrackParams, navigationRef} = useProfile();
+  const {userInfo, setUserInfo, isOther, commonTrackParams} = useProfileData();
+  const {navigationRef} = useProfileActions();
   const isOpen = useRootOpen();
   const own = !isOther;
   const editable = own && !isShare;

@@ -1,23 +1,17 @@
 /** What the user can do to raise the credit score, as a bottom popup. */
-import React, {forwardRef, useEffect, useImperativeHandle, useRef, useState} from 'react';
+import React, {useEffect, useRef} from 'react';
 import {Animated, Modal, Pressable, Text, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../../common/responsive';
 import {reportUpCredit} from '../../analytics';
 import {CheckIcon, CloseIcon, TaskArt, UpCreditTitleArt, type TaskArtKind} from '../../assets';
 import {ONE_TAP_WINDOW_MS, useOneTap} from '../../../common/oneTap';
-import {useLatest} from '../../../common/useLatest';
 import {realNameUrl} from '../../h5Pages';
 import {editAvatar, openWebPage} from '../../host';
 import {log, messageOf} from '../../log';
 import {hasRealPhotoAvatar, isRealNameVerified} from '../../model/card';
 import type {UserInfo} from '../../model/types';
 import {pushEditScreen} from '../../navigation/push';
-import {useProfile} from '../../ProfileContext';
-
-export interface CreditAddScorePopmenuHandle {
-  show(arg?: unknown): void;
-  close(): void;
-}
+import {useProfileData, useProfileActions} from '../../ProfileContext';
 
 const FADE_MS = 150;
 
@@ -47,120 +41,112 @@ export function taskStates(info: UserInfo): string[] {
   return [isRealNameVerified(info) ? '1' : '0', hasRealPhotoAvatar(info) ? '1' : '0', '0', '0'];
 }
 
-export const CreditAddScorePopmenu = forwardRef<CreditAddScorePopmenuHandle>(
-  function CreditAddScorePopmenuView(_p, ref) {
-    const {userInfo, setUserInfo, isOther, H5_HOST, navigationRef} = useProfile();
-    const [visible, setVisible] = useState(false);
-    const tap = useOneTap(ONE_TAP_WINDOW_MS, {busy: true});
-    const opacity = useRef(new Animated.Value(0)).current;
-    const latestInfo = useLatest(userInfo);
+/**
+ * The popup, drawn while it is open: it fades in when it appears and fades out before it tells
+ * `onClose` that it is gone.
+ */
+export function CreditAddScorePopmenu({onClose}: {onClose: () => void}) {
+  const {userInfo, setUserInfo, isOther, H5_HOST} = useProfileData();
+  const {navigationRef} = useProfileActions();
+  const tap = useOneTap(ONE_TAP_WINDOW_MS, {busy: true});
+  const opacity = useRef(new Animated.Value(0)).current;
 
-    const close = () => {
-      Animated.timing(opacity, {toValue: 0, duration: FADE_MS, useNativeDriver: false}).start(
-        ({finished}) => {
-          if (finished) {
-            setVisible(false);
-          }
-        },
-      );
-    };
-
-    useImperativeHandle(ref, () => ({
-      show() {
-        reportUpCredit('enterPage', taskStates(latestInfo()));
-        setVisible(true);
-        Animated.timing(opacity, {toValue: 1, duration: FADE_MS, useNativeDriver: false}).start();
+  const close = () => {
+    Animated.timing(opacity, {toValue: 0, duration: FADE_MS, useNativeDriver: false}).start(
+      ({finished}) => {
+        if (finished) {
+          onClose();
+        }
       },
-      close,
-    }));
-
-    useEffect(() => () => opacity.stopAnimation(), [opacity]);
-
-    if (!visible) {
-      return null;
-    }
-    const list1 = taskStates(userInfo);
-    const act = (index: number) => tap.run(() => runTask(index), `task-${index}`);
-    const runTask = (index: number) => {
-      close();
-      if (isOther) {
-        return;
-      }
-      switch (index) {
-        case 0:
-          reportUpCredit('realName', list1);
-          openWebPage(realNameUrl(H5_HOST, 'upCredit'));
-          break;
-        case 1:
-          reportUpCredit('takeIDPhoto', list1);
-          editAvatar('upCredit').then(
-            answer => {
-              const address = answer?.localPath || answer?.fileName;
-              if (address) {
-                setUserInfo(prev => ({...prev, headimgurl: address}));
-              }
-            },
-            e => log.debug(`更换头像未完成${messageOf(e)}`),
-          );
-          break;
-        case 2:
-          reportUpCredit('refineInfo', list1);
-          pushEditScreen(navigationRef, 'EditBusinessCard', 'upCredit');
-          break;
-        case 3:
-          reportUpCredit('refineWork', list1);
-          pushEditScreen(navigationRef, 'EditWorkExp', 'upCredit');
-          break;
-      }
-    };
-
-    return (
-      <Modal transparent visible animationType="none" onRequestClose={close}>
-        <Animated.View style={[styles.screen, {opacity}]} testID="add-score-popup">
-          <Pressable testID="add-score-mask" style={styles.mask} onPress={close} />
-          <View style={styles.sheet}>
-            <View style={styles.top}>
-              <UpCreditTitleArt height={responseSize(28)} />
-              <Pressable
-                testID="add-score-close"
-                accessibilityRole="button"
-                accessibilityLabel="关闭"
-                hitSlop={8}
-                onPress={() => {
-                  reportUpCredit('cancel', list1);
-                  close();
-                }}>
-                <CloseIcon size={responseSize(24)} color="#666666" />
-              </Pressable>
-            </View>
-            {TASKS.map((task, i) => {
-              const done = task.done(userInfo);
-              return (
-                <View key={task.title} style={styles.cell}>
-                  <TaskArt kind={task.art} size={responseSize(40)} />
-                  <View style={styles.cellText}>
-                    <Text style={styles.cellTitle}>{task.title}</Text>
-                    <Text style={styles.cellSub}>{task.text}</Text>
-                  </View>
-                  {!task.button ? null : done ? (
-                    <CheckIcon size={responseSize(20)} />
-                  ) : (
-                    <Pressable
-                      accessibilityRole="button"
-                      onPress={() => act(i)}
-                      style={styles.button}>
-                      <Text style={styles.buttonText}>{task.button}</Text>
-                    </Pressable>
-                  )}
-                </View>
-              );
-            })}
-          </View>
-        </Animated.View>
-      </Modal>
     );
-  },
-);
+  };
+
+  useEffect(() => {
+    Animated.timing(opacity, {toValue: 1, duration: FADE_MS, useNativeDriver: false}).start();
+    return () => opacity.stopAnimation();
+  }, [opacity]);
+
+  const list1 = taskStates(userInfo);
+  const act = (index: number) => tap.run(() => runTask(index), `task-${index}`);
+  const runTask = (index: number) => {
+    close();
+    if (isOther) {
+      return;
+    }
+    switch (index) {
+      case 0:
+        reportUpCredit('realName', list1);
+        openWebPage(realNameUrl(H5_HOST, 'upCredit'));
+        break;
+      case 1:
+        reportUpCredit('takeIDPhoto', list1);
+        editAvatar('upCredit').then(
+          answer => {
+            const address = answer?.localPath || answer?.fileName;
+            if (address) {
+              setUserInfo(prev => ({...prev, headimgurl: address}));
+            }
+          },
+          e => log.debug(`更换头像未完成${messageOf(e)}`),
+        );
+        break;
+      case 2:
+        reportUpCredit('refineInfo', list1);
+        pushEditScreen(navigationRef, 'EditBusinessCard', 'upCredit');
+        break;
+      case 3:
+        reportUpCredit('refineWork', list1);
+        pushEditScreen(navigationRef, 'EditWorkExp', 'upCredit');
+        break;
+    }
+  };
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={close}>
+      <Animated.View style={[styles.screen, {opacity}]} testID="add-score-popup">
+        <Pressable testID="add-score-mask" style={styles.mask} onPress={close} />
+        <View style={styles.sheet}>
+          <View style={styles.top}>
+            <UpCreditTitleArt height={responseSize(28)} />
+            <Pressable
+              testID="add-score-close"
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              hitSlop={8}
+              onPress={() => {
+                reportUpCredit('cancel', list1);
+                close();
+              }}>
+              <CloseIcon size={responseSize(24)} color="#666666" />
+            </Pressable>
+          </View>
+          {TASKS.map((task, i) => {
+            const done = task.done(userInfo);
+            return (
+              <View key={task.title} style={styles.cell}>
+                <TaskArt kind={task.art} size={responseSize(40)} />
+                <View style={styles.cellText}>
+                  <Text style={styles.cellTitle}>{task.title}</Text>
+                  <Text style={styles.cellSub}>{task.text}</Text>
+                </View>
+                {!task.button ? null : done ? (
+                  <CheckIcon size={responseSize(20)} />
+                ) : (
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={() => act(i)}
+                    style={styles.button}>
+                    <Text style={styles.buttonText}>{task.button}</Text>
+                  </Pressable>
+                )}
+              </View>
+            );
+          })}
+        </View>
+      </Animated.View>
+    </Modal>
+  );
+}
 
 const styles = responseStyleSheet({
   screen: {flex: 1, justifyContent: 'flex-end'},

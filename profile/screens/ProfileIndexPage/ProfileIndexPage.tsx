@@ -5,7 +5,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import {responseSize, responseStyleSheet} from '../../../common/responsive';
 import {ShareFooterBanner, ShareHeaderBanner} from '../../assets';
 import {FIXED_BAR_FONT_SCALE} from '../../components/textScale';
-import {useProfile} from '../../ProfileContext';
+import {useProfileData, useProfileActions} from '../../ProfileContext';
 import {BusinessCard} from './BusinessCard';
 import {WorkCreditCard} from './WorkCreditCard';
 import {WorkExpSection} from './WorkExpSection';
@@ -18,7 +18,7 @@ const GRADIENT_STOPS = [0, 0.3];
  * lies behind the page, always mounted, and is captured whole rather than the clipped page.
  */
 export function ProfileShareImage() {
-  const {shareRef} = useProfile();
+  const {shareRef} = useProfileActions();
   const {width} = useWindowDimensions();
   return (
     // Never seen, so never read out: the page above it holds the same texts.
@@ -44,7 +44,8 @@ export function ProfileShareImage() {
 }
 
 export function ShareButton() {
-  const {isOther, onShare} = useProfile();
+  const {isOther} = useProfileData();
+  const {onShare} = useProfileActions();
   return (
     <View style={styles.shareBar}>
       <Pressable

@@ -16,7 +16,8 @@ import {
   scoreOf,
   type LevelRange,
 } from '../../model/credit';
-import {useProfile} from '../../ProfileContext';
+import {useProfileData} from '../../ProfileContext';
+import {useProfileOverlays} from '../../overlays';
 
 /** `score` is undefined while there is none to show: no range is marked then. */
 function RangeBar({ranges, score}: {ranges: readonly LevelRange[]; score: number | undefined}) {
@@ -62,8 +63,8 @@ export function WorkCreditCard({isShare = false}: {isShare?: boolean}) {
     isOther,
     H5_HOST,
     lookingUserID,
-    creditAddScorePopmenuRef,
-  } = useProfile();
+  } = useProfileData();
+  const overlays = useProfileOverlays();
   const {width} = useWindowDimensions();
   // Before the score has loaded (or when every load failed) the card shows no figure: a red 0
   // would read as a real, bad score.
@@ -82,7 +83,7 @@ export function WorkCreditCard({isShare = false}: {isShare?: boolean}) {
     }, 'report');
   const upCredit = () => {
     reportPageClick('upCredit', commonTrackParams);
-    creditAddScorePopmenuRef.current?.show();
+    overlays.showAddScorePopup();
   };
   const reportCheat = () =>
     tap.run(() => {
@@ -168,7 +169,7 @@ export function WorkCreditCard({isShare = false}: {isShare?: boolean}) {
       ) : !isShare ? (
         <Pressable
           testID="score-guide"
-          onPress={() => creditAddScorePopmenuRef.current?.show()}
+          onPress={() => overlays.showAddScorePopup()}
           style={styles.guide}>
           <ScoreGuideArt width={width - 64} />
         </Pressable>

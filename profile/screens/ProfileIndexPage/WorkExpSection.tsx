@@ -9,7 +9,7 @@ import {ONE_TAP_WINDOW_MS, useOneTap} from '../../../common/oneTap';
 import {previewPhoto} from '../../host';
 import {durationText, getWorkExpList, tagsOf, type WorkExp} from '../../model/profileTags';
 import {pushEditScreen} from '../../navigation/push';
-import {useProfile} from '../../ProfileContext';
+import {useProfileData, useProfileActions} from '../../ProfileContext';
 
 function AddPhotoTile({onPress}: {onPress: () => void}) {
   return (
@@ -35,7 +35,7 @@ export function WorkExpItem({
   onOpen: () => void;
   isShare: boolean;
 }) {
-  const {isOther, commonTrackParams} = useProfile();
+  const {isOther, commonTrackParams} = useProfileData();
   const tap = useOneTap(ONE_TAP_WINDOW_MS, {busy: true});
   if (!exp.userCompany) {
     return null;
@@ -84,7 +84,8 @@ export function WorkExpItem({
 }
 
 export function WorkExpSection({isShare = false}: {isShare?: boolean}) {
-  const {userInfo, isOther, commonTrackParams, navigationRef} = useProfile();
+  const {userInfo, isOther, commonTrackParams} = useProfileData();
+  const {navigationRef} = useProfileActions();
   const exps = getWorkExpList(tagsOf(userInfo.profileTags)).filter(e => e.userCompany !== '');
 
   const tap = useOneTap(ONE_TAP_WINDOW_MS, {busy: true});
