@@ -155,7 +155,7 @@ describe('text panels', () => {
     expect(onConfirm).toHaveBeenCalledWith('');
     act(() => overlays().showBroadPanel({value: '旧', maxLength: 10, onConfirm, onCancel}));
     expect(screen.getByTestId('broad-panel-input').props.maxLength).toBe(10);
-    fireEvent.press(screen.getByTestId('panel-mask'));
+    fireEvent.press(screen.getByTestId('broad-panel-backdrop'));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('broad-panel')).toBeNull();
   });
