@@ -1,350 +1,19 @@
 /**
- * The personal-info form: ten rows, each opening its own editor and saving the one changed
- * field at once. Android uses the host's native pickers, iOS the in-screen wheels.
+ * The personal-info form: ten rows in two groups, each opening its own editor and saving the one
+ * changed field at once (`useEditBusinessCard`).
  */
-import type {RouteProp} from '@react-navigation/native';
-import {useNavigation, useRoute} from '@react-navigation/native';
-import React, {useCallback, useEffect, useRef} from 'react';
-import {AppState, ScrollView, View} from 'react-native';
-import {isAndroid} from '../../../host/platform';
-import type {ServerAnswer} from '../../../common/request';
+import React from 'react';
+import {ScrollView, View} from 'react-native';
 import {responseStyleSheet} from '../../../common/responsive';
-import {useToast} from '../../../common/toast';
-import {
-  reportBirthdayWork,
-  reportDegree,
-  reportEditCardClick,
-  reportNameCompany,
-  reportWorkDetail,
-  type EditCardClickItem,
-} from '../../analytics';
-import {
-  changeCompany,
-  changeNickname,
-  isServed,
-  queryCompanies,
-  type ProfileFields,
-} from '../../api';
 import {FormFieldRow} from '../../components/FormFieldRow';
-import {ONE_TAP_WINDOW_MS, useOneTap} from '../../../common/oneTap';
-import {useRootOpen} from '../../../common/rootOpen';
-import {DatePicker, type DatePickerHandle} from '../../components/pickers/DatePicker';
-import {DegreePicker, type DegreePickerHandle} from '../../components/pickers/DegreePicker';
-import {GenderPicker, type GenderPickerHandle} from '../../components/pickers/GenderPicker';
-import {realNameUrl} from '../../h5Pages';
-import {
-  changeIndustry,
-  chooseDegree,
-  chooseGender,
-  chooseTime,
-  notifyProfileChanged,
-  openWebPage,
-  ownUserId,
-} from '../../host';
-import {log, messageOf} from '../../log';
-import {industryName, isRealNameVerified, jobTitle, workDetail} from '../../model/card';
-import {pad2} from '../../model/dates';
-import {ProfileType, singleTagUpdate, tagsOf} from '../../model/profileTags';
-import type {ProfileRoutes} from '../../navigation/routes';
-import {useProfileData, useProfileActions} from '../../ProfileContext';
-import {useProfileOverlays} from '../../overlays';
-
-const RELOAD_DELAY_MS = 300;
-
-/** The app's failure toast. */
-export const SAVE_FAILED_TEXT = '网络异常';
-
-export const WORK_DETAIL_PLACEHOLDER =
-  '丰富的工作详情介绍，有助于你展示自己更多的经验技能。\n可描述擅长的技能、经验，或经营范围、代理品牌等信息。';
-
-/** The numeric parts of a "YYYY-MM(-DD)" text for the host's wheel; 0 where a part is unset. */
-function numericParts(value: string | undefined): number[] {
-  return (value ?? '').split('-').map(p => Number(p) || 0);
-}
-
-/**
- * Loads the profile again 300 ms after the last request for it, and whenever the app returns to
- * the foreground while this screen is shown (the real-name page and the host change things).
- */
-function useDelayedReload(refresh: () => Promise<void>) {
-  const navigation = useNavigation();
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const request = useCallback(() => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      refresh();
-    }, RELOAD_DELAY_MS);
-  }, [refresh]);
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', state => {
-      if (state === 'active' && navigation.isFocused()) {
-        request();
-      }
-    });
-    return () => {
-      subscription.remove();
-      clearTimeout(timer.current);
-    };
-  }, [navigation, request]);
-  return request;
-}
+import {DatePicker} from '../../components/pickers/DatePicker';
+import {DegreePicker} from '../../components/pickers/DegreePicker';
+import {GenderPicker} from '../../components/pickers/GenderPicker';
+import {industryName, jobTitle, workDetail} from '../../model/card';
+import {useEditBusinessCard} from './useEditBusinessCard';
 
 export function EditBusinessCardPage() {
-  const route = useRoute<RouteProp<ProfileRoutes, 'EditBusinessCard'>>();
-  const fromPage = route.params?.reportFromPageValue;
-  const {userInfo, setUserInfo, sign, H5_HOST} = useProfileData();
-  const {refresh, updateUserInfo} = useProfileActions();
-  const overlays = useProfileOverlays();
-  const isOpen = useRootOpen();
-  const datePicker = useRef<DatePickerHandle>(null);
-  const genderPicker = useRef<GenderPickerHandle>(null);
-  const degreePicker = useRef<DegreePickerHandle>(null);
-  const reload = useDelayedReload(refresh);
-  const tap = useOneTap(ONE_TAP_WINDOW_MS, {busy: true});
-  const toast = useToast();
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const tags = tagsOf(userInfo.profileTags);
-  const verified = isRealNameVerified(userInfo);
-  const report = (item: Exclude<EditCardClickItem, 'back'>) =>
-    reportEditCardClick(item, userInfo, fromPage);
-
-  /**
-   * A save that did not go through keeps the old value in its row (nothing changes until a load
-   * brings the saved one) and says so, so that the user knows to try again.
-   */
-  const saveFailed = () => {
-    if (mounted.current) {
-      toast.show(SAVE_FAILED_TEXT, {placement: 'center'});
-    }
-  };
-
-  const save = async (fields: ProfileFields) => {
-    if (!(await updateUserInfo(fields))) {
-      saveFailed();
-    }
-  };
-
-  /** Nickname and company have requests of their own. */
-  const sendOwn = async (send: (userId: string) => Promise<ServerAnswer>, what: string) => {
-    try {
-      const userId = await ownUserId();
-      // Like the pickers' answers: once the page has gone, the change is not sent.
-      if (!mounted.current) {
-        return;
-      }
-      const answer = await send(userId);
-      if (!isOpen()) {
-        return;
-      }
-      if (!isServed(answer)) {
-        saveFailed();
-        return;
-      }
-      if (mounted.current) {
-        reload();
-      }
-      notifyProfileChanged();
-    } catch (e) {
-      log.debug(`${what}失败${messageOf(e)}`);
-      saveFailed();
-    }
-  };
-
-  const onName = () => {
-    report('name');
-    overlays.showBroadPanel({
-      title: '请填写姓名',
-      maxLength: 10,
-      value: userInfo.nickname ?? '',
-      onConfirm: value => {
-        reportNameCompany('confirm', 'namePage', value, 'personalInfoEditPage');
-        sendOwn(userId => changeNickname({nickname: value, user_id: userId, sign}), '修改姓名');
-      },
-      onCancel: () => reportNameCompany('cancel', 'namePage', '', 'personalInfoEditPage'),
-    });
-  };
-
-  const onGender = async () => {
-    report('gender');
-    if (isAndroid()) {
-      let gender: string | undefined;
-      try {
-        gender = (await chooseGender()).gender;
-      } catch {
-        return;
-      }
-      if (!mounted.current) {
-        return;
-      }
-      const sex = gender === '男' ? 1 : gender === '女' ? 2 : userInfo.userSex;
-      save({userSex: sex});
-      report(gender === '男' ? 'genderMale' : gender === '女' ? 'genderFemale' : 'genderCancel');
-      return;
-    }
-    genderPicker.current?.show({
-      title: '性别',
-      sex: userInfo.userSex || undefined,
-      success: sex => {
-        save({userSex: sex});
-        report(sex === 1 ? 'genderMale' : 'genderFemale');
-      },
-      cancel: () => report('genderCancel'),
-    });
-  };
-
-  const onBirthday = async () => {
-    report('birthday');
-    const saveBirthday = (value: string) => {
-      save({userBirthday: value});
-      reportBirthdayWork('finish', 'birthday', value);
-    };
-    if (isAndroid()) {
-      const [year = 0, month = 0, day = 0] = numericParts(userInfo.userBirthday);
-      try {
-        const picked = await chooseTime({timeType: 0, year, month, day});
-        // An answer without a whole date counts as closed: nothing half-read is saved.
-        if (!mounted.current || picked.day === undefined) {
-          return;
-        }
-        saveBirthday(`${picked.year}-${pad2(picked.month)}-${pad2(picked.day)}`);
-      } catch {
-        // Closed without choosing.
-      }
-      return;
-    }
-    datePicker.current?.show({
-      title: '生日',
-      date: userInfo.userBirthday || undefined,
-      startYear: 1950,
-      success: saveBirthday,
-      cancel: () => reportBirthdayWork('cancel', 'birthday'),
-    });
-  };
-
-  const onRealName = () => {
-    if (verified) {
-      return;
-    }
-    report('realNameIdentify');
-    openWebPage(realNameUrl(H5_HOST, 'profile'));
-  };
-
-  const onDegree = async () => {
-    report('degree');
-    if (isAndroid()) {
-      try {
-        const degree = await chooseDegree(userInfo.degree ?? '');
-        if (!mounted.current) {
-          return;
-        }
-        save({degree});
-        reportDegree(degree);
-      } catch {
-        // Closed without choosing.
-      }
-      return;
-    }
-    degreePicker.current?.show({
-      title: '学历',
-      degree: userInfo.degree || undefined,
-      success: degree => {
-        reportDegree(degree);
-        save({degree});
-      },
-      cancel: () => reportDegree(),
-    });
-  };
-
-  const onIndustry = async () => {
-    report('industry');
-    try {
-      const industry = await changeIndustry();
-      if (mounted.current && industry.name) {
-        // The host's chooser has stored it already: only what is shown changes.
-        setUserInfo(prev => ({...prev, industry}));
-      }
-    } catch {
-      // Nothing chosen.
-    }
-  };
-
-  const onJob = () => {
-    report('job');
-    overlays.showBroadPanel({
-      title: '岗位名称',
-      maxLength: 10,
-      value: jobTitle(userInfo),
-      onConfirm: value => {
-        reportNameCompany('confirm', 'jobPage', value, 'personalInfoEditPage');
-        save({profileTags: singleTagUpdate(tags, ProfileType.Position, value)});
-      },
-      onCancel: () => reportNameCompany('cancel', 'jobPage', '', 'personalInfoEditPage'),
-    });
-  };
-
-  const onCompany = () => {
-    report('company');
-    overlays.showBroadPanel({
-      title: '请填写公司名/品牌名',
-      maxLength: 30,
-      value: userInfo.userCompany ?? '',
-      requestApi: queryCompanies,
-      onConfirm: value =>
-        sendOwn(userId => changeCompany({userCompany: value, user_id: userId, sign}), '修改公司'),
-    });
-  };
-
-  const onFirstWorkTime = async () => {
-    report('firstWorkTime');
-    const saveWorkTime = (value: string) => {
-      reportBirthdayWork('finish', 'firstWorkTime', value);
-      save({userWorkTime: value});
-    };
-    if (isAndroid()) {
-      const [year = 0, month = 0] = numericParts(userInfo.userWorkTime);
-      try {
-        const picked = await chooseTime({timeType: 1, year, month});
-        if (!mounted.current) {
-          return;
-        }
-        saveWorkTime(`${picked.year}-${pad2(picked.month)}`);
-      } catch {
-        // Closed without choosing.
-      }
-      return;
-    }
-    datePicker.current?.show({
-      title: '首次参加工作时间',
-      mode: 'month',
-      date: userInfo.userWorkTime || undefined,
-      startYear: 1970,
-      success: saveWorkTime,
-      cancel: () => reportBirthdayWork('cancel', 'firstWorkTime'),
-    });
-  };
-
-  const onWorkDetail = () => {
-    report('workDetail');
-    overlays.showMultiInputPanel({
-      title: '请填写工作详情',
-      placeholder: WORK_DETAIL_PLACEHOLDER,
-      maxLength: 40,
-      value: workDetail(userInfo),
-      onConfirm: value => {
-        reportWorkDetail(value);
-        save({profileTags: singleTagUpdate(tags, ProfileType.WorkDetail, value)});
-      },
-      onCancel: () => reportWorkDetail(),
-    });
-  };
-
+  const {userInfo, verified, pickers, rows} = useEditBusinessCard();
   const sex = userInfo.userSex;
   const status = userInfo.userAuthenticationstatus;
   return (
@@ -356,19 +25,19 @@ export function EditBusinessCardPage() {
             label="姓名"
             placeholder="请填写"
             value={userInfo.nickname ?? ''}
-            onPress={onName}
+            onPress={rows.name}
           />
           <FormFieldRow
             testID="row-gender"
             label="性别"
             value={sex === 1 ? '男' : sex === 2 ? '女' : ''}
-            onPress={() => tap.run(onGender, 'gender')}
+            onPress={rows.gender}
           />
           <FormFieldRow
             testID="row-birthday"
             label="生日"
             value={userInfo.userBirthday ?? ''}
-            onPress={() => tap.run(onBirthday, 'birthday')}
+            onPress={rows.birthday}
           />
           <FormFieldRow
             testID="row-real-name"
@@ -376,13 +45,13 @@ export function EditBusinessCardPage() {
             placeholder="未认证"
             value={status === 1 ? '已认证' : status === 2 ? '未认证' : ''}
             hideArrow={verified}
-            onPress={() => tap.run(onRealName, 'realName')}
+            onPress={rows.realName}
           />
           <FormFieldRow
             testID="row-degree"
             label="学历"
             value={userInfo.degree ?? ''}
-            onPress={() => tap.run(onDegree, 'degree')}
+            onPress={rows.degree}
           />
         </View>
         <View style={styles.group}>
@@ -390,40 +59,40 @@ export function EditBusinessCardPage() {
             testID="row-industry"
             label="行业"
             value={industryName(userInfo)}
-            onPress={() => tap.run(onIndustry, 'industry')}
+            onPress={rows.industry}
           />
           <FormFieldRow
             testID="row-job"
             label="岗位名称"
             placeholder="请填写"
             value={jobTitle(userInfo)}
-            onPress={onJob}
+            onPress={rows.job}
           />
           <FormFieldRow
             testID="row-company"
             label="公司名/品牌名"
             placeholder="请填写"
             value={userInfo.userCompany ?? ''}
-            onPress={onCompany}
+            onPress={rows.company}
           />
           <FormFieldRow
             testID="row-first-work-time"
             label="首次参加工作时间"
             value={userInfo.userWorkTime ?? ''}
-            onPress={() => tap.run(onFirstWorkTime, 'firstWorkTime')}
+            onPress={rows.firstWorkTime}
           />
           <FormFieldRow
             testID="row-work-detail"
             label="工作详情"
             placeholder="请输入"
             value={workDetail(userInfo)}
-            onPress={onWorkDetail}
+            onPress={rows.workDetail}
           />
         </View>
       </ScrollView>
-      <DatePicker ref={datePicker} />
-      <GenderPicker ref={genderPicker} />
-      <DegreePicker ref={degreePicker} />
+      <DatePicker ref={pickers.datePicker} />
+      <GenderPicker ref={pickers.genderPicker} />
+      <DegreePicker ref={pickers.degreePicker} />
     </View>
   );
 }
