@@ -1,9 +1,21 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import React, {createRef} from 'react';
-import {DatePicker, type DatePickerHandle} from '../pickers/DatePicker';
-import {DegreePicker, type DegreePickerHandle} from '../pickers/DegreePicker';
-import {GenderPicker, type GenderPickerHandle} from '../pickers/GenderPicker';
+import React, {useState} from 'react';
+import {DatePicker, type DatePickerSettings} from '../pickers/DatePicker';
+import {DegreePicker, type DegreePickerSettings} from '../pickers/DegreePicker';
+import {GenderPicker, type GenderPickerSettings} from '../pickers/GenderPicker';
 import {ProfileOverlaysProvider, useProfileOverlays, type ProfileOverlays} from '../../overlays';
+
+/** Opens one of the form's wheels the way the form does, and closes it when it says so. */
+function renderWheel<S>(
+  Picker: React.ComponentType<{settings: S; onClose: () => void}>,
+  settings: S,
+) {
+  function Form() {
+    const [open, setOpen] = useState(true);
+    return open ? <Picker settings={settings} onClose={() => setOpen(false)} /> : null;
+  }
+  render(<Form />);
+}
 
 /** Draws the profile's overlays and answers the way screens open them. */
 function renderOverlays(): () => ProfileOverlays {
@@ -33,10 +45,8 @@ const testIds = (prefix: string) =>
 
 describe('DatePicker', () => {
   it('starts at today without a date and offers no later day, month or year', () => {
-    const ref = createRef<DatePickerHandle>();
     const success = jest.fn();
-    render(<DatePicker ref={ref} />);
-    act(() => ref.current!.show({success}));
+    renderWheel<DatePickerSettings>(DatePicker, {success});
     expect(screen.getByText('请选择日期')).toBeTruthy();
     expect(testIds('wheel-year').at(-1)).toBe('2024');
     expect(testIds('wheel-month')).toEqual(['01', '02']);
@@ -46,10 +56,8 @@ describe('DatePicker', () => {
   });
 
   it('offers 29 days in February of a leap year and moves a lost day to the last one', () => {
-    const ref = createRef<DatePickerHandle>();
     const success = jest.fn();
-    render(<DatePicker ref={ref} />);
-    act(() => ref.current!.show({date: '2019-01-31', success}));
+    renderWheel<DatePickerSettings>(DatePicker, {date: '2019-01-31', success});
     fireEvent.press(screen.getByTestId('wheel-year-2020'));
     fireEvent.press(screen.getByTestId('wheel-month-02'));
     expect(testIds('wheel-day')).toHaveLength(29);
@@ -61,10 +69,8 @@ describe('DatePicker', () => {
     ['year', '1990'],
     ['month', '1990-05'],
   ])('in %s mode answers %s', (mode, answer) => {
-    const ref = createRef<DatePickerHandle>();
     const success = jest.fn();
-    render(<DatePicker ref={ref} />);
-    act(() => ref.current!.show({date: '1990-05', mode, startYear: 1970, success}));
+    renderWheel<DatePickerSettings>(DatePicker, {date: '1990-05', mode, startYear: 1970, success});
     expect(testIds('wheel-year')[0]).toBe('1970');
     expect(screen.queryByTestId('wheel-day')).toBeNull();
     fireEvent.press(screen.getByText('确认'));
@@ -72,10 +78,8 @@ describe('DatePicker', () => {
   });
 
   it('cancels from the backdrop', () => {
-    const ref = createRef<DatePickerHandle>();
     const cancel = jest.fn();
-    render(<DatePicker ref={ref} />);
-    act(() => ref.current!.show({cancel}));
+    renderWheel<DatePickerSettings>(DatePicker, {cancel});
     fireEvent.press(screen.getByTestId('date-picker-backdrop'));
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('date-picker')).toBeNull();
@@ -100,10 +104,8 @@ describe('DurationPicker, GenderPicker, DegreePicker', () => {
     [undefined, 1],
     [2, 2],
   ])('gender starting at %p confirms %p', (sex, answer) => {
-    const ref = createRef<GenderPickerHandle>();
     const success = jest.fn();
-    render(<GenderPicker ref={ref} />);
-    act(() => ref.current!.show({sex, success}));
+    renderWheel<GenderPickerSettings>(GenderPicker, {sex, success});
     fireEvent.press(screen.getByText('确认'));
     expect(success).toHaveBeenCalledWith(answer);
   });
@@ -113,10 +115,8 @@ describe('DurationPicker, GenderPicker, DegreePicker', () => {
     ['研究生', undefined, '研究生'],
     ['研究生', '博士', '博士'],
   ])('degree starting at %p, moved to %p, confirms %p', (degree, moved, answer) => {
-    const ref = createRef<DegreePickerHandle>();
     const success = jest.fn();
-    render(<DegreePicker ref={ref} />);
-    act(() => ref.current!.show({degree, success}));
+    renderWheel<DegreePickerSettings>(DegreePicker, {degree, success});
     if (moved) {
       fireEvent.press(screen.getByTestId(`wheel-degree-${moved}`));
     }

@@ -1,4 +1,4 @@
-import React, {forwardRef, useImperativeHandle, useState} from 'react';
+import React, {useState} from 'react';
 import {
   clampToOptions,
   dateResult,
@@ -19,8 +19,10 @@ export interface DatePickerSettings {
   cancel?: () => void;
 }
 
-export interface DatePickerHandle {
-  show(settings: DatePickerSettings): void;
+export interface DatePickerProps {
+  /** The settings of this opening; the picker is drawn anew for each opening. */
+  settings: DatePickerSettings;
+  onClose: () => void;
 }
 
 interface Chosen {
@@ -39,26 +41,17 @@ function fit(v: Chosen): Chosen {
 const asItems = (values: string[]) => values.map(v => ({value: v, label: v}));
 
 /** Year, month and day wheels from a start year up to today. */
-export const DatePicker = forwardRef<DatePickerHandle>(function DatePickerView(_props, ref) {
-  const [settings, setSettings] = useState<DatePickerSettings | null>(null);
-  const [chosen, setChosen] = useState<Chosen>({year: '', month: '', day: ''});
-
-  useImperativeHandle(ref, () => ({
-    show(next) {
-      const startYear = next.startYear ?? 1950;
-      const start = dateStart(next.date);
-      const years = yearOptions(startYear);
-      setSettings(next);
-      setChosen(fit({...start, year: clampToOptions(start.year, years)}));
-    },
-  }));
-
-  if (!settings) {
-    return null;
-  }
+export function DatePicker({settings, onClose}: DatePickerProps) {
+  const [chosen, setChosen] = useState<Chosen>(() => {
+    const start = dateStart(settings.date);
+    return fit({
+      ...start,
+      year: clampToOptions(start.year, yearOptions(settings.startYear ?? 1950)),
+    });
+  });
   const mode = settings.mode ?? 'day';
   const years = yearOptions(settings.startYear ?? 1950);
-  const close = () => setSettings(null);
+  const close = onClose;
   return (
     <OptionPicker
       visible
@@ -102,4 +95,4 @@ export const DatePicker = forwardRef<DatePickerHandle>(function DatePickerView(_
       ]}
     />
   );
-});
+}

@@ -13,7 +13,7 @@ import {industryName, jobTitle, workDetail} from '../../model/card';
 import {useEditBusinessCard} from './useEditBusinessCard';
 
 export function EditBusinessCardPage() {
-  const {userInfo, verified, pickers, rows} = useEditBusinessCard();
+  const {userInfo, verified, picker, closePicker, rows} = useEditBusinessCard();
   const sex = userInfo.userSex;
   const status = userInfo.userAuthenticationstatus;
   return (
@@ -90,9 +90,15 @@ export function EditBusinessCardPage() {
           />
         </View>
       </ScrollView>
-      <DatePicker ref={pickers.datePicker} />
-      <GenderPicker ref={pickers.genderPicker} />
-      <DegreePicker ref={pickers.degreePicker} />
+      {picker?.kind === 'date' ? (
+        <DatePicker key={picker.id} settings={picker.settings} onClose={closePicker} />
+      ) : null}
+      {picker?.kind === 'gender' ? (
+        <GenderPicker key={picker.id} settings={picker.settings} onClose={closePicker} />
+      ) : null}
+      {picker?.kind === 'degree' ? (
+        <DegreePicker key={picker.id} settings={picker.settings} onClose={closePicker} />
+      ) : null}
     </View>
   );
 }

@@ -4,7 +4,7 @@
  */
 import type {RouteProp} from '@react-navigation/native';
 import {useNavigation, useRoute} from '@react-navigation/native';
-import {useCallback, useEffect, useRef} from 'react';
+import {useCallback, useEffect, useRef, useState} from 'react';
 import {AppState} from 'react-native';
 import {isAndroid} from '../../../host/platform';
 import type {ServerAnswer} from '../../../common/request';
@@ -26,9 +26,9 @@ import {
 } from '../../api';
 import {ONE_TAP_WINDOW_MS, useOneTap} from '../../../common/oneTap';
 import {useRootOpen} from '../../../common/rootOpen';
-import type {DatePickerHandle} from '../../components/pickers/DatePicker';
-import type {DegreePickerHandle} from '../../components/pickers/DegreePicker';
-import type {GenderPickerHandle} from '../../components/pickers/GenderPicker';
+import type {DatePickerSettings} from '../../components/pickers/DatePicker';
+import type {DegreePickerSettings} from '../../components/pickers/DegreePicker';
+import type {GenderPickerSettings} from '../../components/pickers/GenderPicker';
 import {realNameUrl} from '../../h5Pages';
 import {
   changeIndustry,
@@ -48,6 +48,14 @@ import {useProfileData, useProfileActions} from '../../ProfileContext';
 import {useProfileOverlays} from '../../overlays';
 
 const RELOAD_DELAY_MS = 300;
+
+type FormPickerSettings =
+  | {kind: 'date'; settings: DatePickerSettings}
+  | {kind: 'gender'; settings: GenderPickerSettings}
+  | {kind: 'degree'; settings: DegreePickerSettings};
+
+/** One opening of a wheel of the form. */
+export type FormPicker = FormPickerSettings & {id: number};
 
 /** The app's failure toast. */
 export const SAVE_FAILED_TEXT = '网络异常';
@@ -99,9 +107,11 @@ export function useEditBusinessCard() {
   const {refresh, updateUserInfo} = useProfileActions();
   const overlays = useProfileOverlays();
   const isOpen = useRootOpen();
-  const datePicker = useRef<DatePickerHandle>(null);
-  const genderPicker = useRef<GenderPickerHandle>(null);
-  const degreePicker = useRef<DegreePickerHandle>(null);
+  // The form's own wheels (iOS): the one open now, with the settings of its opening.
+  const [picker, setPicker] = useState<FormPicker | null>(null);
+  const openings = useRef(0);
+  const openPicker = (next: FormPickerSettings) => setPicker({...next, id: ++openings.current});
+  const closePicker = useCallback(() => setPicker(null), []);
   const reload = useDelayedReload(refresh);
   const tap = useOneTap(ONE_TAP_WINDOW_MS, {busy: true});
   const toast = useToast();
@@ -191,14 +201,17 @@ export function useEditBusinessCard() {
       report(gender === '男' ? 'genderMale' : gender === '女' ? 'genderFemale' : 'genderCancel');
       return;
     }
-    genderPicker.current?.show({
-      title: '性别',
-      sex: userInfo.userSex || undefined,
-      success: sex => {
-        save({userSex: sex});
-        report(sex === 1 ? 'genderMale' : 'genderFemale');
+    openPicker({
+      kind: 'gender',
+      settings: {
+        title: '性别',
+        sex: userInfo.userSex || undefined,
+        success: sex => {
+          save({userSex: sex});
+          report(sex === 1 ? 'genderMale' : 'genderFemale');
+        },
+        cancel: () => report('genderCancel'),
       },
-      cancel: () => report('genderCancel'),
     });
   };
 
@@ -222,12 +235,15 @@ export function useEditBusinessCard() {
       }
       return;
     }
-    datePicker.current?.show({
-      title: '生日',
-      date: userInfo.userBirthday || undefined,
-      startYear: 1950,
-      success: saveBirthday,
-      cancel: () => reportBirthdayWork('cancel', 'birthday'),
+    openPicker({
+      kind: 'date',
+      settings: {
+        title: '生日',
+        date: userInfo.userBirthday || undefined,
+        startYear: 1950,
+        success: saveBirthday,
+        cancel: () => reportBirthdayWork('cancel', 'birthday'),
+      },
     });
   };
 
@@ -254,14 +270,17 @@ export function useEditBusinessCard() {
       }
       return;
     }
-    degreePicker.current?.show({
-      title: '学历',
-      degree: userInfo.degree || undefined,
-      success: degree => {
-        reportDegree(degree);
-        save({degree});
+    openPicker({
+      kind: 'degree',
+      settings: {
+        title: '学历',
+        degree: userInfo.degree || undefined,
+        success: degree => {
+          reportDegree(degree);
+          save({degree});
+        },
+        cancel: () => reportDegree(),
       },
-      cancel: () => reportDegree(),
     });
   };
 
@@ -323,13 +342,16 @@ export function useEditBusinessCard() {
       }
       return;
     }
-    datePicker.current?.show({
-      title: '首次参加工作时间',
-      mode: 'month',
-      date: userInfo.userWorkTime || undefined,
-      startYear: 1970,
-      success: saveWorkTime,
-      cancel: () => reportBirthdayWork('cancel', 'firstWorkTime'),
+    openPicker({
+      kind: 'date',
+      settings: {
+        title: '首次参加工作时间',
+        mode: 'month',
+        date: userInfo.userWorkTime || undefined,
+        startYear: 1970,
+        success: saveWorkTime,
+        cancel: () => reportBirthdayWork('cancel', 'firstWorkTime'),
+      },
     });
   };
 
@@ -351,7 +373,8 @@ export function useEditBusinessCard() {
   return {
     userInfo,
     verified,
-    pickers: {datePicker, genderPicker, degreePicker},
+    picker,
+    closePicker,
     /** What each row does when tapped; the host's pickers hand over once per tap. */
     rows: {
       name: onName,
