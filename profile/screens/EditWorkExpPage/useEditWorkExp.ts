@@ -27,6 +27,7 @@ import {
 import {useDialog} from '../../components/useDialog';
 import {ONE_TAP_WINDOW_MS, useOneTap} from '../../../common/oneTap';
 import {useRootOpen} from '../../../common/rootOpen';
+import {useLatest} from '../../../common/useLatest';
 import {log, messageOf} from '../../log';
 import {
   currentCompanyOf,
@@ -71,14 +72,15 @@ export function useEditWorkExp() {
   const deleted = useRef<number[]>([]);
   const saving = useRef(false);
   const mounted = useRef(true);
-  const unsaved = useRef(expNotSave);
-  unsaved.current = expNotSave;
+  // Changed here and not saved: set at once, before the shared flag's new value has drawn.
+  const changedHere = useRef(false);
+  const latestNotSave = useLatest(expNotSave);
 
   // Entering the editor anew starts without unsaved changes.
   useEffect(() => {
     mounted.current = true;
     setExpNotSave(false);
-    unsaved.current = false;
+    changedHere.current = false;
     return () => {
       mounted.current = false;
     };
@@ -86,10 +88,10 @@ export function useEditWorkExp() {
 
   // A reload brings the stored tags, but never over edits the user has not saved yet.
   useEffect(() => {
-    if (!unsaved.current) {
+    if (!changedHere.current && !latestNotSave()) {
       setTags([...tagsOf(userInfo.profileTags)]);
     }
-  }, [userInfo]);
+  }, [userInfo, latestNotSave]);
 
   const exps = useMemo(() => getWorkExpList(tags), [tags]);
   const incomplete = isWorkExpNotComplete(exps);
@@ -97,7 +99,7 @@ export function useEditWorkExp() {
   const changed = useCallback(
     (update: (prev: ProfileTag[]) => ProfileTag[]) => {
       setTags(update);
-      unsaved.current = true;
+      changedHere.current = true;
       setExpNotSave(true);
     },
     [setExpNotSave],
@@ -151,7 +153,7 @@ export function useEditWorkExp() {
       if (!mounted.current) {
         return;
       }
-      unsaved.current = false;
+      changedHere.current = false;
       setExpNotSave(false);
       toast.show('保存成功', {placement: 'center', duration: 1500});
       navigation.goBack();
