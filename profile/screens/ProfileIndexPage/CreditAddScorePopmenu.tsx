@@ -1,6 +1,7 @@
 /** What the user can do to raise the credit score, as a bottom popup. */
-import React, {useEffect, useRef} from 'react';
-import {Animated, Modal, Pressable, Text, View} from 'react-native';
+import React, {useState} from 'react';
+import {Pressable, Text, View} from 'react-native';
+import {BottomSheet} from '../../../common/BottomSheet';
 import {responseSize, responseStyleSheet} from '../../../common/responsive';
 import {reportUpCredit} from '../../analytics';
 import {CheckIcon, CloseIcon, TaskArt, UpCreditTitleArt, type TaskArtKind} from '../../assets';
@@ -14,6 +15,8 @@ import {pushEditScreen} from '../../navigation/push';
 import {useProfileData, useProfileActions} from '../../ProfileContext';
 
 const FADE_MS = 150;
+/** The screen behind the popup, dimmed to 40 % black. */
+const BACKDROP = 'rgba(0,0,0,0.4)';
 
 interface Task {
   art: TaskArtKind;
@@ -49,22 +52,9 @@ export function CreditAddScorePopmenu({onClose}: {onClose: () => void}) {
   const {userInfo, setUserInfo, isOther, H5_HOST} = useProfileData();
   const {navigationRef} = useProfileActions();
   const tap = useOneTap(ONE_TAP_WINDOW_MS, {busy: true});
-  const opacity = useRef(new Animated.Value(0)).current;
-
-  const close = () => {
-    Animated.timing(opacity, {toValue: 0, duration: FADE_MS, useNativeDriver: false}).start(
-      ({finished}) => {
-        if (finished) {
-          onClose();
-        }
-      },
-    );
-  };
-
-  useEffect(() => {
-    Animated.timing(opacity, {toValue: 1, duration: FADE_MS, useNativeDriver: false}).start();
-    return () => opacity.stopAnimation();
-  }, [opacity]);
+  // Closing fades the popup out; the overlays forget it once it is gone.
+  const [visible, setVisible] = useState(true);
+  const close = () => setVisible(false);
 
   const list1 = taskStates(userInfo);
   const act = (index: number) => tap.run(() => runTask(index), `task-${index}`);
@@ -102,62 +92,55 @@ export function CreditAddScorePopmenu({onClose}: {onClose: () => void}) {
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={close}>
-      <Animated.View style={[styles.screen, {opacity}]} testID="add-score-popup">
-        <Pressable testID="add-score-mask" style={styles.mask} onPress={close} />
-        <View style={styles.sheet}>
-          <View style={styles.top}>
-            <UpCreditTitleArt height={responseSize(28)} />
-            <Pressable
-              testID="add-score-close"
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              hitSlop={8}
-              onPress={() => {
-                reportUpCredit('cancel', list1);
-                close();
-              }}>
-              <CloseIcon size={responseSize(24)} color="#666666" />
-            </Pressable>
+    <BottomSheet
+      visible={visible}
+      onDismiss={close}
+      appear="fade"
+      appearMs={FADE_MS}
+      leaveMs={FADE_MS}
+      onHidden={onClose}
+      backdropColor={BACKDROP}
+      bottomSpace={0}
+      panelStyle={styles.sheet}
+      testID="add-score-popup">
+      <View style={styles.top}>
+        <UpCreditTitleArt height={responseSize(28)} />
+        <Pressable
+          testID="add-score-close"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          hitSlop={8}
+          onPress={() => {
+            reportUpCredit('cancel', list1);
+            close();
+          }}>
+          <CloseIcon size={responseSize(24)} color="#666666" />
+        </Pressable>
+      </View>
+      {TASKS.map((task, i) => {
+        const done = task.done(userInfo);
+        return (
+          <View key={task.title} style={styles.cell}>
+            <TaskArt kind={task.art} size={responseSize(40)} />
+            <View style={styles.cellText}>
+              <Text style={styles.cellTitle}>{task.title}</Text>
+              <Text style={styles.cellSub}>{task.text}</Text>
+            </View>
+            {!task.button ? null : done ? (
+              <CheckIcon size={responseSize(20)} />
+            ) : (
+              <Pressable accessibilityRole="button" onPress={() => act(i)} style={styles.button}>
+                <Text style={styles.buttonText}>{task.button}</Text>
+              </Pressable>
+            )}
           </View>
-          {TASKS.map((task, i) => {
-            const done = task.done(userInfo);
-            return (
-              <View key={task.title} style={styles.cell}>
-                <TaskArt kind={task.art} size={responseSize(40)} />
-                <View style={styles.cellText}>
-                  <Text style={styles.cellTitle}>{task.title}</Text>
-                  <Text style={styles.cellSub}>{task.text}</Text>
-                </View>
-                {!task.button ? null : done ? (
-                  <CheckIcon size={responseSize(20)} />
-                ) : (
-                  <Pressable
-                    accessibilityRole="button"
-                    onPress={() => act(i)}
-                    style={styles.button}>
-                    <Text style={styles.buttonText}>{task.button}</Text>
-                  </Pressable>
-                )}
-              </View>
-            );
-          })}
-        </View>
-      </Animated.View>
-    </Modal>
+        );
+      })}
+    </BottomSheet>
   );
 }
 
 const styles = responseStyleSheet({
-  screen: {flex: 1, justifyContent: 'flex-end'},
-  mask: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
   sheet: {
     backgroundColor: '#F5F6F8',
     borderTopLeftRadius: 16,
