@@ -380,6 +380,15 @@ describe('header', () => {
     ).toHaveLength(2);
   });
 
+  it('shares twice for two quick taps: sharing is not guarded', async () => {
+    capture.mockResolvedValue('BASE64JPEG');
+    await openProfile();
+    fireEvent.press(screen.getByTestId('share-button'));
+    fireEvent.press(screen.getByTestId('share-button'));
+    await settle();
+    expect(fakeHost.commands().filter(c => c.subtype === 'RN_SHARE')).toHaveLength(2);
+  });
+
   it('shares nothing when the capture fails', async () => {
     capture.mockRejectedValue(new Error('no view'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
