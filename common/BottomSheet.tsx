@@ -44,6 +44,8 @@ export interface BottomSheetProps {
   onHidden?: () => void;
   /** The dim of the backdrop (default half black). */
   backdropColor?: string;
+  /** `false`: the sheet is there at once, without the rise (where the design wants no animation). */
+  animated?: boolean;
   testID?: string;
 }
 
@@ -63,10 +65,11 @@ export function BottomSheet({
   leaveMs,
   onHidden,
   backdropColor,
+  animated = true,
   testID,
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
-  const [rise] = useState(() => new Animated.Value(0));
+  const [rise] = useState(() => new Animated.Value(animated ? 0 : 1));
   // Until the panel is laid out it starts from below the window.
   const [panelHeight, setPanelHeight] = useState(() => Dimensions.get('window').height);
   // Drawn while visible, and while a leave plays after `visible` turned false.
@@ -80,6 +83,10 @@ export function BottomSheet({
   useEffect(() => {
     if (visible) {
       setShown(true);
+      if (!animated) {
+        rise.setValue(1);
+        return;
+      }
       rise.setValue(0);
       const animation = Animated.timing(rise, {
         toValue: 1,
@@ -105,7 +112,7 @@ export function BottomSheet({
       }
     });
     return () => animation.stop();
-  }, [visible, rise, appearMs, leaveMs, latestHidden, onNativeDriver]);
+  }, [visible, rise, appearMs, leaveMs, latestHidden, onNativeDriver, animated]);
 
   const onLayout = (e: LayoutChangeEvent) => setPanelHeight(e.nativeEvent.layout.height);
   const fades = appear === 'fade';
@@ -126,7 +133,8 @@ export function BottomSheet({
             styles.backdrop,
             backdropColor !== undefined && {backgroundColor: backdropColor},
             !fades && {opacity: rise},
-          ]}>
+          ]}
+          testID={testID ? `${testID}-dim` : undefined}>
           <Pressable
             style={styles.fill}
             onPress={onDismiss}

@@ -99,8 +99,9 @@ export const profileHost = defineHostModule('RNProfileBridgeModule', {
    * Whether to show the avatar guide for this avatar address. Answers at once; some host
    * versions answer a promise instead.
    */
-  isShowAvatarGuide: op.sync<(args: {path: string}) => boolean>(
+  isShowAvatarGuide: op.sync<(args: {path: string}) => boolean | Promise<boolean>>(
     s.boolean().or(false).doc('whether to show the guide; anything else means no'),
+    {orPromise: true},
   ),
   /**
    * Lets the user take or choose a new avatar and uploads it under the `path` object-key prefix;

@@ -135,8 +135,10 @@ export const commonHost = defineHostModule('RNCommonActionBridgeModule', {
   getAppEnvAttr: op.sync<() => AppEnv | undefined>(APP_ENV_SHAPE),
   /** One text per key, in key order: JSON text, or "" when unset. */
   getCommonKV: op.sync<(keys: string[]) => string[]>(s.list(s.text().or('')).or([])),
-  /** The signed-in user (Android). */
-  getUserInfo: op.sync<() => HostUserInfo>(USER_INFO_SHAPE),
+  /** The signed-in user (Android); some hosts answer with a promise instead. */
+  getUserInfo: op.sync<() => HostUserInfo | Promise<HostUserInfo>>(USER_INFO_SHAPE, {
+    orPromise: true,
+  }),
   /** The signed-in user (iOS). */
   getUserInfoCallback: op.async<() => HostUserInfo>(USER_INFO_SHAPE),
   /** A work group's record: among its fields `groupId` and `groupRole`, the user's role in it. */
@@ -222,7 +224,10 @@ export function readCommonKV(keys: string[]): unknown[] {
 /** The signed-in user: iOS answers through the callback form, Android at once. */
 export async function getUserInfo(): Promise<HostUserInfo> {
   const host = commonHost();
-  return isIOS() ? host.getUserInfoCallback() : host.getUserInfo();
+  if (isIOS()) {
+    return host.getUserInfoCallback();
+  }
+  return host.getUserInfo();
 }
 
 export function sendHostCommand(command: HostCommand): void {
