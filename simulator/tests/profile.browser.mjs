@@ -230,4 +230,58 @@ describe('profile', () => {
     await openOwnProfile('android');
     assert.equal(await sim.run(s => s.hardwareBack()), false);
   });
+
+  /**
+   * Texts of the visible page that are cut by their box or lie over another text: what a user
+   * with large system text would see broken. One line each.
+   */
+  function brokenTexts(page) {
+    return page.evaluate(() => {
+      const pageRoot = document.querySelector('[data-testid="profile-index"]');
+      const shareCopy = document.querySelector('[data-testid="profile-share-image"]');
+      // The page scrolls under the share bar, and the avatar tip floats over the card: both
+      // cover texts on purpose. What matters is the page above the bar, and the bar itself.
+      const bar = document.querySelector('[data-testid="share-button"]').parentElement;
+      const barTop = bar.getBoundingClientRect().top;
+      const tip = document.querySelector('[data-testid="guide-tooltip"]');
+      const texts = [...pageRoot.querySelectorAll('[dir="auto"]')].filter(
+        el =>
+          !shareCopy.contains(el) &&
+          !tip?.contains(el) &&
+          (bar.contains(el) || el.getBoundingClientRect().bottom <= barTop) &&
+          el.textContent.trim() !== '' &&
+          // The outermost text of nested ones (a highlighted part sits inside its line).
+          !el.parentElement.closest('[dir="auto"]'),
+      );
+      const problems = [];
+      const rects = texts.map(el => ({el, rect: el.getBoundingClientRect()}));
+      for (const {el} of rects) {
+        const style = getComputedStyle(el);
+        const oneLine = style.whiteSpace === 'nowrap' || style.webkitLineClamp !== 'none';
+        if (!oneLine && el.scrollHeight > el.clientHeight + 1) {
+          problems.push(`cut: ${el.textContent}`);
+        }
+      }
+      for (let i = 0; i < rects.length; i++) {
+        for (let j = i + 1; j < rects.length; j++) {
+          const a = rects[i].rect;
+          const b = rects[j].rect;
+          const x = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+          const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+          if (x > 1 && y > 1) {
+            problems.push(`overlap: ${rects[i].el.textContent} / ${rects[j].el.textContent}`);
+          }
+        }
+      }
+      return problems;
+    });
+  }
+
+  for (const platform of ['ios', 'android']) {
+    test(`the first screen holds its texts at the system font scale 1.3 on ${platform}`, async () => {
+      await sim.open(ROOT, {fromPage: 'mine'}, {platform, fontScale: 1.3});
+      await sim.screen.getByTestId('business-card').getByText('王建国', {exact: true}).waitFor();
+      assert.deepEqual(await brokenTexts(sim.page), []);
+    });
+  }
 });

@@ -44,11 +44,10 @@ function RangeBar({ranges, score}: {ranges: readonly LevelRange[]; score: number
         {ranges.map((range, i) => (
           <View key={`${range.lowerBound}-${i}`} style={styles.boundCell}>
             <Text style={styles.bound}>{range.lowerBound}</Text>
+            {/* The last upper bound shares the last cell, so large text pushes it, not over it. */}
+            {i === ranges.length - 1 ? <Text style={styles.bound}>{range.upperBound}</Text> : null}
           </View>
         ))}
-        <Text style={[styles.bound, styles.lastBound]}>
-          {ranges[ranges.length - 1]?.upperBound}
-        </Text>
       </View>
     </View>
   );
@@ -217,9 +216,8 @@ const styles = responseStyleSheet({
   },
   dot: {width: 10, height: 10, borderRadius: 5, borderWidth: 2, borderColor: '#FFFFFF'},
   bounds: {flexDirection: 'row', marginTop: 4, marginBottom: 12},
-  boundCell: {flex: 1},
+  boundCell: {flex: 1, flexDirection: 'row', justifyContent: 'space-between'},
   bound: {fontSize: 10, color: '#9A9FA8'},
-  lastBound: {position: 'absolute', right: 0, top: 0},
   records: {paddingHorizontal: 16, paddingBottom: 12},
   recordsBar: {
     minHeight: 32,
