@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {COLORS} from './colors';
+import {useLatestCallback} from './useLatest';
 
 /** How long the panel takes to rise while the backdrop darkens. */
 export const SHEET_MS = 300;
@@ -28,6 +29,21 @@ export interface BottomSheetProps {
    * where the design asks for one.
    */
   bottomSpace?: number;
+  /**
+   * How the sheet appears: the panel rising from the bottom (default), or the whole sheet fading
+   * in place (a popup).
+   */
+  appear?: 'rise' | 'fade';
+  /** How long it takes to appear (default {@link SHEET_MS}). */
+  appearMs?: number;
+  /**
+   * With a length, hiding (`visible` turning false) plays the appearance backwards over that
+   * time before the sheet goes, and then calls `onHidden`; without, the sheet goes at once.
+   */
+  leaveMs?: number;
+  onHidden?: () => void;
+  /** The dim of the backdrop (default half black). */
+  backdropColor?: string;
   /** `false`: the sheet is there at once, without the rise (where the design wants no animation). */
   animated?: boolean;
   testID?: string;
@@ -44,6 +60,11 @@ export function BottomSheet({
   children,
   panelStyle,
   bottomSpace,
+  appear = 'rise',
+  appearMs = SHEET_MS,
+  leaveMs,
+  onHidden,
+  backdropColor,
   animated = true,
   testID,
 }: BottomSheetProps) {
@@ -51,29 +72,68 @@ export function BottomSheet({
   const [rise] = useState(() => new Animated.Value(animated ? 0 : 1));
   // Until the panel is laid out it starts from below the window.
   const [panelHeight, setPanelHeight] = useState(() => Dimensions.get('window').height);
+  // Drawn while visible, and while a leave plays after `visible` turned false.
+  const [shown, setShown] = useState(visible);
+  const latestHidden = useLatestCallback(() => onHidden?.());
+  // A fading popup ends in `onHidden` when its fade has played: driven from script, that end
+  // comes after the fade's length everywhere (the test runner ends native-driven animations
+  // at once). The rise stays on the native driver.
+  const onNativeDriver = appear !== 'fade';
 
   useEffect(() => {
-    if (!visible || !animated) {
+    if (visible) {
+      setShown(true);
+      if (!animated) {
+        rise.setValue(1);
+        return;
+      }
+      rise.setValue(0);
+      const animation = Animated.timing(rise, {
+        toValue: 1,
+        duration: appearMs,
+        useNativeDriver: onNativeDriver,
+      });
+      animation.start();
+      return () => animation.stop();
+    }
+    if (!leaveMs) {
+      setShown(false);
       return;
     }
-    rise.setValue(0);
     const animation = Animated.timing(rise, {
-      toValue: 1,
-      duration: SHEET_MS,
-      useNativeDriver: true,
+      toValue: 0,
+      duration: leaveMs,
+      useNativeDriver: onNativeDriver,
     });
-    animation.start();
+    animation.start(({finished}) => {
+      if (finished) {
+        setShown(false);
+        latestHidden();
+      }
+    });
     return () => animation.stop();
-  }, [visible, rise, animated]);
+  }, [visible, rise, appearMs, leaveMs, latestHidden, onNativeDriver, animated]);
 
   const onLayout = (e: LayoutChangeEvent) => setPanelHeight(e.nativeEvent.layout.height);
-  const translateY = rise.interpolate({inputRange: [0, 1], outputRange: [panelHeight, 0]});
+  const fades = appear === 'fade';
+  const translateY = fades
+    ? 0
+    : rise.interpolate({inputRange: [0, 1], outputRange: [panelHeight, 0]});
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onDismiss}>
-      <View style={styles.screen} testID={testID}>
+    <Modal
+      transparent
+      visible={visible || (leaveMs !== undefined && shown)}
+      animationType="none"
+      onRequestClose={onDismiss}>
+      <Animated.View style={[styles.screen, fades && {opacity: rise}]} testID={testID}>
         <Animated.View
-          style={[StyleSheet.absoluteFill, styles.backdrop, {opacity: rise}]}
+          style={[
+            StyleSheet.absoluteFill,
+            styles.backdrop,
+            backdropColor !== undefined && {backgroundColor: backdropColor},
+            !fades && {opacity: rise},
+          ]}
           testID={testID ? `${testID}-dim` : undefined}>
           <Pressable
             style={styles.fill}
@@ -90,7 +150,7 @@ export function BottomSheet({
             testID={testID ? `${testID}-space` : undefined}
           />
         </Animated.View>
-      </View>
+      </Animated.View>
     </Modal>
   );
 }

@@ -129,9 +129,13 @@ describe('the option picker', () => {
   it('marks the chosen option', () => {
     render(inRoot(<GenderField onPick={() => {}} />));
     fireEvent.press(screen.getByText('女'));
-    expect(screen.getByTestId('wheel-gender-2').props.accessibilityState).toEqual({selected: true});
+    // Radios, the role a checked state is allowed on.
+    expect(screen.getByTestId('wheel-gender-2').props).toMatchObject({
+      accessibilityRole: 'radio',
+      accessibilityState: {checked: true},
+    });
     expect(screen.getByTestId('wheel-gender-1').props.accessibilityState).toEqual({
-      selected: false,
+      checked: false,
     });
   });
 });
