@@ -51,7 +51,12 @@ export const ROOTS: readonly RootEntry[] = [
     props: () => require('../watermarkSign/props').PROPS,
   },
   {name: 'PhotoComments', page: 'PhotoComments', load: () => require('../photoComments').default},
-  {name: 'ProfilePage', page: 'Profile', load: () => require('../profile').default},
+  {
+    name: 'ProfilePage',
+    page: 'Profile',
+    load: () => require('../profile').default,
+    props: () => require('../profile/props').PROPS,
+  },
   {
     name: 'RnUpdater',
     page: 'RnUpdater',

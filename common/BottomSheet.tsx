@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {
   Animated,
   Dimensions,
@@ -14,14 +14,13 @@ import {
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {isIOS} from '../host/platform';
 import {COLORS} from './colors';
+import {useLatestCallback} from './useLatest';
 
-/**
- * How long the panel takes to rise while the backdrop darkens (and to fall while it clears). The
- * slide is driven from the script: a sheet that closes before calling back must know when the
- * slide has ended, and the test clock must see it end, which a natively driven slide does not
- * tell in time.
- */
+/** How long the panel takes to rise while the backdrop darkens. */
 export const SHEET_MS = 300;
+
+/** On the web a press starts 50 ms late unless told otherwise; native presses start at once. */
+const PRESS_IN_AT_ONCE = {delayPressIn: 0} as object;
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -35,7 +34,20 @@ export interface BottomSheetProps {
    * where the design asks for one.
    */
   bottomSpace?: number;
-  /** The backdrop's colour when fully dimmed (half black by default). */
+  /**
+   * How the sheet appears: the panel rising from the bottom (default), or the whole sheet fading
+   * in place (a popup).
+   */
+  appear?: 'rise' | 'fade';
+  /** How long it takes to appear (default {@link SHEET_MS}). */
+  appearMs?: number;
+  /**
+   * With a length, hiding (`visible` turning false) plays the appearance backwards over that
+   * time before the sheet goes, and then calls `onHidden`; without, the sheet goes at once.
+   */
+  leaveMs?: number;
+  onHidden?: () => void;
+  /** The dim of the backdrop (default half black). */
   backdropColor?: string;
   /**
    * A press on the backdrop begins. On the web a press reports its start only after it has taken
@@ -44,19 +56,10 @@ export interface BottomSheetProps {
   onBackdropPressIn?: () => void;
   /** The panel rises above the keyboard (on iOS by room below it, on Android by shrinking). */
   avoidKeyboard?: boolean;
-  /**
-   * The sheet is leaving: the backdrop fades and the panel slides down over `SHEET_MS`, then
-   * `onClosed` runs (the caller then unmounts the sheet or hides it).
-   */
-  closing?: boolean;
-  onClosed?: () => void;
   /** `false`: the sheet is there at once, without the rise (where the design wants no animation). */
   animated?: boolean;
   testID?: string;
 }
-
-/** On the web a press starts 50 ms late unless told otherwise; native presses start at once. */
-const PRESS_IN_AT_ONCE = {delayPressIn: 0} as object;
 
 /**
  * The frame of every sheet that rises from the bottom: a modal over the root, a backdrop dimmed
@@ -69,11 +72,13 @@ export function BottomSheet({
   children,
   panelStyle,
   bottomSpace,
+  appear = 'rise',
+  appearMs = SHEET_MS,
+  leaveMs,
+  onHidden,
   backdropColor,
   onBackdropPressIn,
   avoidKeyboard = false,
-  closing = false,
-  onClosed,
   animated = true,
   testID,
 }: BottomSheetProps) {
@@ -81,58 +86,67 @@ export function BottomSheet({
   const [rise] = useState(() => new Animated.Value(animated ? 0 : 1));
   // Until the panel is laid out it starts from below the window.
   const [panelHeight, setPanelHeight] = useState(() => Dimensions.get('window').height);
+  // Drawn while visible, and while a leave plays after `visible` turned false.
+  const [shown, setShown] = useState(visible);
+  const latestHidden = useLatestCallback(() => onHidden?.());
+  // A fading popup, and a sheet that calls back once it has left, end in `onHidden` when the
+  // animation has played: driven from script, that end comes after its length everywhere (the
+  // test runner ends native-driven animations at once). Any other rise stays on the native driver.
+  const onNativeDriver = appear !== 'fade' && leaveMs === undefined;
 
   useEffect(() => {
-    if (!visible || !animated) {
+    if (visible) {
+      setShown(true);
+      if (!animated) {
+        rise.setValue(1);
+        return;
+      }
+      rise.setValue(0);
+      const animation = Animated.timing(rise, {
+        toValue: 1,
+        duration: appearMs,
+        useNativeDriver: onNativeDriver,
+      });
+      animation.start();
+      return () => animation.stop();
+    }
+    if (!leaveMs) {
+      setShown(false);
       return;
     }
-    rise.setValue(0);
-    const animation = Animated.timing(rise, {
-      toValue: 1,
-      duration: SHEET_MS,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [visible, rise, animated]);
-
-  const latestOnClosed = useRef(onClosed);
-  useEffect(() => {
-    latestOnClosed.current = onClosed;
-  }, [onClosed]);
-  useEffect(() => {
-    if (!closing) {
-      return;
-    }
-    let left = false;
     const animation = Animated.timing(rise, {
       toValue: 0,
-      duration: SHEET_MS,
-      useNativeDriver: false,
+      duration: leaveMs,
+      useNativeDriver: onNativeDriver,
     });
     animation.start(({finished}) => {
-      if (finished && !left) {
-        latestOnClosed.current?.();
+      if (finished) {
+        setShown(false);
+        latestHidden();
       }
     });
-    return () => {
-      left = true;
-      animation.stop();
-    };
-  }, [closing, rise]);
+    return () => animation.stop();
+  }, [visible, rise, appearMs, leaveMs, latestHidden, onNativeDriver, animated]);
 
   const onLayout = (e: LayoutChangeEvent) => setPanelHeight(e.nativeEvent.layout.height);
-  const translateY = rise.interpolate({inputRange: [0, 1], outputRange: [panelHeight, 0]});
+  const fades = appear === 'fade';
+  const translateY = fades
+    ? 0
+    : rise.interpolate({inputRange: [0, 1], outputRange: [panelHeight, 0]});
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onDismiss}>
-      <View style={styles.screen} testID={testID}>
+    <Modal
+      transparent
+      visible={visible || (leaveMs !== undefined && shown)}
+      animationType="none"
+      onRequestClose={onDismiss}>
+      <Animated.View style={[styles.screen, fades && {opacity: rise}]} testID={testID}>
         <Animated.View
           style={[
             StyleSheet.absoluteFill,
             styles.backdrop,
-            backdropColor ? {backgroundColor: backdropColor} : null,
-            {opacity: rise},
+            backdropColor !== undefined && {backgroundColor: backdropColor},
+            !fades && {opacity: rise},
           ]}
           testID={testID ? `${testID}-dim` : undefined}>
           <Pressable
@@ -158,7 +172,7 @@ export function BottomSheet({
             />
           </Animated.View>
         </KeyboardAvoidingView>
-      </View>
+      </Animated.View>
     </Modal>
   );
 }

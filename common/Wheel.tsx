@@ -71,7 +71,8 @@ export function Wheel({items, value, onChange, testID}: WheelProps) {
   };
 
   return (
-    <View style={styles.wheel} testID={testID}>
+    // The rows are one choice among several: a screen reader hears which one is taken.
+    <View style={styles.wheel} testID={testID} accessibilityRole="radiogroup">
       <View pointerEvents="none" style={styles.band} />
       <ScrollView
         ref={scroll}
@@ -89,8 +90,8 @@ export function Wheel({items, value, onChange, testID}: WheelProps) {
             <Pressable
               key={item.value}
               testID={testID ? `${testID}-${item.value}` : undefined}
-              accessibilityRole="button"
-              accessibilityState={{selected: chosen}}
+              accessibilityRole="radio"
+              accessibilityState={{checked: chosen}}
               onPress={() => onChange(item.value)}
               style={styles.row}>
               <Text style={[styles.label, chosen && styles.chosen]}>{item.label}</Text>

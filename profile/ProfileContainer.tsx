@@ -6,7 +6,11 @@
 import {createNavigationContainerRef, NavigationContainer} from '@react-navigation/native';
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import type {View} from 'react-native';
+import {isOk} from '../common/answer';
 import {AlertProvider} from '../common/alert';
+import {useOneTap} from '../common/oneTap';
+import {useRootOpen} from '../common/rootOpen';
+import {useLatest} from '../common/useLatest';
 import {h5BaseUrl, SIGN_KEY} from '../common/constants';
 import {ToastProvider} from '../common/toast';
 import {reportPageClick} from './analytics';
@@ -15,39 +19,35 @@ import {
   fetchOtherInfo,
   fetchOwnInfo,
   fetchScore,
+  isServed,
   setProfile,
   type ProfileFields,
 } from './api';
-import type {BroadPanelHandle} from './components/panels/BroadPanel';
-import {BroadPanel} from './components/panels/BroadPanel';
-import {MultiInputPanel, type MultiInputPanelHandle} from './components/panels/MultiInputPanel';
-import {DurationPicker, type DurationPickerHandle} from './components/pickers/DurationPicker';
-import {PopMenu, type PopMenuHandle} from './components/PopMenu';
-import {appEnv, notifyProfileChanged, onProfileInfoChanged, ownUserId} from './host';
+import {
+  appEnv,
+  notifyProfileChanged,
+  onProfileInfoChanged,
+  ownUserId,
+  readLevelRanges,
+} from './host';
 import {log, messageOf} from './log';
 import {signFor} from './model/sign';
 import {buildCommonTrackParams} from './model/trackParams';
 import type {Credit, UserInfo} from './model/types';
 import {ProfileStack} from './navigation/ProfileStack';
 import type {ProfileRoutes} from './navigation/routes';
-import {ProfileContext, type ProfileState} from './ProfileContext';
+import {ProfileOverlaysProvider} from './overlays';
 import {
-  CreditAddScorePopmenu,
-  type CreditAddScorePopmenuHandle,
-} from './screens/ProfileIndexPage/CreditAddScorePopmenu';
+  ProfileActionsContext,
+  ProfileDataContext,
+  WorkExpDraftContext,
+  type ProfileActions,
+  type ProfileData,
+  type Updater,
+  type WorkExpDraft,
+} from './ProfileContext';
+import type {ProfileProps} from './props';
 import {shareProfileImage} from './shareProfile';
-import {asText} from './model/text';
-
-export interface ProfileProps {
-  fromPage?: string;
-  memberID?: string;
-  groupID?: string;
-}
-
-const text = asText;
-
-const asRecord = <T extends object>(v: unknown): T | undefined =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : undefined;
 
 /** The common analytics parameters of the profile as it stands. */
 export function useCommonTrackParams(
@@ -63,38 +63,44 @@ export function useCommonTrackParams(
 }
 
 export function ProfileContainer(props: ProfileProps) {
-  const memberID = text(props.memberID);
-  const groupID = text(props.groupID);
-  const fromPage = typeof props.fromPage === 'string' ? props.fromPage : undefined;
+  const {memberID, groupID, fromPage} = props;
   const isOther = memberID !== '' && groupID !== '';
 
   const [userInfo, setUserInfo] = useState<UserInfo>({});
-  const [credit, setCredit] = useState<Credit>({});
+  const [credit, setCreditRecord] = useState<Credit>({});
+  // Until a score answer has been applied there is no score to show: an empty record would
+  // read as a real score of 0.
+  const [creditLoaded, setCreditLoaded] = useState(false);
+  const setCredit = useCallback((next: Updater<Credit>) => {
+    setCreditRecord(next);
+    setCreditLoaded(true);
+  }, []);
   const [sign, setSign] = useState('');
   const [H5_HOST, setH5Host] = useState('');
   const [expNotSave, setExpNotSave] = useState(false);
+  // The host's level ranges are a setting of the app, not of the moment: read once per opening.
+  const [levelRanges] = useState(readLevelRanges);
 
   const signRef = useRef('');
-  const mounted = useRef(true);
-  // Loads overlap (start, saves, the host event, the screens' reloads): only the answers of the
-  // newest one are applied, so an older answer never overwrites newer data.
-  const latestLoad = useRef(0);
+  const isOpen = useRootOpen();
+  // Loads overlap (start, saves, the host event, the screens' reloads) and each applies its
+  // answers when they are all in, so the load that finishes last decides. Only an older load
+  // finishing after a newer one has been applied is held back: its data is older than what is
+  // shown. A newer load that fails holds nothing back.
+  const startedLoads = useRef(0);
+  const appliedInfo = useRef(0);
+  const appliedCredit = useRef(0);
 
   const shareRef = useRef<View | null>(null);
-  const broadPanelRef = useRef<BroadPanelHandle | null>(null);
-  const multiInputPanelRef = useRef<MultiInputPanelHandle | null>(null);
-  const durationPickerRef = useRef<DurationPickerHandle | null>(null);
-  const creditAddScorePopmenuRef = useRef<CreditAddScorePopmenuHandle | null>(null);
-  const popMenuRef = useRef<PopMenuHandle | null>(null);
   const [navigationRef] = useState(() => createNavigationContainerRef<ProfileRoutes>());
 
   const refresh = useCallback(
     async (signKey?: string) => {
-      const load = ++latestLoad.current;
+      const load = ++startedLoads.current;
       try {
         const userId = await ownUserId();
-        // The id can arrive after the root closed or after a newer load began: nothing to ask then.
-        if (!mounted.current || load !== latestLoad.current) {
+        // The id can arrive after the root closed: nothing to ask then.
+        if (!isOpen()) {
           return;
         }
         const signature = signKey ?? signRef.current;
@@ -106,33 +112,33 @@ export function ProfileContainer(props: ProfileProps) {
           fetchCreditInfo({userID: viewed}),
           fetchScore({userID: viewed, ...(groupID ? {groupID} : {})}),
         ]);
-        if (!mounted.current || load !== latestLoad.current) {
+        if (!isOpen()) {
           return;
         }
-        if (info?.code === 200 && level?.code === 200) {
-          const record = asRecord<UserInfo>(info.data) ?? {};
-          const levelData = asRecord<{level?: string}>(level.data);
-          setUserInfo({...record, credLevel: levelData?.level});
+        if (isOk(info) && isOk(level) && load > appliedInfo.current) {
+          appliedInfo.current = load;
+          setUserInfo({...info.data, credLevel: level.data.level});
         }
-        if (score?.code === 200) {
-          setCredit(asRecord<Credit>(score.data) ?? {});
+        if (isOk(score) && load > appliedCredit.current) {
+          appliedCredit.current = load;
+          setCredit(score.data);
         }
       } catch (e) {
         log.debug(`请求用户信息、工作信用失败${messageOf(e)}`);
       }
     },
-    [isOther, memberID, groupID],
+    [isOther, memberID, groupID, setCredit, isOpen],
   );
 
   const updateUserInfo = useCallback(
     async (fields: ProfileFields): Promise<boolean> => {
       try {
         const userId = await ownUserId();
-        if (!mounted.current) {
+        if (!isOpen()) {
           return false;
         }
         const answer = await setProfile({...fields, userID: userId, sign: signRef.current});
-        if (answer?.code !== 200 || !mounted.current) {
+        if (!isServed(answer) || !isOpen()) {
           return false;
         }
         refresh();
@@ -143,10 +149,8 @@ export function ProfileContainer(props: ProfileProps) {
         return false;
       }
     },
-    [refresh],
+    [refresh, isOpen],
   );
-
-  const isOpen = useCallback(() => mounted.current, []);
 
   const getUidAndSign = useCallback(async () => {
     const userId = await ownUserId();
@@ -155,11 +159,10 @@ export function ProfileContainer(props: ProfileProps) {
 
   // Start: the H5 host comes from the environment at once; the signature needs the user id.
   useEffect(() => {
-    mounted.current = true;
     setH5Host(h5BaseUrl(appEnv()));
     getUidAndSign()
       .then(({signKey}) => {
-        if (!mounted.current) {
+        if (!isOpen()) {
           return;
         }
         signRef.current = signKey;
@@ -169,25 +172,21 @@ export function ProfileContainer(props: ProfileProps) {
       .catch(e => log.debug(`请求用户信息、工作信用失败${messageOf(e)}`));
     const stop = onProfileInfoChanged(() => {
       getUidAndSign()
-        .then(({signKey}) => (mounted.current ? refresh(signKey) : undefined))
+        .then(({signKey}) => (isOpen() ? refresh(signKey) : undefined))
         .catch(e => log.debug(`请求用户信息、工作信用失败${messageOf(e)}`));
     });
-    return () => {
-      mounted.current = false;
-      stop();
-    };
-  }, [getUidAndSign, refresh]);
+    return stop;
+  }, [getUidAndSign, refresh, isOpen]);
 
   const commonTrackParams = useCommonTrackParams(userInfo, credit, memberID, fromPage);
-  const trackRef = useRef(commonTrackParams);
-  trackRef.current = commonTrackParams;
+  const latestTrack = useLatest(commonTrackParams);
 
   // Every profile that replaces the shown one (a load or a local change) counts as a visit.
   useEffect(() => {
     if (Object.keys(userInfo).length > 0) {
-      reportPageClick('enterPage', trackRef.current);
+      reportPageClick('enterPage', latestTrack());
     }
-  }, [userInfo]);
+  }, [userInfo, latestTrack]);
 
   // The share picture's copy of the page is a third of the page's views: it is mounted when a
   // share starts and let go when the last share under way has captured it.
@@ -197,89 +196,97 @@ export function ProfileContainer(props: ProfileProps) {
   const onShareCopyMounted = useCallback(() => {
     waitingForCopy.current.splice(0).forEach(capture => capture());
   }, []);
+  // Every tap shares: two quick taps hand the host two pictures, as the host's share panel
+  // expects of a share button.
+  const shareTap = useOneTap('off');
   const onShare = useCallback(() => {
-    reportPageClick('share', trackRef.current);
-    sharesUnderWay.current += 1;
-    const copyMounted = new Promise<void>(resolve => {
-      if (shareRef.current) {
-        resolve();
-      } else {
-        waitingForCopy.current.push(resolve);
-      }
-    });
-    setShareCopyShown(true);
-    copyMounted
-      .then(() => shareProfileImage(shareRef, isOpen))
-      .finally(() => {
-        sharesUnderWay.current -= 1;
-        if (sharesUnderWay.current === 0 && mounted.current) {
-          setShareCopyShown(false);
+    shareTap.run(() => {
+      reportPageClick('share', latestTrack());
+      sharesUnderWay.current += 1;
+      const copyMounted = new Promise<void>(resolve => {
+        if (shareRef.current) {
+          resolve();
+        } else {
+          waitingForCopy.current.push(resolve);
         }
       });
-  }, [isOpen]);
+      setShareCopyShown(true);
+      return copyMounted
+        .then(() => shareProfileImage(shareRef, isOpen))
+        .finally(() => {
+          sharesUnderWay.current -= 1;
+          if (sharesUnderWay.current === 0 && isOpen()) {
+            setShareCopyShown(false);
+          }
+        });
+    });
+  }, [isOpen, shareTap, latestTrack]);
 
-  const state = useMemo<ProfileState>(
+  const data = useMemo<ProfileData>(
     () => ({
       userInfo,
       setUserInfo,
       credit,
+      creditLoaded,
       setCredit,
-      sign,
-      H5_HOST,
-      refresh,
-      updateUserInfo,
-      getUidAndSign,
-      isOpen,
+      levelRanges,
       commonTrackParams,
-      expNotSave,
-      setExpNotSave,
       isOther,
       lookingUserID: memberID,
-      onShare,
-      shareRef,
-      shareCopyShown,
-      onShareCopyMounted,
-      broadPanelRef,
-      multiInputPanelRef,
-      durationPickerRef,
-      creditAddScorePopmenuRef,
-      popMenuRef,
-      navigationRef,
+      sign,
+      H5_HOST,
     }),
     [
       userInfo,
       credit,
+      creditLoaded,
+      setCredit,
+      levelRanges,
+      commonTrackParams,
+      isOther,
+      memberID,
       sign,
       H5_HOST,
+    ],
+  );
+  const actions = useMemo<ProfileActions>(
+    () => ({
       refresh,
       updateUserInfo,
       getUidAndSign,
-      isOpen,
-      commonTrackParams,
-      expNotSave,
-      isOther,
-      memberID,
+      onShare,
+      shareRef,
+      shareCopyShown,
+      onShareCopyMounted,
+      navigationRef,
+    }),
+    [
+      refresh,
+      updateUserInfo,
+      getUidAndSign,
       onShare,
       shareCopyShown,
       onShareCopyMounted,
       navigationRef,
     ],
   );
+  const draft = useMemo<WorkExpDraft>(() => ({expNotSave, setExpNotSave}), [expNotSave]);
 
   return (
-    <ProfileContext.Provider value={state}>
-      <ToastProvider swipeEnabled={false}>
-        <AlertProvider>
-          <NavigationContainer ref={navigationRef}>
-            <ProfileStack />
-            <BroadPanel ref={broadPanelRef} />
-            <MultiInputPanel ref={multiInputPanelRef} />
-            <DurationPicker ref={durationPickerRef} />
-            <CreditAddScorePopmenu ref={creditAddScorePopmenuRef} />
-            <PopMenu ref={popMenuRef} />
-          </NavigationContainer>
-        </AlertProvider>
-      </ToastProvider>
-    </ProfileContext.Provider>
+    <ProfileDataContext.Provider value={data}>
+      <ProfileActionsContext.Provider value={actions}>
+        <WorkExpDraftContext.Provider value={draft}>
+          <ToastProvider swipeEnabled={false}>
+            <AlertProvider>
+              <NavigationContainer ref={navigationRef}>
+                <ProfileOverlaysProvider>
+                  <ProfileStack />
+                </ProfileOverlaysProvider>
+              </NavigationContainer>
+            </AlertProvider>
+          </ToastProvider>
+        </WorkExpDraftContext.Provider>
+      </ProfileActionsContext.Provider>
+    </ProfileDataContext.Provider>
   );
 }

@@ -1,92 +1,107 @@
-/** The state every profile screen and overlay reads. */
+/**
+ * The state the profile's screens and overlays share, in slices so that each reads only what it
+ * shows: the profile as loaded (`useProfileData`), what the screens ask of the container
+ * (`useProfileActions`), and the work-experience editor's unsaved flag (`useWorkExpDraft`). The
+ * overlays have a slice of their own (`overlays.tsx`). A screen drawn outside the container sees
+ * every field empty and every action doing nothing.
+ */
 import {createNavigationContainerRef} from '@react-navigation/native';
-import React, {createContext, useContext} from 'react';
+import type React from 'react';
+import {createContext, useContext} from 'react';
 import type {View} from 'react-native';
 import type {ProfileFields} from './api';
+import {DEFAULT_LEVEL_RANGES, type LevelRange} from './model/credit';
 import type {CommonTrackParams} from './model/trackParams';
 import type {Credit, UserInfo} from './model/types';
 import type {ProfileRoutes} from './navigation/routes';
-import type {BroadPanelHandle} from './components/panels/BroadPanel';
-import type {MultiInputPanelHandle} from './components/panels/MultiInputPanel';
-import type {DurationPickerHandle} from './components/pickers/DurationPicker';
-import type {PopMenuHandle} from './components/PopMenu';
-import type {CreditAddScorePopmenuHandle} from './screens/ProfileIndexPage/CreditAddScorePopmenu';
 
 export type Updater<T> = T | ((previous: T) => T);
 
-export interface ProfileState {
+/** The profile as loaded, and who is viewing whom. */
+export interface ProfileData {
   userInfo: UserInfo;
+  /** Replaces the shown profile without a request (an industry chosen, a new avatar). */
   setUserInfo: (next: Updater<UserInfo>) => void;
   credit: Credit;
+  /** Whether a score answer has been applied; before that the card shows no score. */
+  creditLoaded: boolean;
   setCredit: (next: Updater<Credit>) => void;
+  /** The credit score's level ranges (the host's setting or the defaults). */
+  levelRanges: readonly LevelRange[];
+  commonTrackParams: CommonTrackParams;
+  isOther: boolean;
+  lookingUserID: string;
   /** Signature of the own user's requests; "" until the start has run. */
   sign: string;
   /** Base address of our H5 pages, without a trailing "/". */
   H5_HOST: string;
+}
+
+/** What the screens ask of the container. */
+export interface ProfileActions {
   /** Loads the profile again, signing with `sign` when given (else the stored signature). */
   refresh: (sign?: string) => Promise<void>;
   /** Saves profile fields; answers whether the server accepted them. */
   updateUserInfo: (fields: ProfileFields) => Promise<boolean>;
   /** The own user id with its signature, fetched anew. */
   getUidAndSign: () => Promise<{userId: string; signKey: string}>;
-  /**
-   * Whether the root is still open. An answer that arrives after it closed sends nothing more
-   * to the host or the server.
-   */
-  isOpen: () => boolean;
-  commonTrackParams: CommonTrackParams;
-  expNotSave: boolean;
-  setExpNotSave: (value: boolean) => void;
-  isOther: boolean;
-  lookingUserID: string;
   onShare: () => void;
+  /** The capture target of the share picture. */
   shareRef: React.RefObject<View | null>;
   /** Whether the share picture's copy of the page is mounted: only while a share is under way. */
   shareCopyShown: boolean;
   /** Called by the share copy once it is mounted, so that the waiting shares capture it. */
   onShareCopyMounted: () => void;
-  broadPanelRef: React.RefObject<BroadPanelHandle | null>;
-  multiInputPanelRef: React.RefObject<MultiInputPanelHandle | null>;
-  durationPickerRef: React.RefObject<DurationPickerHandle | null>;
-  creditAddScorePopmenuRef: React.RefObject<CreditAddScorePopmenuHandle | null>;
-  popMenuRef: React.RefObject<PopMenuHandle | null>;
   /** For overlays that live outside the stack's screens. */
   navigationRef: ReturnType<typeof createNavigationContainerRef<ProfileRoutes>>;
 }
 
-const noRef = {current: null};
+/** True while the work-experience editor holds changes that are not saved. */
+export interface WorkExpDraft {
+  expNotSave: boolean;
+  setExpNotSave: (value: boolean) => void;
+}
 
-/** What a screen outside the container sees: every field empty, every action doing nothing. */
-export const EMPTY_PROFILE_STATE: ProfileState = {
+export const EMPTY_PROFILE_DATA: ProfileData = {
   userInfo: {},
   setUserInfo: () => {},
   credit: {},
+  creditLoaded: false,
   setCredit: () => {},
+  levelRanges: DEFAULT_LEVEL_RANGES,
+  commonTrackParams: {},
+  isOther: false,
+  lookingUserID: '',
   sign: '',
   H5_HOST: '',
+};
+
+const EMPTY_ACTIONS: ProfileActions = {
   refresh: async () => {},
   updateUserInfo: async () => false,
   getUidAndSign: async () => ({userId: '', signKey: ''}),
-  isOpen: () => false,
-  commonTrackParams: {},
-  expNotSave: false,
-  setExpNotSave: () => {},
-  isOther: false,
-  lookingUserID: '',
   onShare: () => {},
-  shareRef: noRef,
+  shareRef: {current: null},
   shareCopyShown: false,
   onShareCopyMounted: () => {},
-  broadPanelRef: noRef,
-  multiInputPanelRef: noRef,
-  durationPickerRef: noRef,
-  creditAddScorePopmenuRef: noRef,
-  popMenuRef: noRef,
   navigationRef: createNavigationContainerRef<ProfileRoutes>(),
 };
 
-export const ProfileContext = createContext<ProfileState>(EMPTY_PROFILE_STATE);
+export const ProfileDataContext = createContext<ProfileData>(EMPTY_PROFILE_DATA);
+export const ProfileActionsContext = createContext<ProfileActions>(EMPTY_ACTIONS);
+export const WorkExpDraftContext = createContext<WorkExpDraft>({
+  expNotSave: false,
+  setExpNotSave: () => {},
+});
 
-export function useProfile(): ProfileState {
-  return useContext(ProfileContext);
+export function useProfileData(): ProfileData {
+  return useContext(ProfileDataContext);
+}
+
+export function useProfileActions(): ProfileActions {
+  return useContext(ProfileActionsContext);
+}
+
+export function useWorkExpDraft(): WorkExpDraft {
+  return useContext(WorkExpDraftContext);
 }

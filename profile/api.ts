@@ -1,7 +1,18 @@
-/** The profile's server calls: one function per path, with its request and answer types. */
+/**
+ * The profile's server calls: one function per path, with its request type and the shape its
+ * `data` is read through. An answer whose data cannot be read counts as failed.
+ */
+import {isOk} from '../common/answer';
 import {request, type ServerAnswer} from '../common/request';
-import type {ProfileTag} from './model/profileTags';
-import type {Credit, UserInfo} from './model/types';
+import {s, type Shape} from '../host/shape';
+import {
+  CREDIT,
+  CREDIT_INFO,
+  USER_INFO,
+  type Credit,
+  type ProfileTag,
+  type UserInfo,
+} from './records';
 
 export const PATHS = {
   ownInfo: 'workgroup/v4/user/info',
@@ -15,11 +26,48 @@ export const PATHS = {
   companyQuery: 'xrecommend/company/query',
 } as const;
 
+/** The saves answer only a code; whatever `data` they carry is not read. */
+const CODE_ONLY = s.unknown().doc('not read: only the code counts');
+
+export interface CompanySuggestion {
+  keyword: string;
+}
+
+const COMPANY_SUGGESTIONS = s.record({
+  recommends: s
+    .list(s.record({keyword: s.text({numbers: true}).doc('a suggested company name')}), {
+      badItems: 'drop',
+    })
+    .or([])
+    .doc('suggestions for the typed text; absent means none'),
+});
+
+/** The shape of each path's `data`. */
+export const SERVER_ANSWERS = {
+  [PATHS.ownInfo]: USER_INFO,
+  [PATHS.otherInfo]: USER_INFO,
+  [PATHS.creditInfo]: CREDIT_INFO,
+  [PATHS.score]: CREDIT,
+  [PATHS.set]: CODE_ONLY,
+  [PATHS.nickname]: CODE_ONLY,
+  [PATHS.company]: CODE_ONLY,
+  [PATHS.del]: CODE_ONLY,
+  [PATHS.companyQuery]: COMPANY_SUGGESTIONS,
+} satisfies Record<(typeof PATHS)[keyof typeof PATHS], Shape<unknown>>;
+
+/**
+ * Whether a save was served. Saves answer code 200 with or without `data`; an answer that was not
+ * readable never counts.
+ */
+export function isServed(answer: ServerAnswer | null | undefined): boolean {
+  return !!answer && !answer.unreadable && isOk({...answer, data: answer.data ?? true});
+}
+
 export function fetchOwnInfo(req: {
   user_id: string;
   sign: string;
 }): Promise<ServerAnswer<UserInfo>> {
-  return request<UserInfo>(PATHS.ownInfo, req);
+  return request(PATHS.ownInfo, req, USER_INFO);
 }
 
 export function fetchOtherInfo(req: {
@@ -28,15 +76,15 @@ export function fetchOtherInfo(req: {
   groupID: string;
   sign: string;
 }): Promise<ServerAnswer<UserInfo>> {
-  return request<UserInfo>(PATHS.otherInfo, req);
+  return request(PATHS.otherInfo, req, USER_INFO);
 }
 
 export function fetchCreditInfo(req: {userID: string}): Promise<ServerAnswer<{level?: string}>> {
-  return request<{level?: string}>(PATHS.creditInfo, req);
+  return request(PATHS.creditInfo, req, CREDIT_INFO);
 }
 
 export function fetchScore(req: {userID: string; groupID?: string}): Promise<ServerAnswer<Credit>> {
-  return request<Credit>(PATHS.score, req);
+  return request(PATHS.score, req, CREDIT);
 }
 
 /** The fields a profile save may carry. */
@@ -51,7 +99,7 @@ export interface ProfileFields {
 export function setProfile(
   req: ProfileFields & {userID: string; sign: string},
 ): Promise<ServerAnswer> {
-  return request(PATHS.set, req as unknown as Record<string, unknown>);
+  return request(PATHS.set, {...req}, CODE_ONLY);
 }
 
 export function changeNickname(req: {
@@ -59,7 +107,7 @@ export function changeNickname(req: {
   user_id: string;
   sign: string;
 }): Promise<ServerAnswer> {
-  return request(PATHS.nickname, req);
+  return request(PATHS.nickname, req, CODE_ONLY);
 }
 
 /** The company of the current job; the editor of work experiences sends only the company. */
@@ -68,7 +116,7 @@ export function changeCompany(req: {
   user_id?: string;
   sign?: string;
 }): Promise<ServerAnswer> {
-  return request(PATHS.company, req);
+  return request(PATHS.company, req, CODE_ONLY);
 }
 
 export function deleteStages(req: {
@@ -76,27 +124,14 @@ export function deleteStages(req: {
   sign: string;
   stages: number[];
 }): Promise<ServerAnswer> {
-  return request(PATHS.del, req);
-}
-
-export interface CompanySuggestion {
-  keyword: string;
+  return request(PATHS.del, req, CODE_ONLY);
 }
 
 /** Company suggestions for a typed text; any failure gives none. */
 export async function queryCompanies(query: string): Promise<CompanySuggestion[]> {
   try {
-    const answer = await request<{recommends?: unknown}>(PATHS.companyQuery, {query});
-    if (answer.code !== 200) {
-      return [];
-    }
-    const list = answer.data?.recommends;
-    return Array.isArray(list)
-      ? list.filter(
-          (r): r is CompanySuggestion =>
-            !!r && typeof (r as CompanySuggestion).keyword === 'string',
-        )
-      : [];
+    const answer = await request(PATHS.companyQuery, {query}, COMPANY_SUGGESTIONS);
+    return isOk(answer) ? answer.data.recommends : [];
   } catch {
     return [];
   }

@@ -74,11 +74,11 @@ describe('the rise', () => {
 });
 
 describe('a sheet that closes before calling back', () => {
-  it('slides away over SHEET_MS, then calls back once', async () => {
+  it('slides away over its leave, then calls back once', async () => {
     const onClosed = jest.fn();
     const sheet = (closing: boolean) =>
       inRoot(
-        <BottomSheet visible closing={closing} onClosed={onClosed} onDismiss={() => {}}>
+        <BottomSheet visible={!closing} leaveMs={SHEET_MS} onHidden={onClosed} onDismiss={() => {}}>
           <Text>inside</Text>
         </BottomSheet>,
       );
@@ -168,9 +168,13 @@ describe('the option picker', () => {
   it('marks the chosen option', () => {
     render(inRoot(<GenderField onPick={() => {}} />));
     fireEvent.press(screen.getByText('女'));
-    expect(screen.getByTestId('wheel-gender-2').props.accessibilityState).toEqual({selected: true});
+    // Radios, the role a checked state is allowed on.
+    expect(screen.getByTestId('wheel-gender-2').props).toMatchObject({
+      accessibilityRole: 'radio',
+      accessibilityState: {checked: true},
+    });
     expect(screen.getByTestId('wheel-gender-1').props.accessibilityState).toEqual({
-      selected: false,
+      checked: false,
     });
   });
 });

@@ -84,16 +84,35 @@ describe('personal info form', () => {
     expect(rowText('name')).toBe('姓名|王建军');
   });
 
-  it('keeps the old name when the nickname request fails', async () => {
+  it.each<[string, string, () => void]>([
+    [
+      'name',
+      'workgroup/v2/user/change/nickname',
+      () => fakeHost.server.answer('workgroup/v2/user/change/nickname', {code: 500}),
+    ],
+    [
+      'company',
+      'app/user/change/company',
+      () =>
+        fakeHost.server.answer('app/user/change/company', () => {
+          throw new Error('offline');
+        }),
+    ],
+  ])('keeps the old %s and tells the user when its request fails', async (id, path, script) => {
     await openEditor('android');
-    fakeHost.server.answer('workgroup/v2/user/change/nickname', {code: 500});
-    await press(row('name'));
+    const before = rowText(id);
+    script();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await press(row(id));
     fireEvent.changeText(screen.getByTestId('broad-panel-input'), '新名字');
     await press(screen.getByText('确定'));
     await advance(400);
+    expect(requests(path)).toHaveLength(1);
     expect(requests('workgroup/v4/user/info')).toHaveLength(0);
     expect(calls('profileChanged')).toHaveLength(0);
-    expect(rowText('name')).toBe('姓名|王建国');
+    expect(rowText(id)).toBe(before);
+    expect(screen.getByText('网络异常')).toBeTruthy();
+    log.mockRestore();
   });
 
   it.each<[string, unknown, number, string]>([
@@ -176,6 +195,7 @@ describe('personal info form', () => {
     expect(requests('workgroup/v4/user/info')).toHaveLength(0);
     expect(calls('profileChanged')).toHaveLength(0);
     expect(rowText('degree')).toBe('学历|本科');
+    expect(screen.getByText('网络异常')).toBeTruthy();
     if (_name === 'fails') {
       expect(log).toHaveBeenCalledWith('[profile] 更新用户信息失败offline');
     }

@@ -33,9 +33,11 @@ const OTHER = {memberID: OTHER_MEMBER_ID, groupID: OTHER_GROUP_ID};
 // the page mounted for the test to read.
 jest.mock('react-native-view-shot', () => ({captureRef: () => new Promise(() => {})}));
 const openShareCopy = () => press(screen.getByTestId('share-button'));
-const shareCard = () => within(screen.getByTestId('share-business-card'));
+// The share picture is hidden from screen readers, and so from the default queries.
+const hidden = {includeHiddenElements: true} as const;
+const shareCard = () => within(screen.getByTestId('share-business-card', hidden));
 const credit = () => within(screen.getByTestId('credit-card'));
-const shareCredit = () => within(screen.getByTestId('share-credit-card'));
+const shareCredit = () => within(screen.getByTestId('share-credit-card', hidden));
 
 function withInfo(info: FakeProfile['info'], base = fullOwnProfile()): FakeProfile {
   return {...base, info};
@@ -47,7 +49,7 @@ describe('business card', () => {
     await openProfile();
     await openShareCopy();
     expect(visibleCard().getByText('年龄·性别·工作地未知·学历')).toBeTruthy();
-    expect(shareCard().getByText('年龄·性别·工作地未知')).toBeTruthy();
+    expect(shareCard().getByText('年龄·性别·工作地未知', hidden)).toBeTruthy();
     expect(visibleCard().getByText('未选择行业信息')).toBeTruthy();
     expect(visibleCard().getByText('已使用1天')).toBeTruthy();
     expect(visibleCard().queryByText('实名认证')).toBeNull();
@@ -55,6 +57,30 @@ describe('business card', () => {
     expect(visibleCard().getByTestId('card-avatar-initials')).toBeTruthy();
     // No phone number: the avatar guide is never asked.
     expect(calls('isShowAvatarGuide')).toHaveLength(0);
+  });
+
+  it('keeps the share picture from screen readers, so the card is read out once', async () => {
+    await openProfile();
+    await openShareCopy();
+    expect(screen.getAllByText('王建国', hidden)).toHaveLength(2);
+    expect(screen.getAllByText('王建国')).toHaveLength(1);
+    expect(screen.getByTestId('profile-share-image', hidden).props).toMatchObject({
+      importantForAccessibility: 'no-hide-descendants',
+      accessibilityElementsHidden: true,
+    });
+  });
+
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ['own', true, {}],
+    ["another member's", false, OTHER],
+  ])('names the avatar and the name block of the %s card', async (_n, own, props) => {
+    await openProfile(props);
+    const avatar = visibleCard().getByTestId('card-avatar-button');
+    expect(avatar.props.accessibilityRole).toBe(own ? 'button' : 'image');
+    expect(avatar.props.accessibilityLabel).toBe(own ? '更换头像' : '头像');
+    expect(visibleCard().getByTestId('card-name').props.accessibilityRole).toBe(
+      own ? 'button' : undefined,
+    );
   });
 
   it('shows the badges of a verified member with a real-photo avatar', async () => {
@@ -122,7 +148,7 @@ describe('business card', () => {
 });
 
 describe('odd data', () => {
-  it.each<[string, unknown, unknown]>([
+  it.each<[string, unknown, unknown, number | undefined]>([
     [
       'wrong types everywhere',
       {
@@ -140,16 +166,18 @@ describe('odd data', () => {
         ],
       },
       {score: 'high', delScore: [1], addScore: null, other: 'x'},
+      0,
     ],
-    ['a list instead of a record', [], []],
-    ['nothing at all', null, null],
-  ])('draws the page and the editor for %s', async (_name, info, creditData) => {
+    // Data that cannot be read is a failed load: no score rather than one that looks real.
+    ['a list instead of a record', [], [], undefined],
+    ['nothing at all', null, null, undefined],
+  ])('draws the page and the editor for %s', async (_name, info, creditData, score) => {
     fakeHost.server.answer('workgroup/v4/user/info', {code: 200, data: info});
     fakeHost.server.answer('app/user/profile/score', {code: 200, data: creditData});
     commonKV.set('profile_credit_score_range', '{"items":[{"lowerBound":"x"}]}');
     await openProfile();
     expect(screen.getByTestId('business-card')).toBeTruthy();
-    expect(credit().getByTestId('credit-score').props.children).toBe(0);
+    expect(credit().queryByTestId('credit-score')?.props.children).toBe(score);
     await press(screen.getByTestId('work-exp-add'));
     await advance(500);
     expect(screen.getByTestId('edit-work-exp')).toBeTruthy();
@@ -206,8 +234,8 @@ describe('work credit card', () => {
     expect(credit().queryByText('近30天无作弊行为')).toBeNull();
     expect(credit().getByText('信用较差')).toBeTruthy();
     await openShareCopy();
-    expect(shareCredit().queryByTestId('score-guide')).toBeNull();
-    expect(shareCredit().queryByText('去涨分')).toBeNull();
+    expect(shareCredit().queryByTestId('score-guide', hidden)).toBeNull();
+    expect(shareCredit().queryByText('去涨分', hidden)).toBeNull();
     await press(credit().getByTestId('score-guide'));
     expect(screen.getByTestId('add-score-popup')).toBeTruthy();
     expect(events('personal_info_page_click').some(e => e.params.clickItem === 'upCredit')).toBe(
@@ -329,8 +357,8 @@ describe('work experience section', () => {
     await openProfile();
     expect(screen.getByText('点击完善你的工作经历')).toBeTruthy();
     await openShareCopy();
-    expect(screen.getByTestId('share-business-card')).toBeTruthy();
-    expect(screen.queryByTestId('share-work-exp')).toBeNull();
+    expect(screen.getByTestId('share-business-card', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('share-work-exp', hidden)).toBeNull();
   });
 
   it('shows "暂未添加工作经历" on another member without experiences', async () => {

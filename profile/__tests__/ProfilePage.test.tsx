@@ -1,4 +1,4 @@
-import {fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen, within} from '@testing-library/react-native';
 import {captureRef} from 'react-native-view-shot';
 import {SIGN_KEY} from '../../common/constants';
 import {fakeHost} from '../../simulator/fakeHost';
@@ -156,6 +156,64 @@ describe('loading', () => {
     expect(visibleCard().queryByText('旧名字')).toBeNull();
   });
 
+  it('applies an older load that succeeded when a newer one fails', async () => {
+    await openProfile();
+    const old = fullOwnProfile().info;
+    let releaseOld: () => void = () => {};
+    fakeHost.server.answer(
+      'workgroup/v4/user/info',
+      () =>
+        new Promise(
+          resolve => (releaseOld = () => resolve({code: 200, data: {...old, nickname: '改过了'}})),
+        ),
+    );
+    fakeHost.emit('ProfileInfoChanged', {});
+    await settle();
+    // The newer load fails at once, then the older one answers.
+    fakeHost.server.answer('workgroup/v4/user/info', () => {
+      throw new Error('offline');
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    fakeHost.emit('ProfileInfoChanged', {});
+    await settle();
+    releaseOld();
+    await settle();
+    expect(visibleCard().getByText('改过了')).toBeTruthy();
+    log.mockRestore();
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'fails',
+      () =>
+        fakeHost.server.answer('app/user/profile/score', () => {
+          throw new Error('offline');
+        }),
+    ],
+    ['answers 500', () => fakeHost.server.answer('app/user/profile/score', {code: 500})],
+    [
+      'answers what cannot be read',
+      () => fakeHost.server.answer('app/user/profile/score', {code: 200, data: [1, 2]}),
+    ],
+  ])(
+    'shows no score while the score request %s, and the score once it loads',
+    async (_n, script) => {
+      script();
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      await openProfile();
+      const card = () => within(screen.getByTestId('credit-card'));
+      expect(card().queryByTestId('credit-score')).toBeNull();
+      expect(card().queryByTestId('credit-bubble')).toBeNull();
+      expect(card().queryByText('信用较差')).toBeNull();
+      fakeHost.server.answer('app/user/profile/score', {code: 200, data: {score: 38}});
+      fakeHost.emit('ProfileInfoChanged', {});
+      await settle();
+      expect(card().getByTestId('credit-score').props.children).toBe(38);
+      expect(card().getByText('信用较差')).toBeTruthy();
+      log.mockRestore();
+    },
+  );
+
   it.each([
     ['ios', 'getUserInfoCallback'],
     ['android', 'getUserInfo'],
@@ -303,18 +361,18 @@ describe('header', () => {
     capture.mockImplementation(async target => {
       copyWhenCaptured.push(
         (target as {current: unknown}).current !== null &&
-          screen.queryByTestId('profile-share-image') !== null,
+          screen.queryByTestId('profile-share-image', {includeHiddenElements: true}) !== null,
       );
       return 'BASE64JPEG';
     });
     await openProfile();
-    expect(screen.queryByTestId('profile-share-image')).toBeNull();
+    expect(screen.queryByTestId('profile-share-image', {includeHiddenElements: true})).toBeNull();
     await press(screen.getByTestId('header-more'));
     await press(screen.getAllByText('分享个人主页').at(-1)!);
     await press(screen.getByTestId('share-button'));
     expect(capture).toHaveBeenCalledTimes(2);
     expect(copyWhenCaptured).toEqual([true, true]);
-    expect(screen.queryByTestId('profile-share-image')).toBeNull();
+    expect(screen.queryByTestId('profile-share-image', {includeHiddenElements: true})).toBeNull();
     expect(capture.mock.calls[0][1]).toEqual({format: 'jpg', quality: 0.8, result: 'base64'});
     expect(fakeHost.commands().filter(c => c.subtype === 'RN_SHARE')).toEqual([
       {
@@ -331,6 +389,15 @@ describe('header', () => {
     expect(
       events('personal_info_page_click').filter(e => e.params.clickItem === 'share'),
     ).toHaveLength(2);
+  });
+
+  it('shares twice for two quick taps: sharing is not guarded', async () => {
+    capture.mockResolvedValue('BASE64JPEG');
+    await openProfile();
+    fireEvent.press(screen.getByTestId('share-button'));
+    fireEvent.press(screen.getByTestId('share-button'));
+    await settle();
+    expect(fakeHost.commands().filter(c => c.subtype === 'RN_SHARE')).toHaveLength(2);
   });
 
   it('shares nothing when the capture fails', async () => {

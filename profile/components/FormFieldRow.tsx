@@ -35,7 +35,7 @@ export function FormFieldRow({
 
 const styles = responseStyleSheet({
   row: {
-    height: 54,
+    minHeight: 54,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -32,10 +32,14 @@ export function GuideTooltip({visible, tooltip, onClose, onClick, children}: Gui
         testID="guide-tooltip"
         onLayout={onLayout}
         style={[styles.anchor, {top: -(height + 10), opacity: height ? 1 : 0}]}>
-        <Pressable onPress={onClick} style={styles.bubble}>
-          <Text style={styles.text}>{tooltip}</Text>
+        {/* Two controls side by side, not one inside the other: a screen reader reaches each. */}
+        <View style={styles.bubble}>
+          <Pressable accessibilityRole="button" onPress={onClick}>
+            <Text style={styles.text}>{tooltip}</Text>
+          </Pressable>
           <Pressable
             testID="guide-tooltip-close"
+            accessibilityRole="button"
             accessibilityLabel="关闭"
             hitSlop={8}
             onPress={() => {
@@ -44,7 +48,7 @@ export function GuideTooltip({visible, tooltip, onClose, onClick, children}: Gui
             }}>
             <CloseIcon size={responseSize(20)} />
           </Pressable>
-        </Pressable>
+        </View>
         <View
           style={[
             styles.arrow,

@@ -1,61 +1,46 @@
 /** A small menu of texts opened at given offsets from the top and the right of the screen. */
-import React, {forwardRef, useImperativeHandle, useState} from 'react';
+import React from 'react';
 import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {responseStyleSheet} from '../../common/responsive';
+import {FIXED_BAR_FONT_SCALE} from './textScale';
 
-export interface PopMenuHandle {
-  show(
-    top: number | undefined,
-    right: number | undefined,
-    items: string[],
-    onSelect: (index: number) => void,
-  ): void;
-  close(): void;
-}
-
-interface MenuState {
-  top: number;
-  right: number;
+export interface PopMenuSettings {
+  /** Offset of the list from the top of the safe area (default 40). */
+  top?: number;
+  /** Offset of the list from the right edge (default 10). */
+  right?: number;
   items: string[];
   onSelect: (index: number) => void;
 }
 
-export const PopMenu = forwardRef<PopMenuHandle>(function PopMenuView(_props, ref) {
-  const [menu, setMenu] = useState<MenuState | null>(null);
-
-  useImperativeHandle(ref, () => ({
-    show: (top = 40, right = 10, items, onSelect) => setMenu({top, right, items, onSelect}),
-    close: () => setMenu(null),
-  }));
-
-  if (!menu) {
-    return null;
-  }
+export function PopMenu({settings, onClose}: {settings: PopMenuSettings; onClose: () => void}) {
+  const menu = {top: 40, right: 10, ...settings};
   const pick = (index: number) => {
-    setMenu(null);
+    onClose();
     menu.onSelect(index);
   };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => setMenu(null)}>
+    <Modal transparent visible animationType="none" onRequestClose={onClose}>
       <SafeAreaView style={styles.fill}>
-        <Pressable testID="pop-menu-mask" style={styles.fill} onPress={() => setMenu(null)}>
-          <View style={[styles.list, {top: menu.top, right: menu.right}]}>
-            {menu.items.map((item, i) => (
-              <Pressable
-                key={item}
-                accessibilityRole="menuitem"
-                onPress={() => pick(i)}
-                style={[styles.row, i < menu.items.length - 1 && styles.separator]}>
-                <Text style={styles.text}>{item}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
+        <Pressable testID="pop-menu-mask" style={StyleSheet.absoluteFill} onPress={onClose} />
+        <View accessibilityRole="menu" style={[styles.list, {top: menu.top, right: menu.right}]}>
+          {menu.items.map((item, i) => (
+            <Pressable
+              key={item}
+              accessibilityRole="menuitem"
+              onPress={() => pick(i)}
+              style={[styles.row, i < menu.items.length - 1 && styles.separator]}>
+              <Text style={styles.text} maxFontSizeMultiplier={FIXED_BAR_FONT_SCALE}>
+                {item}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
       </SafeAreaView>
     </Modal>
   );
-});
+}
 
 const styles = responseStyleSheet({
   fill: {flex: 1},

@@ -1,13 +1,10 @@
 /**
- * Texts of the business card, derived from the profile record. The record comes from the server
- * as it is, so every field may be missing or of another type.
+ * Texts of the business card, derived from the profile record. Every field of the record may be
+ * missing: the server leaves out what is not set.
  */
 import {calculateUserAge, getDistanceYear} from './dates';
 import {jobTitleOf, tagsOf, workDetailOf} from './profileTags';
-import {asText} from './text';
 import type {UserInfo} from './types';
-
-const text = asText;
 
 /**
  * Name and job title stand on one line while their characters, at the name's and the title's
@@ -25,20 +22,18 @@ export function nameAndTitleOnOneLine(
 }
 
 export function industryName(info: UserInfo): string {
-  const industry = info.industry;
-  return industry && typeof industry === 'object' ? text((industry as {name?: unknown}).name) : '';
+  return info.industry?.name ?? '';
 }
 
 /** Line 2: the industry, then the years of work when the first work time is set. */
 export function industryLine(info: UserInfo, now?: Date): string {
   const name = industryName(info) || '未选择行业信息';
-  const workTime = text(info.userWorkTime);
+  const workTime = info.userWorkTime ?? '';
   return workTime ? `${name}｜${getDistanceYear(workTime, now)}年工作经验` : name;
 }
 
-export function genderText(sex: unknown): string {
-  const n = Number(sex);
-  return n === 1 ? '男' : n === 2 ? '女' : '性别';
+export function genderText(sex: number | undefined): string {
+  return sex === 1 ? '男' : sex === 2 ? '女' : '性别';
 }
 
 /**
@@ -52,8 +47,8 @@ export function personalLine(
 ): string {
   const age = calculateUserAge(info.userBirthday, now);
   const agePart = age === undefined ? '年龄' : `${age}岁`;
-  const place = text(info.workLocation) || '工作地未知';
-  const degree = text(info.degree);
+  const place = info.workLocation || '工作地未知';
+  const degree = info.degree ?? '';
   const degreePart = degree ? `·${degree}` : !options.isOther && !options.isShare ? '·学历' : '';
   return `${agePart}·${genderText(info.userSex)}·${place}${degreePart}`;
 }
@@ -67,16 +62,16 @@ export function workDetail(info: UserInfo): string {
 }
 
 export function isRealNameVerified(info: UserInfo): boolean {
-  return Number(info.userAuthenticationstatus) === 1;
+  return info.userAuthenticationstatus === 1;
 }
 
 export function hasRealPhotoAvatar(info: UserInfo): boolean {
-  return text(info.headimgurl).includes('avatar_certification_');
+  return (info.headimgurl ?? '').includes('avatar_certification_');
 }
 
 export function daysOfUseText(info: UserInfo): string {
-  const days = Number(info.registerDays);
-  return `已使用${Number.isFinite(days) && days > 0 ? days : 1}天`;
+  const days = info.registerDays ?? 0;
+  return `已使用${days > 0 ? days : 1}天`;
 }
 
 /** The initials of an avatar-less card: the name's last two characters. */

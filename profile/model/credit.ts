@@ -1,4 +1,5 @@
 /** The work credit score: its level ranges and the credit records shown under it. */
+import {decodeOr, s} from '../../host/shape';
 import type {Credit} from './types';
 
 export interface LevelRange {
@@ -21,20 +22,26 @@ export const DEFAULT_LEVEL_RANGES: readonly LevelRange[] = [
 /** Colour of a score that no range holds. */
 export const OUT_OF_RANGE_COLOR = '#FF1616';
 
-function isRange(v: unknown): v is LevelRange {
-  if (!v || typeof v !== 'object') {
-    return false;
-  }
-  const r = v as Record<string, unknown>;
-  return (
-    typeof r.lowerBound === 'number' &&
-    Number.isFinite(r.lowerBound) &&
-    typeof r.upperBound === 'number' &&
-    Number.isFinite(r.upperBound) &&
-    typeof r.title === 'string' &&
-    typeof r.color === 'string'
-  );
-}
+const LEVEL_RANGE = s.record({
+  lowerBound: s.number().doc('lowest score of the range'),
+  upperBound: s.number().doc('highest score of the range'),
+  title: s.text().doc('the level, e.g. "较差"'),
+  color: s.text().doc('colour of a score in the range, e.g. "#FF1616"'),
+});
+
+/**
+ * The host's setting text: JSON whose `items` are the ranges. All of them must be ranges, or
+ * none is taken: the bar is drawn from one list, not from the readable half of one.
+ */
+export const LEVEL_RANGES_SETTING = s
+  .json(
+    s.record({
+      items: s.list(LEVEL_RANGE).check(items => items.length > 0, 'a list of at least one range'),
+    }),
+  )
+  .map(setting => setting.items as readonly LevelRange[])
+  .doc('JSON text {"items": [{lowerBound, upperBound, title, color}, ...]}; else the defaults')
+  .example(JSON.stringify({items: DEFAULT_LEVEL_RANGES}));
 
 /**
  * The level ranges from the host's setting text. A missing or unreadable text, one without
@@ -44,17 +51,7 @@ export function parseLevelRanges(settingText: string | undefined): readonly Leve
   if (!settingText) {
     return DEFAULT_LEVEL_RANGES;
   }
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(settingText);
-  } catch {
-    return DEFAULT_LEVEL_RANGES;
-  }
-  const items = parsed && typeof parsed === 'object' ? (parsed as {items?: unknown}).items : null;
-  if (!Array.isArray(items) || items.length === 0 || !items.every(isRange)) {
-    return DEFAULT_LEVEL_RANGES;
-  }
-  return items;
+  return decodeOr(LEVEL_RANGES_SETTING, settingText, DEFAULT_LEVEL_RANGES, CREDIT_RANGE_KEY);
 }
 
 /** The score as shown: 0 when absent. */

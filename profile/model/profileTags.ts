@@ -2,7 +2,7 @@
  * The profile's tags: job title, work details and work experiences are all stored as a flat list
  * of typed tags, one experience being the tags that share a `stage`.
  */
-import {asText} from './text';
+import type {ProfileTag} from '../records';
 
 export const ProfileType = {
   Position: 1,
@@ -18,12 +18,7 @@ export const ProfileType = {
 
 export type ProfileTypeValue = (typeof ProfileType)[keyof typeof ProfileType];
 
-export interface ProfileTag {
-  profileType: number;
-  profileValue: string;
-  stage?: number;
-  id?: number | string;
-}
+export type {ProfileTag} from '../records';
 
 /** One work experience, read from the tags of its stage. */
 export interface WorkExp extends ProfileTag {
@@ -36,22 +31,17 @@ export interface WorkExp extends ProfileTag {
   photoList: string[];
 }
 
-/** The list as the server sent it, or an empty list for anything that is not a list. */
-export function tagsOf(value: unknown): ProfileTag[] {
-  if (!Array.isArray(value)) {
-    return [];
-  }
-  return value.filter(
-    (t): t is ProfileTag => !!t && typeof t === 'object' && typeof t.profileType === 'number',
-  );
+/** The profile's tags; a profile without any has an empty list. */
+export function tagsOf(value: readonly ProfileTag[] | undefined | null): ProfileTag[] {
+  return value ? [...value] : [];
 }
 
+/** A tag without a stage belongs to the current job. */
 function stageOf(tag: ProfileTag): number {
-  const n = Number(tag.stage);
-  return Number.isFinite(n) ? n : 0;
+  return tag.stage ?? 0;
 }
 
-const textOf = asText;
+const textOf = (value: string | undefined): string => value ?? '';
 
 /** The first tag of a kind, optionally of one stage. */
 export function firstTag(
@@ -75,7 +65,7 @@ export function workDetailOf(tags: readonly ProfileTag[] | undefined): string {
 }
 
 /** Photo addresses joined by ",", without empty pieces. */
-export function splitPhotos(value: unknown): string[] {
+export function splitPhotos(value: string | undefined): string[] {
   return textOf(value)
     .split(',')
     .filter(p => p !== '');

@@ -13,7 +13,7 @@ export function buildCommonTrackParams(
   fromPage: string | undefined,
   now?: Date,
 ): CommonTrackParams {
-  const headimgurl = typeof userInfo.headimgurl === 'string' ? userInfo.headimgurl : '';
+  const headimgurl = userInfo.headimgurl ?? '';
   const params: CommonTrackParams = {
     string2: userInfo.credLevel,
     locationName: userInfo.workLocation,

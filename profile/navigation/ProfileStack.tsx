@@ -7,15 +7,17 @@ import {
 } from '@react-navigation/stack';
 import {useNavigation, type RouteProp} from '@react-navigation/native';
 import React, {useCallback} from 'react';
-import {Pressable, Text} from 'react-native';
-import {useAlert} from '../../common/alert';
+import {Animated, Pressable, Text} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {reportEditCardBack, reportPageClick, reportUnsavedPop, reportWorkExp} from '../analytics';
 import {BackIcon} from '../../common/BackIcon';
 import {MoreIcon} from '../assets';
-import {useHandOver} from '../components/useHandOver';
+import {FIXED_BAR_FONT_SCALE} from '../components/textScale';
+import {useDialog} from '../components/useDialog';
+import {ONE_TAP_WINDOW_MS, useOneTap} from '../../common/oneTap';
 import {closeRoot, openCustomerService, openSettingPage} from '../host';
-import {useProfile} from '../ProfileContext';
+import {useProfileData, useProfileActions, useWorkExpDraft} from '../ProfileContext';
+import {useProfileOverlays} from '../overlays';
 import {EditBusinessCardPage} from '../screens/EditBusinessCardPage/EditBusinessCardPage';
 import {EditWorkExpPage} from '../screens/EditWorkExpPage/EditWorkExpPage';
 import {ProfileIndexPage} from '../screens/ProfileIndexPage/ProfileIndexPage';
@@ -37,9 +39,10 @@ function HeaderBack({
   route: RouteProp<ProfileRoutes, ProfileRouteName>;
   navigation: Navigation;
 }) {
-  const {commonTrackParams, userInfo, expNotSave, setExpNotSave} = useProfile();
-  const alertApi = useAlert();
-  const handOver = useHandOver();
+  const {commonTrackParams, userInfo} = useProfileData();
+  const {expNotSave, setExpNotSave} = useWorkExpDraft();
+  const alertApi = useDialog();
+  const tap = useOneTap(ONE_TAP_WINDOW_MS, {busy: true});
   const from = (route.params as {from?: string} | undefined)?.from;
   const fromPage = (route.params as {reportFromPageValue?: string} | undefined)
     ?.reportFromPageValue;
@@ -102,7 +105,7 @@ function HeaderBack({
       accessibilityLabel="返回"
       testID="header-back"
       hitSlop={8}
-      onPress={() => handOver('back', onPress)}
+      onPress={() => tap.run(onPress, 'back')}
       style={{width: size, height: size}}>
       <BackIcon size={size} color="#1A1A1A" />
     </Pressable>
@@ -112,7 +115,9 @@ function HeaderBack({
 /** Own profile: the "more" menu; another member's: the share button. */
 function IndexHeaderRight() {
   const navigation = useNavigation<Navigation>();
-  const {isOther, onShare, popMenuRef, commonTrackParams} = useProfile();
+  const {isOther, commonTrackParams} = useProfileData();
+  const {onShare} = useProfileActions();
+  const overlays = useProfileOverlays();
   if (isOther) {
     return (
       <Pressable accessibilityRole="button" hitSlop={8} onPress={onShare} style={styles.right}>
@@ -121,26 +126,31 @@ function IndexHeaderRight() {
     );
   }
   const open = () =>
-    popMenuRef.current?.show(responseSize(38), responseSize(16), HEADER_MENU, index => {
-      switch (index) {
-        case 0:
-          onShare();
-          break;
-        case 1:
-          reportPageClick('edit', commonTrackParams);
-          navigation.push('EditBusinessCard', {
-            from: FROM_PROFILE_INDEX,
-            reportFromPageValue: 'profileEdit',
-          });
-          break;
-        case 2:
-          openCustomerService();
-          break;
-        case 3:
-          reportPageClick('setting', commonTrackParams);
-          openSettingPage();
-          break;
-      }
+    overlays.showMenu({
+      top: responseSize(38),
+      right: responseSize(16),
+      items: HEADER_MENU,
+      onSelect: index => {
+        switch (index) {
+          case 0:
+            onShare();
+            break;
+          case 1:
+            reportPageClick('edit', commonTrackParams);
+            navigation.push('EditBusinessCard', {
+              from: FROM_PROFILE_INDEX,
+              reportFromPageValue: 'profileEdit',
+            });
+            break;
+          case 2:
+            openCustomerService();
+            break;
+          case 3:
+            reportPageClick('setting', commonTrackParams);
+            openSettingPage();
+            break;
+        }
+      },
     });
   const size = responseSize(28);
   return (
@@ -158,6 +168,20 @@ function IndexHeaderRight() {
 
 const renderIndexHeaderRight = () => <IndexHeaderRight />;
 
+type HeaderTitleProps = Parameters<Extract<StackNavigationOptions['headerTitle'], Function>>[0];
+
+function renderHeaderTitle({children, style}: HeaderTitleProps) {
+  return (
+    <Animated.Text
+      accessibilityRole="header"
+      numberOfLines={1}
+      maxFontSizeMultiplier={FIXED_BAR_FONT_SCALE}
+      style={style}>
+      {children}
+    </Animated.Text>
+  );
+}
+
 function screenOptions({
   route,
   navigation,
@@ -169,6 +193,8 @@ function screenOptions({
   return {
     headerTitleAlign: 'center',
     headerTitleStyle: {fontSize: responseSize(17), color: '#1A1A1A', fontWeight: '600'},
+    // The header bar keeps its height: its title follows the system font scale only so far.
+    headerTitle: renderHeaderTitle,
     headerStyle: {backgroundColor: index ? INDEX_BACKGROUND : EDIT_BACKGROUND},
     headerShadowVisible: false,
     headerLeftContainerStyle: {paddingLeft: Math.max(0, responseSize(16) - responseSize(12))},

@@ -1,5 +1,5 @@
 import {StackActions} from '@react-navigation/native';
-import type {ProfileState} from '../ProfileContext';
+import type {ProfileActions} from '../ProfileContext';
 import {FROM_PROFILE_INDEX, type EditParams} from './routes';
 
 /**
@@ -7,7 +7,7 @@ import {FROM_PROFILE_INDEX, type EditParams} from './routes';
  * handle, so overlays outside the stack's screens can push too.
  */
 export function pushEditScreen(
-  navigationRef: ProfileState['navigationRef'],
+  navigationRef: ProfileActions['navigationRef'],
   route: 'EditBusinessCard' | 'EditWorkExp',
   reportFromPageValue: NonNullable<EditParams['reportFromPageValue']>,
 ): void {

@@ -76,11 +76,6 @@ const KNOWN_OFFENDERS = {
   'photoComments/api.ts': ['code === 200'],
   'photoComments/composer/CommentInput.tsx': ['code === 200'],
   'photoComments/model/history.ts': ['JSON.parse'],
-  'profile/api.ts': ['code === 200'],
-  'profile/model/credit.ts': ['JSON.parse'],
-  'profile/ProfileContainer.tsx': ['code === 200'],
-  'profile/screens/EditBusinessCardPage/EditBusinessCardPage.tsx': ['code === 200'],
-  'profile/screens/EditWorkExpPage/EditWorkExpPage.tsx': ['code === 200'],
 };
 
 function sourceFiles(dir) {

@@ -69,4 +69,16 @@ export const scenarios: Scenario[] = [
     },
     steps: [{waitFor: '分享个人主页'}],
   },
+  {
+    root: ROOT,
+    title: '资料保存失败',
+    props: {fromPage: 'mine'},
+    // Every save of the personal-info form fails: the row keeps its value and "网络异常" shows.
+    setup: host => {
+      host.server.answer('app/user/profile/set', {code: 500, msg: 'internal error'});
+      host.server.answer('workgroup/v2/user/change/nickname', failing);
+      host.server.answer('app/user/change/company', failing);
+    },
+    steps: [{waitFor: '王建国'}],
+  },
 ];

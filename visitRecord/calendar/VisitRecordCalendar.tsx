@@ -92,7 +92,6 @@ export function VisitRecordCalendar({selectDate, onHide, onSelect}: VisitRecordC
 
   return (
     <BottomSheet
-      visible
       {...sheet.frame}
       panelStyle={{height: responseSize(426)}}
       bottomSpace={0}

@@ -4,6 +4,7 @@
  * tap, the blur that the closing itself causes) are ignored.
  */
 import {useCallback, useMemo, useRef, useState} from 'react';
+import {SHEET_MS} from '../../common/BottomSheet';
 
 /**
  * On the web a press reports its start 50 ms late by default, after the press has already taken
@@ -18,8 +19,8 @@ export const SHEET_BACKDROP = 'rgba(0,0,0,0.3)';
 export interface SheetControl {
   /** Starts closing and runs `then` when the slide has ended; false when already closing. */
   close: (then: () => void) => boolean;
-  /** What the shared sheet takes: whether it is leaving, and what runs when it has left. */
-  frame: {closing: boolean; onClosed: () => void};
+  /** What the shared sheet takes: shown until closing, then a slide away before `onHidden`. */
+  frame: {visible: boolean; leaveMs: number; onHidden: () => void};
 }
 
 export function useSheet(): SheetControl {
@@ -34,7 +35,10 @@ export function useSheet(): SheetControl {
     setClosing(true);
     return true;
   }, []);
-  const onClosed = useCallback(() => afterClose.current?.(), []);
+  const onHidden = useCallback(() => afterClose.current?.(), []);
 
-  return useMemo(() => ({close, frame: {closing, onClosed}}), [close, closing, onClosed]);
+  return useMemo(
+    () => ({close, frame: {visible: !closing, leaveMs: SHEET_MS, onHidden}}),
+    [close, closing, onHidden],
+  );
 }

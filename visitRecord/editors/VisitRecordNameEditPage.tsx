@@ -84,7 +84,6 @@ export function VisitRecordNameEditPage({
 
   return (
     <BottomSheet
-      visible
       {...sheet.frame}
       panelStyle={{height: responseSize(145)}}
       backdropColor={SHEET_BACKDROP}

@@ -35,7 +35,6 @@ export function VisitRecordNumberEditPage({
 
   return (
     <BottomSheet
-      visible
       {...sheet.frame}
       panelStyle={{height: responseSize(423)}}
       bottomSpace={0}

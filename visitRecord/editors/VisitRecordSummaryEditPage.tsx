@@ -68,7 +68,6 @@ export function VisitRecordSummaryEditPage({
   const shownBox = Math.min(92, Math.max(44, boxHeight));
   return (
     <BottomSheet
-      visible
       {...sheet.frame}
       panelStyle={{height: responseSize(423)}}
       bottomSpace={0}

@@ -1,11 +1,36 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import React, {createRef} from 'react';
-import {BroadPanel, type BroadPanelHandle} from '../panels/BroadPanel';
-import {MultiInputPanel, type MultiInputPanelHandle} from '../panels/MultiInputPanel';
-import {DatePicker, type DatePickerHandle} from '../pickers/DatePicker';
-import {DegreePicker, type DegreePickerHandle} from '../pickers/DegreePicker';
-import {DurationPicker, type DurationPickerHandle} from '../pickers/DurationPicker';
-import {GenderPicker, type GenderPickerHandle} from '../pickers/GenderPicker';
+import React, {useState} from 'react';
+import {DatePicker, type DatePickerSettings} from '../pickers/DatePicker';
+import {DegreePicker, type DegreePickerSettings} from '../pickers/DegreePicker';
+import {GenderPicker, type GenderPickerSettings} from '../pickers/GenderPicker';
+import {ProfileOverlaysProvider, useProfileOverlays, type ProfileOverlays} from '../../overlays';
+
+/** Opens one of the form's wheels the way the form does, and closes it when it says so. */
+function renderWheel<S>(
+  Picker: React.ComponentType<{settings: S; onClose: () => void}>,
+  settings: S,
+) {
+  function Form() {
+    const [open, setOpen] = useState(true);
+    return open ? <Picker settings={settings} onClose={() => setOpen(false)} /> : null;
+  }
+  render(<Form />);
+}
+
+/** Draws the profile's overlays and answers the way screens open them. */
+function renderOverlays(): () => ProfileOverlays {
+  let overlays: ProfileOverlays | undefined;
+  function Grab() {
+    overlays = useProfileOverlays();
+    return null;
+  }
+  render(
+    <ProfileOverlaysProvider>
+      <Grab />
+    </ProfileOverlaysProvider>,
+  );
+  return () => overlays!;
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -20,10 +45,8 @@ const testIds = (prefix: string) =>
 
 describe('DatePicker', () => {
   it('starts at today without a date and offers no later day, month or year', () => {
-    const ref = createRef<DatePickerHandle>();
     const success = jest.fn();
-    render(<DatePicker ref={ref} />);
-    act(() => ref.current!.show({success}));
+    renderWheel<DatePickerSettings>(DatePicker, {success});
     expect(screen.getByText('请选择日期')).toBeTruthy();
     expect(testIds('wheel-year').at(-1)).toBe('2024');
     expect(testIds('wheel-month')).toEqual(['01', '02']);
@@ -33,10 +56,8 @@ describe('DatePicker', () => {
   });
 
   it('offers 29 days in February of a leap year and moves a lost day to the last one', () => {
-    const ref = createRef<DatePickerHandle>();
     const success = jest.fn();
-    render(<DatePicker ref={ref} />);
-    act(() => ref.current!.show({date: '2019-01-31', success}));
+    renderWheel<DatePickerSettings>(DatePicker, {date: '2019-01-31', success});
     fireEvent.press(screen.getByTestId('wheel-year-2020'));
     fireEvent.press(screen.getByTestId('wheel-month-02'));
     expect(testIds('wheel-day')).toHaveLength(29);
@@ -48,10 +69,8 @@ describe('DatePicker', () => {
     ['year', '1990'],
     ['month', '1990-05'],
   ])('in %s mode answers %s', (mode, answer) => {
-    const ref = createRef<DatePickerHandle>();
     const success = jest.fn();
-    render(<DatePicker ref={ref} />);
-    act(() => ref.current!.show({date: '1990-05', mode, startYear: 1970, success}));
+    renderWheel<DatePickerSettings>(DatePicker, {date: '1990-05', mode, startYear: 1970, success});
     expect(testIds('wheel-year')[0]).toBe('1970');
     expect(screen.queryByTestId('wheel-day')).toBeNull();
     fireEvent.press(screen.getByText('确认'));
@@ -59,11 +78,9 @@ describe('DatePicker', () => {
   });
 
   it('cancels from the backdrop', () => {
-    const ref = createRef<DatePickerHandle>();
     const cancel = jest.fn();
-    render(<DatePicker ref={ref} />);
-    act(() => ref.current!.show({cancel}));
-    fireEvent.press(screen.getByTestId('picker-backdrop'));
+    renderWheel<DatePickerSettings>(DatePicker, {cancel});
+    fireEvent.press(screen.getByTestId('date-picker-backdrop'));
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('date-picker')).toBeNull();
   });
@@ -71,10 +88,9 @@ describe('DatePicker', () => {
 
 describe('DurationPicker, GenderPicker, DegreePicker', () => {
   it('starts a duration at 0 years 1 month and lifts 0 months when 0 years are chosen', () => {
-    const ref = createRef<DurationPickerHandle>();
     const success = jest.fn();
-    render(<DurationPicker ref={ref} />);
-    act(() => ref.current!.show({success}));
+    const overlays = renderOverlays();
+    act(() => overlays().showDurationPicker({success}));
     expect(screen.getByText('时长')).toBeTruthy();
     fireEvent.press(screen.getByTestId('wheel-years-2'));
     fireEvent.press(screen.getByTestId('wheel-months-0'));
@@ -88,10 +104,8 @@ describe('DurationPicker, GenderPicker, DegreePicker', () => {
     [undefined, 1],
     [2, 2],
   ])('gender starting at %p confirms %p', (sex, answer) => {
-    const ref = createRef<GenderPickerHandle>();
     const success = jest.fn();
-    render(<GenderPicker ref={ref} />);
-    act(() => ref.current!.show({sex, success}));
+    renderWheel<GenderPickerSettings>(GenderPicker, {sex, success});
     fireEvent.press(screen.getByText('确认'));
     expect(success).toHaveBeenCalledWith(answer);
   });
@@ -101,10 +115,8 @@ describe('DurationPicker, GenderPicker, DegreePicker', () => {
     ['研究生', undefined, '研究生'],
     ['研究生', '博士', '博士'],
   ])('degree starting at %p, moved to %p, confirms %p', (degree, moved, answer) => {
-    const ref = createRef<DegreePickerHandle>();
     const success = jest.fn();
-    render(<DegreePicker ref={ref} />);
-    act(() => ref.current!.show({degree, success}));
+    renderWheel<DegreePickerSettings>(DegreePicker, {degree, success});
     if (moved) {
       fireEvent.press(screen.getByTestId(`wheel-degree-${moved}`));
     }
@@ -115,15 +127,18 @@ describe('DurationPicker, GenderPicker, DegreePicker', () => {
 
 describe('text panels', () => {
   it('MultiInputPanel takes the defaults back on every opening', () => {
-    const ref = createRef<MultiInputPanelHandle>();
     const onConfirm = jest.fn();
-    render(<MultiInputPanel ref={ref} />);
+    const overlays = renderOverlays();
     act(() =>
-      ref.current!.show({confirmDisableWhenEmpty: false, confirmButtonTitle: '完成', onConfirm}),
+      overlays().showMultiInputPanel({
+        confirmDisableWhenEmpty: false,
+        confirmButtonTitle: '完成',
+        onConfirm,
+      }),
     );
     fireEvent.press(screen.getByText('完成'));
     expect(onConfirm).toHaveBeenCalledWith('');
-    act(() => ref.current!.show({onConfirm}));
+    act(() => overlays().showMultiInputPanel({onConfirm}));
     expect(screen.getByText('请填写')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
@@ -131,27 +146,25 @@ describe('text panels', () => {
   });
 
   it('BroadPanel confirms an empty text, and its cancel clears the text', () => {
-    const ref = createRef<BroadPanelHandle>();
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
-    render(<BroadPanel ref={ref} />);
-    act(() => ref.current!.show({onConfirm, onCancel}));
+    const overlays = renderOverlays();
+    act(() => overlays().showBroadPanel({onConfirm, onCancel}));
     expect(screen.getByText('请填写')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledWith('');
-    act(() => ref.current!.show({value: '旧', maxLength: 10, onConfirm, onCancel}));
+    act(() => overlays().showBroadPanel({value: '旧', maxLength: 10, onConfirm, onCancel}));
     expect(screen.getByTestId('broad-panel-input').props.maxLength).toBe(10);
-    fireEvent.press(screen.getByTestId('panel-mask'));
+    fireEvent.press(screen.getByTestId('broad-panel-backdrop'));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('broad-panel')).toBeNull();
   });
 
   it('BroadPanel drops an answer for a text that was cleared meanwhile', async () => {
-    const ref = createRef<BroadPanelHandle>();
     let answer: (list: Array<{keyword: string}>) => void = () => {};
     const requestApi = jest.fn(() => new Promise<Array<{keyword: string}>>(r => (answer = r)));
-    render(<BroadPanel ref={ref} />);
-    act(() => ref.current!.show({requestApi}));
+    const overlays = renderOverlays();
+    act(() => overlays().showBroadPanel({requestApi}));
     fireEvent.changeText(screen.getByTestId('broad-panel-input'), '澜');
     await act(async () => {
       await jest.advanceTimersByTimeAsync(300);
@@ -162,17 +175,16 @@ describe('text panels', () => {
   });
 
   it('BroadPanel drops a suggestion answer that arrives after it closed', async () => {
-    const ref = createRef<BroadPanelHandle>();
     let answer: (list: Array<{keyword: string}>) => void = () => {};
     const requestApi = jest.fn(() => new Promise<Array<{keyword: string}>>(r => (answer = r)));
-    render(<BroadPanel ref={ref} />);
-    act(() => ref.current!.show({requestApi}));
+    const overlays = renderOverlays();
+    act(() => overlays().showBroadPanel({requestApi}));
     fireEvent.changeText(screen.getByTestId('broad-panel-input'), '澜');
     await act(async () => {
       await jest.advanceTimersByTimeAsync(300);
     });
-    act(() => ref.current!.close());
-    act(() => ref.current!.show({requestApi}));
+    act(() => overlays().closeBroadPanel());
+    act(() => overlays().showBroadPanel({requestApi}));
     await act(async () => answer([{keyword: '澜栖'}]));
     expect(screen.queryByText('智能推荐')).toBeNull();
     // An empty text asks nothing.

@@ -1,5 +1,5 @@
 /** A one-line text panel, with company suggestions when the caller gives a source for them. */
-import React, {forwardRef, useEffect, useImperativeHandle, useRef, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {FlatList, Keyboard, Pressable, Text, TextInput, View} from 'react-native';
 import {responseStyleSheet} from '../../../common/responsive';
 import {highlightParts} from './highlight';
@@ -18,16 +18,16 @@ export interface BroadPanelSettings {
   onCancel?: () => void;
 }
 
-export interface BroadPanelHandle {
-  show(settings: BroadPanelSettings): void;
-  close(): void;
+export interface BroadPanelProps {
+  /** The settings of this opening; the panel is drawn anew for each opening. */
+  settings: BroadPanelSettings;
+  onClose: () => void;
 }
 
 const SUGGEST_DELAY_MS = 300;
 
-export const BroadPanel = forwardRef<BroadPanelHandle>(function BroadPanelView(_p, ref) {
-  const [settings, setSettings] = useState<BroadPanelSettings | null>(null);
-  const [text, setText] = useState('');
+export function BroadPanel({settings, onClose}: BroadPanelProps) {
+  const [text, setText] = useState(settings.value ?? '');
   const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Each query and each opening gets a number: an answer for an older text, or one that
@@ -37,26 +37,16 @@ export const BroadPanel = forwardRef<BroadPanelHandle>(function BroadPanelView(_
   const close = () => {
     clearTimeout(timer.current);
     ticket.current++;
-    setSettings(null);
-    setSuggestions([]);
+    onClose();
   };
 
-  useImperativeHandle(ref, () => ({
-    show(next) {
+  useEffect(
+    () => () => {
       clearTimeout(timer.current);
       ticket.current++;
-      setSettings(next);
-      setText(next.value ?? '');
-      setSuggestions([]);
     },
-    close,
-  }));
-
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  if (!settings) {
-    return null;
-  }
+    [],
+  );
 
   const onChangeText = (next: string) => {
     setText(next);
@@ -141,7 +131,7 @@ export const BroadPanel = forwardRef<BroadPanelHandle>(function BroadPanelView(_
       </View>
     </PanelFrame>
   );
-});
+}
 
 const styles = responseStyleSheet({
   input: {
@@ -156,5 +146,5 @@ const styles = responseStyleSheet({
   suggestion: {height: 40, flexDirection: 'row', alignItems: 'center'},
   keyword: {flex: 1, fontSize: 15, color: '#1A1A1A'},
   match: {color: '#0070F4'},
-  label: {fontSize: 11, color: '#9A9FA8', marginLeft: 8},
+  label: {fontSize: 11, color: '#6B7280', marginLeft: 8},
 });

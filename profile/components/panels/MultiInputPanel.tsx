@@ -1,5 +1,5 @@
 /** A multi-line text panel; every opening starts from the defaults again. */
-import React, {forwardRef, useImperativeHandle, useState} from 'react';
+import React, {useState} from 'react';
 import {Keyboard, TextInput} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../../common/responsive';
 import {PanelButtons, PanelFrame} from './PanelFrame';
@@ -17,9 +17,10 @@ export interface MultiInputPanelSettings {
   onCancel?: () => void;
 }
 
-export interface MultiInputPanelHandle {
-  show(settings: MultiInputPanelSettings): void;
-  close(): void;
+export interface MultiInputPanelProps {
+  /** The settings of this opening; the panel is drawn anew for each opening. */
+  settings: MultiInputPanelSettings;
+  onClose: () => void;
 }
 
 const DEFAULTS = {
@@ -34,64 +35,55 @@ const DEFAULTS = {
 
 type Settings = MultiInputPanelSettings & typeof DEFAULTS;
 
-export const MultiInputPanel = forwardRef<MultiInputPanelHandle>(
-  function MultiInputPanelView(_p, ref) {
-    const [settings, setSettings] = useState<Settings | null>(null);
-    const [text, setText] = useState('');
-
-    useImperativeHandle(ref, () => ({
-      show(next) {
-        // Settings a call leaves out take their defaults, never the previous opening's values.
-        const merged: Settings = {...DEFAULTS};
-        for (const [key, value] of Object.entries(next)) {
-          if (value !== undefined) {
-            (merged as unknown as Record<string, unknown>)[key] = value;
-          }
-        }
-        setSettings(merged);
-        setText(next.value ?? '');
-      },
-      close: () => setSettings(null),
-    }));
-
-    if (!settings) {
-      return null;
+/** Settings a call leaves out take their defaults, never the previous opening's values. */
+function withDefaults(given: MultiInputPanelSettings): Settings {
+  const merged: Settings = {...DEFAULTS};
+  for (const [key, value] of Object.entries(given)) {
+    if (value !== undefined) {
+      (merged as unknown as Record<string, unknown>)[key] = value;
     }
-    const disabled = text === '' && settings.confirmDisableWhenEmpty;
-    const cancel = () => {
-      Keyboard.dismiss();
-      setText('');
-      setSettings(null);
-      settings.onCancel?.();
-    };
-    return (
-      <PanelFrame testID="multi-input-panel" title={settings.title} onDismiss={cancel}>
-        <TextInput
-          testID="multi-input-panel-input"
-          autoFocus
-          multiline
-          value={text}
-          onChangeText={setText}
-          placeholder={settings.placeholder}
-          placeholderTextColor="#B3B3B3"
-          maxLength={settings.maxLength}
-          textAlignVertical="top"
-          style={[styles.input, {height: responseSize(settings.inputHeight)}]}
-        />
-        <PanelButtons
-          leftTitle={settings.cancelButtonTitle}
-          rightTitle={settings.confirmButtonTitle}
-          rightDisabled={disabled}
-          onLeft={cancel}
-          onRight={() => {
-            setSettings(null);
-            settings.onConfirm?.(text);
-          }}
-        />
-      </PanelFrame>
-    );
-  },
-);
+  }
+  return merged;
+}
+
+export function MultiInputPanel({settings: given, onClose}: MultiInputPanelProps) {
+  const [settings] = useState(() => withDefaults(given));
+  const [text, setText] = useState(given.value ?? '');
+
+  const disabled = text === '' && settings.confirmDisableWhenEmpty;
+  const cancel = () => {
+    Keyboard.dismiss();
+    setText('');
+    onClose();
+    settings.onCancel?.();
+  };
+  return (
+    <PanelFrame testID="multi-input-panel" title={settings.title} onDismiss={cancel}>
+      <TextInput
+        testID="multi-input-panel-input"
+        autoFocus
+        multiline
+        value={text}
+        onChangeText={setText}
+        placeholder={settings.placeholder}
+        placeholderTextColor="#B3B3B3"
+        maxLength={settings.maxLength}
+        textAlignVertical="top"
+        style={[styles.input, {height: responseSize(settings.inputHeight)}]}
+      />
+      <PanelButtons
+        leftTitle={settings.cancelButtonTitle}
+        rightTitle={settings.confirmButtonTitle}
+        rightDisabled={disabled}
+        onLeft={cancel}
+        onRight={() => {
+          onClose();
+          settings.onConfirm?.(text);
+        }}
+      />
+    </PanelFrame>
+  );
+}
 
 const styles = responseStyleSheet({
   input: {

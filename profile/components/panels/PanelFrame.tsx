@@ -1,12 +1,40 @@
-/** The frame of the text panels: a dimmed screen with a white panel riding above the keyboard. */
-import React from 'react';
-import {KeyboardAvoidingView, Modal, Pressable, Text, View} from 'react-native';
+/**
+ * The frame of the text panels: the shared bottom sheet over a dimmed screen, its panel riding
+ * above the keyboard.
+ */
+import React, {useEffect, useState} from 'react';
+import {Keyboard, Pressable, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {isIOS} from '../../../host/platform';
+import {BottomSheet} from '../../../common/BottomSheet';
 import {responseSize, responseStyleSheet} from '../../../common/responsive';
+import {isIOS} from '../../../host/platform';
+import {FIXED_BAR_FONT_SCALE} from '../textScale';
+
+/**
+ * How far the keyboard covers the bottom of the screen. On iOS the panel pads itself above it;
+ * on Android the host's window shrinks to the space above the keyboard, so nothing is covered.
+ */
+function useKeyboardCover(): number {
+  const [cover, setCover] = useState(0);
+  useEffect(() => {
+    if (!isIOS()) {
+      return undefined;
+    }
+    const shown = Keyboard.addListener('keyboardWillShow', e =>
+      setCover(e.endCoordinates?.height ?? 0),
+    );
+    const hidden = Keyboard.addListener('keyboardWillHide', () => setCover(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return cover;
+}
 
 export interface PanelFrameProps {
   title: string;
+  /** The dimmed area and Android's back key: the panel's left button. */
   onDismiss: () => void;
   children: React.ReactNode;
   testID?: string;
@@ -14,20 +42,18 @@ export interface PanelFrameProps {
 
 export function PanelFrame({title, onDismiss, children, testID}: PanelFrameProps) {
   const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardCover();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
-      <KeyboardAvoidingView
-        testID={testID}
-        style={styles.screen}
-        behavior={isIOS() ? 'padding' : 'height'}
-        keyboardVerticalOffset={isIOS() ? 0 : responseSize(20)}>
-        <Pressable testID="panel-mask" style={styles.mask} onPress={onDismiss} />
-        <View style={[styles.panel, {paddingBottom: responseSize(24) + insets.bottom}]}>
-          <Text style={styles.title}>{title}</Text>
-          {children}
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+    <BottomSheet visible onDismiss={onDismiss} bottomSpace={0} testID={testID}>
+      <View
+        style={[
+          styles.panel,
+          {paddingBottom: responseSize(24) + Math.max(insets.bottom, keyboard)},
+        ]}>
+        <Text style={styles.title}>{title}</Text>
+        {children}
+      </View>
+    </BottomSheet>
   );
 }
 
@@ -47,33 +73,25 @@ export function PanelButtons({
   return (
     <View style={styles.buttons}>
       <Pressable accessibilityRole="button" style={[styles.button, styles.left]} onPress={onLeft}>
-        <Text style={styles.leftText}>{leftTitle}</Text>
+        <Text style={styles.leftText} maxFontSizeMultiplier={FIXED_BAR_FONT_SCALE}>
+          {leftTitle}
+        </Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{disabled: !!rightDisabled}}
         style={[styles.button, rightDisabled ? styles.rightDisabled : styles.right]}
         onPress={rightDisabled ? undefined : onRight}>
-        <Text style={styles.rightText}>{rightTitle}</Text>
+        <Text style={styles.rightText} maxFontSizeMultiplier={FIXED_BAR_FONT_SCALE}>
+          {rightTitle}
+        </Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = responseStyleSheet({
-  screen: {flex: 1, justifyContent: 'flex-end'},
-  mask: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
   panel: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
     paddingHorizontal: 16,
     paddingTop: 18,
     paddingBottom: 24,

@@ -1,4 +1,4 @@
-import React, {forwardRef, useImperativeHandle, useState} from 'react';
+import React, {useState} from 'react';
 import {
   clampToOptions,
   dateResult,
@@ -8,8 +8,7 @@ import {
   yearOptions,
   type DateMode,
 } from '../../model/pickers';
-import {PickerSheet} from './PickerSheet';
-import {Wheel} from './Wheel';
+import {OptionPicker} from '../../../common/OptionPicker';
 
 export interface DatePickerSettings {
   date?: string;
@@ -20,8 +19,10 @@ export interface DatePickerSettings {
   cancel?: () => void;
 }
 
-export interface DatePickerHandle {
-  show(settings: DatePickerSettings): void;
+export interface DatePickerProps {
+  /** The settings of this opening; the picker is drawn anew for each opening. */
+  settings: DatePickerSettings;
+  onClose: () => void;
 }
 
 interface Chosen {
@@ -40,28 +41,19 @@ function fit(v: Chosen): Chosen {
 const asItems = (values: string[]) => values.map(v => ({value: v, label: v}));
 
 /** Year, month and day wheels from a start year up to today. */
-export const DatePicker = forwardRef<DatePickerHandle>(function DatePickerView(_props, ref) {
-  const [settings, setSettings] = useState<DatePickerSettings | null>(null);
-  const [chosen, setChosen] = useState<Chosen>({year: '', month: '', day: ''});
-
-  useImperativeHandle(ref, () => ({
-    show(next) {
-      const startYear = next.startYear ?? 1950;
-      const start = dateStart(next.date);
-      const years = yearOptions(startYear);
-      setSettings(next);
-      setChosen(fit({...start, year: clampToOptions(start.year, years)}));
-    },
-  }));
-
-  if (!settings) {
-    return null;
-  }
+export function DatePicker({settings, onClose}: DatePickerProps) {
+  const [chosen, setChosen] = useState<Chosen>(() => {
+    const start = dateStart(settings.date);
+    return fit({
+      ...start,
+      year: clampToOptions(start.year, yearOptions(settings.startYear ?? 1950)),
+    });
+  });
   const mode = settings.mode ?? 'day';
   const years = yearOptions(settings.startYear ?? 1950);
-  const close = () => setSettings(null);
+  const close = onClose;
   return (
-    <PickerSheet
+    <OptionPicker
       visible
       testID="date-picker"
       title={settings.title ?? '请选择日期'}
@@ -72,29 +64,35 @@ export const DatePicker = forwardRef<DatePickerHandle>(function DatePickerView(_
       onConfirm={() => {
         close();
         settings.success?.(dateResult(mode, chosen));
-      }}>
-      <Wheel
-        testID="wheel-year"
-        items={asItems(years)}
-        value={chosen.year}
-        onChange={year => setChosen(v => fit({...v, year}))}
-      />
-      {mode !== 'year' ? (
-        <Wheel
-          testID="wheel-month"
-          items={asItems(monthOptions(chosen.year))}
-          value={chosen.month}
-          onChange={month => setChosen(v => fit({...v, month}))}
-        />
-      ) : null}
-      {mode === 'day' ? (
-        <Wheel
-          testID="wheel-day"
-          items={asItems(dayOptions(chosen.year, chosen.month))}
-          value={chosen.day}
-          onChange={day => setChosen(v => ({...v, day}))}
-        />
-      ) : null}
-    </PickerSheet>
+      }}
+      columns={[
+        {
+          testID: 'wheel-year',
+          items: asItems(years),
+          value: chosen.year,
+          onChange: year => setChosen(v => fit({...v, year})),
+        },
+        ...(mode !== 'year'
+          ? [
+              {
+                testID: 'wheel-month',
+                items: asItems(monthOptions(chosen.year)),
+                value: chosen.month,
+                onChange: (month: string) => setChosen(v => fit({...v, month})),
+              },
+            ]
+          : []),
+        ...(mode === 'day'
+          ? [
+              {
+                testID: 'wheel-day',
+                items: asItems(dayOptions(chosen.year, chosen.month)),
+                value: chosen.day,
+                onChange: (day: string) => setChosen(v => ({...v, day})),
+              },
+            ]
+          : []),
+      ]}
+    />
   );
-});
+}

@@ -1,7 +1,6 @@
-import React, {forwardRef, useImperativeHandle, useState} from 'react';
+import React, {useState} from 'react';
 import {DEGREES} from '../../model/pickers';
-import {PickerSheet} from './PickerSheet';
-import {Wheel} from './Wheel';
+import {OptionPicker} from '../../../common/OptionPicker';
 
 export interface DegreePickerSettings {
   degree?: string;
@@ -10,8 +9,10 @@ export interface DegreePickerSettings {
   cancel?: () => void;
 }
 
-export interface DegreePickerHandle {
-  show(settings: DegreePickerSettings): void;
+export interface DegreePickerProps {
+  /** The settings of this opening; the picker is drawn anew for each opening. */
+  settings: DegreePickerSettings;
+  onClose: () => void;
 }
 
 const ITEMS = DEGREES.map(d => ({value: d, label: d}));
@@ -20,23 +21,11 @@ const ITEMS = DEGREES.map(d => ({value: d, label: d}));
  * The eight degrees. A given name outside the list is confirmed as it is unless the wheel is
  * moved: the host may know degrees this version does not.
  */
-export const DegreePicker = forwardRef<DegreePickerHandle>(function DegreePickerView(_p, ref) {
-  const [settings, setSettings] = useState<DegreePickerSettings | null>(null);
-  const [degree, setDegree] = useState(DEGREES[0]);
-
-  useImperativeHandle(ref, () => ({
-    show(next) {
-      setSettings(next);
-      setDegree(next.degree || DEGREES[0]);
-    },
-  }));
-
-  if (!settings) {
-    return null;
-  }
-  const close = () => setSettings(null);
+export function DegreePicker({settings, onClose}: DegreePickerProps) {
+  const [degree, setDegree] = useState(settings.degree || DEGREES[0]);
+  const close = onClose;
   return (
-    <PickerSheet
+    <OptionPicker
       visible
       testID="degree-picker"
       title={settings.title ?? '学历'}
@@ -47,8 +36,8 @@ export const DegreePicker = forwardRef<DegreePickerHandle>(function DegreePicker
       onConfirm={() => {
         close();
         settings.success?.(degree);
-      }}>
-      <Wheel testID="wheel-degree" items={ITEMS} value={degree} onChange={setDegree} />
-    </PickerSheet>
+      }}
+      columns={[{testID: 'wheel-degree', items: ITEMS, value: degree, onChange: setDegree}]}
+    />
   );
-});
+}

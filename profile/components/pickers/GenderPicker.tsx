@@ -1,6 +1,5 @@
-import React, {forwardRef, useImperativeHandle, useState} from 'react';
-import {PickerSheet} from './PickerSheet';
-import {Wheel} from './Wheel';
+import React, {useState} from 'react';
+import {OptionPicker} from '../../../common/OptionPicker';
 
 export interface GenderPickerSettings {
   sex?: number;
@@ -9,8 +8,10 @@ export interface GenderPickerSettings {
   cancel?: () => void;
 }
 
-export interface GenderPickerHandle {
-  show(settings: GenderPickerSettings): void;
+export interface GenderPickerProps {
+  /** The settings of this opening; the picker is drawn anew for each opening. */
+  settings: GenderPickerSettings;
+  onClose: () => void;
 }
 
 const ITEMS = [
@@ -18,23 +19,11 @@ const ITEMS = [
   {value: '2', label: '女'},
 ];
 
-export const GenderPicker = forwardRef<GenderPickerHandle>(function GenderPickerView(_p, ref) {
-  const [settings, setSettings] = useState<GenderPickerSettings | null>(null);
-  const [sex, setSex] = useState('1');
-
-  useImperativeHandle(ref, () => ({
-    show(next) {
-      setSettings(next);
-      setSex(next.sex === 2 ? '2' : '1');
-    },
-  }));
-
-  if (!settings) {
-    return null;
-  }
-  const close = () => setSettings(null);
+export function GenderPicker({settings, onClose}: GenderPickerProps) {
+  const [sex, setSex] = useState(settings.sex === 2 ? '2' : '1');
+  const close = onClose;
   return (
-    <PickerSheet
+    <OptionPicker
       visible
       testID="gender-picker"
       title={settings.title ?? '性别'}
@@ -45,8 +34,8 @@ export const GenderPicker = forwardRef<GenderPickerHandle>(function GenderPicker
       onConfirm={() => {
         close();
         settings.success?.(Number(sex) || 1);
-      }}>
-      <Wheel testID="wheel-gender" items={ITEMS} value={sex} onChange={setSex} />
-    </PickerSheet>
+      }}
+      columns={[{testID: 'wheel-gender', items: ITEMS, value: sex, onChange: setSex}]}
+    />
   );
-});
+}

@@ -55,7 +55,11 @@ describe('level ranges', () => {
 describe('credit records', () => {
   it.each<[string, Credit, string[]]>([
     ['no records', {}, []],
-    ['malformed parts', {delScore: null, addScore: 'x' as never, other: null}, []],
+    [
+      'malformed parts',
+      {delScore: null as never, addScore: 'x' as never, other: null as never},
+      [],
+    ],
     [
       'sorted by size, deductions first among equals',
       {delScore: {cheatTime: -5, cheatLoc: -1}, addScore: {hasGroup: 3, hasTrueHead: 5}},

@@ -1,343 +1,21 @@
 /**
- * The personal-info form: ten rows, each opening its own editor and saving the one changed
- * field at once. Android uses the host's native pickers, iOS the in-screen wheels.
+ * The personal-info form: ten rows in two groups, each opening its own editor and saving the one
+ * changed field at once (`useEditBusinessCard`).
  */
-import type {RouteProp} from '@react-navigation/native';
-import {useNavigation, useRoute} from '@react-navigation/native';
-import React, {useCallback, useEffect, useRef} from 'react';
-import {AppState, ScrollView, View} from 'react-native';
-import {isAndroid} from '../../../host/platform';
+import React from 'react';
+import {ScrollView, View} from 'react-native';
 import {responseStyleSheet} from '../../../common/responsive';
-import {
-  reportBirthdayWork,
-  reportDegree,
-  reportEditCardClick,
-  reportNameCompany,
-  reportWorkDetail,
-  type EditCardClickItem,
-} from '../../analytics';
-import {changeCompany, changeNickname, queryCompanies} from '../../api';
 import {FormFieldRow} from '../../components/FormFieldRow';
-import {useHandOver} from '../../components/useHandOver';
-import {DatePicker, type DatePickerHandle} from '../../components/pickers/DatePicker';
-import {DegreePicker, type DegreePickerHandle} from '../../components/pickers/DegreePicker';
-import {GenderPicker, type GenderPickerHandle} from '../../components/pickers/GenderPicker';
-import {realNameUrl} from '../../h5Pages';
-import {
-  changeIndustry,
-  chooseDegree,
-  chooseGender,
-  chooseTime,
-  notifyProfileChanged,
-  openWebPage,
-  ownUserId,
-} from '../../host';
-import {log, messageOf} from '../../log';
-import {industryName, isRealNameVerified, jobTitle, workDetail} from '../../model/card';
-import {pad2} from '../../model/dates';
-import {ProfileType, singleTagUpdate, tagsOf} from '../../model/profileTags';
-import type {ProfileRoutes} from '../../navigation/routes';
-import {useProfile} from '../../ProfileContext';
-import {asText} from '../../model/text';
-
-const RELOAD_DELAY_MS = 300;
-
-export const WORK_DETAIL_PLACEHOLDER =
-  '丰富的工作详情介绍，有助于你展示自己更多的经验技能。\n可描述擅长的技能、经验，或经营范围、代理品牌等信息。';
-
-const text = asText;
-
-/** The numeric parts of a "YYYY-MM(-DD)" text for the host's wheel; 0 where a part is unset. */
-function numericParts(value: unknown): number[] {
-  return text(value)
-    .split('-')
-    .map(p => Number(p) || 0);
-}
-
-/** The parts the host's date wheel answered, or undefined for an answer without them. */
-function pickedParts(picked: unknown, withDay: boolean): number[] | undefined {
-  if (!picked || typeof picked !== 'object') {
-    return undefined;
-  }
-  const {year, month, day} = picked as Record<string, unknown>;
-  const parts = (withDay ? [year, month, day] : [year, month]).map(Number);
-  return parts.every(n => Number.isFinite(n) && n > 0) ? parts : undefined;
-}
-
-/**
- * Loads the profile again 300 ms after the last request for it, and whenever the app returns to
- * the foreground while this screen is shown (the real-name page and the host change things).
- */
-function useDelayedReload(refresh: () => Promise<void>) {
-  const navigation = useNavigation();
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const request = useCallback(() => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      refresh();
-    }, RELOAD_DELAY_MS);
-  }, [refresh]);
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', state => {
-      if (state === 'active' && navigation.isFocused()) {
-        request();
-      }
-    });
-    return () => {
-      subscription.remove();
-      clearTimeout(timer.current);
-    };
-  }, [navigation, request]);
-  return request;
-}
+import {DatePicker} from '../../components/pickers/DatePicker';
+import {DegreePicker} from '../../components/pickers/DegreePicker';
+import {GenderPicker} from '../../components/pickers/GenderPicker';
+import {industryName, jobTitle, workDetail} from '../../model/card';
+import {useEditBusinessCard} from './useEditBusinessCard';
 
 export function EditBusinessCardPage() {
-  const route = useRoute<RouteProp<ProfileRoutes, 'EditBusinessCard'>>();
-  const fromPage = route.params?.reportFromPageValue;
-  const {
-    userInfo,
-    setUserInfo,
-    refresh,
-    updateUserInfo,
-    isOpen,
-    sign,
-    H5_HOST,
-    broadPanelRef,
-    multiInputPanelRef,
-  } = useProfile();
-  const datePicker = useRef<DatePickerHandle>(null);
-  const genderPicker = useRef<GenderPickerHandle>(null);
-  const degreePicker = useRef<DegreePickerHandle>(null);
-  const reload = useDelayedReload(refresh);
-  const handOver = useHandOver();
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const tags = tagsOf(userInfo.profileTags);
-  const verified = isRealNameVerified(userInfo);
-  const report = (item: Exclude<EditCardClickItem, 'back'>) =>
-    reportEditCardClick(item, userInfo, fromPage);
-
-  /** Nickname and company have requests of their own; a failure keeps the old value. */
-  const sendOwn = async (send: (userId: string) => Promise<{code: number}>, what: string) => {
-    try {
-      const userId = await ownUserId();
-      // Like the pickers' answers: once the page has gone, the change is not sent.
-      if (!mounted.current) {
-        return;
-      }
-      const answer = await send(userId);
-      if (answer?.code === 200 && isOpen()) {
-        if (mounted.current) {
-          reload();
-        }
-        notifyProfileChanged();
-      }
-    } catch (e) {
-      log.debug(`${what}失败${messageOf(e)}`);
-    }
-  };
-
-  const onName = () => {
-    report('name');
-    broadPanelRef.current?.show({
-      title: '请填写姓名',
-      maxLength: 10,
-      value: text(userInfo.nickname),
-      onConfirm: value => {
-        reportNameCompany('confirm', 'namePage', value, 'personalInfoEditPage');
-        sendOwn(userId => changeNickname({nickname: value, user_id: userId, sign}), '修改姓名');
-      },
-      onCancel: () => reportNameCompany('cancel', 'namePage', '', 'personalInfoEditPage'),
-    });
-  };
-
-  const onGender = async () => {
-    report('gender');
-    if (isAndroid()) {
-      let gender: unknown;
-      try {
-        gender = (await chooseGender())?.gender;
-      } catch {
-        return;
-      }
-      if (!mounted.current) {
-        return;
-      }
-      const sex = gender === '男' ? 1 : gender === '女' ? 2 : userInfo.userSex;
-      updateUserInfo({userSex: sex});
-      report(gender === '男' ? 'genderMale' : gender === '女' ? 'genderFemale' : 'genderCancel');
-      return;
-    }
-    genderPicker.current?.show({
-      title: '性别',
-      sex: Number(userInfo.userSex) || undefined,
-      success: sex => {
-        updateUserInfo({userSex: sex});
-        report(sex === 1 ? 'genderMale' : 'genderFemale');
-      },
-      cancel: () => report('genderCancel'),
-    });
-  };
-
-  const onBirthday = async () => {
-    report('birthday');
-    const saveBirthday = (value: string) => {
-      updateUserInfo({userBirthday: value});
-      reportBirthdayWork('finish', 'birthday', value);
-    };
-    if (isAndroid()) {
-      const [year = 0, month = 0, day = 0] = numericParts(userInfo.userBirthday);
-      try {
-        // An answer without a whole date counts as closed: nothing half-read is saved.
-        const parts = pickedParts(await chooseTime({timeType: 0, year, month, day}), true);
-        if (!mounted.current || !parts) {
-          return;
-        }
-        saveBirthday(`${parts[0]}-${pad2(parts[1])}-${pad2(parts[2])}`);
-      } catch {
-        // Closed without choosing.
-      }
-      return;
-    }
-    datePicker.current?.show({
-      title: '生日',
-      date: text(userInfo.userBirthday) || undefined,
-      startYear: 1950,
-      success: saveBirthday,
-      cancel: () => reportBirthdayWork('cancel', 'birthday'),
-    });
-  };
-
-  const onRealName = () => {
-    if (verified) {
-      return;
-    }
-    report('realNameIdentify');
-    openWebPage(realNameUrl(H5_HOST, 'profile'));
-  };
-
-  const onDegree = async () => {
-    report('degree');
-    if (isAndroid()) {
-      try {
-        const degree = await chooseDegree(text(userInfo.degree));
-        if (!mounted.current) {
-          return;
-        }
-        updateUserInfo({degree: text(degree)});
-        reportDegree(text(degree));
-      } catch {
-        // Closed without choosing.
-      }
-      return;
-    }
-    degreePicker.current?.show({
-      title: '学历',
-      degree: text(userInfo.degree) || undefined,
-      success: degree => {
-        reportDegree(degree);
-        updateUserInfo({degree});
-      },
-      cancel: () => reportDegree(),
-    });
-  };
-
-  const onIndustry = async () => {
-    report('industry');
-    try {
-      const industry = await changeIndustry();
-      if (
-        mounted.current &&
-        industry &&
-        typeof industry.name === 'string' &&
-        industry.name !== ''
-      ) {
-        // The host's chooser has stored it already: only what is shown changes.
-        setUserInfo(prev => ({...prev, industry}));
-      }
-    } catch {
-      // Nothing chosen.
-    }
-  };
-
-  const onJob = () => {
-    report('job');
-    broadPanelRef.current?.show({
-      title: '岗位名称',
-      maxLength: 10,
-      value: jobTitle(userInfo),
-      onConfirm: value => {
-        reportNameCompany('confirm', 'jobPage', value, 'personalInfoEditPage');
-        updateUserInfo({profileTags: singleTagUpdate(tags, ProfileType.Position, value)});
-      },
-      onCancel: () => reportNameCompany('cancel', 'jobPage', '', 'personalInfoEditPage'),
-    });
-  };
-
-  const onCompany = () => {
-    report('company');
-    broadPanelRef.current?.show({
-      title: '请填写公司名/品牌名',
-      maxLength: 30,
-      value: text(userInfo.userCompany),
-      requestApi: queryCompanies,
-      onConfirm: value =>
-        sendOwn(userId => changeCompany({userCompany: value, user_id: userId, sign}), '修改公司'),
-    });
-  };
-
-  const onFirstWorkTime = async () => {
-    report('firstWorkTime');
-    const save = (value: string) => {
-      reportBirthdayWork('finish', 'firstWorkTime', value);
-      updateUserInfo({userWorkTime: value});
-    };
-    if (isAndroid()) {
-      const [year = 0, month = 0] = numericParts(userInfo.userWorkTime);
-      try {
-        const parts = pickedParts(await chooseTime({timeType: 1, year, month}), false);
-        if (!mounted.current || !parts) {
-          return;
-        }
-        save(`${parts[0]}-${pad2(parts[1])}`);
-      } catch {
-        // Closed without choosing.
-      }
-      return;
-    }
-    datePicker.current?.show({
-      title: '首次参加工作时间',
-      mode: 'month',
-      date: text(userInfo.userWorkTime) || undefined,
-      startYear: 1970,
-      success: save,
-      cancel: () => reportBirthdayWork('cancel', 'firstWorkTime'),
-    });
-  };
-
-  const onWorkDetail = () => {
-    report('workDetail');
-    multiInputPanelRef.current?.show({
-      title: '请填写工作详情',
-      placeholder: WORK_DETAIL_PLACEHOLDER,
-      maxLength: 40,
-      value: workDetail(userInfo),
-      onConfirm: value => {
-        reportWorkDetail(value);
-        updateUserInfo({profileTags: singleTagUpdate(tags, ProfileType.WorkDetail, value)});
-      },
-      onCancel: () => reportWorkDetail(),
-    });
-  };
-
-  const sex = Number(userInfo.userSex);
-  const status = Number(userInfo.userAuthenticationstatus);
+  const {userInfo, verified, picker, closePicker, rows} = useEditBusinessCard();
+  const sex = userInfo.userSex;
+  const status = userInfo.userAuthenticationstatus;
   return (
     <View style={styles.screen} testID="edit-business-card">
       <ScrollView contentContainerStyle={styles.content}>
@@ -346,20 +24,20 @@ export function EditBusinessCardPage() {
             testID="row-name"
             label="姓名"
             placeholder="请填写"
-            value={text(userInfo.nickname)}
-            onPress={onName}
+            value={userInfo.nickname ?? ''}
+            onPress={rows.name}
           />
           <FormFieldRow
             testID="row-gender"
             label="性别"
             value={sex === 1 ? '男' : sex === 2 ? '女' : ''}
-            onPress={() => handOver('gender', onGender)}
+            onPress={rows.gender}
           />
           <FormFieldRow
             testID="row-birthday"
             label="生日"
-            value={text(userInfo.userBirthday)}
-            onPress={() => handOver('birthday', onBirthday)}
+            value={userInfo.userBirthday ?? ''}
+            onPress={rows.birthday}
           />
           <FormFieldRow
             testID="row-real-name"
@@ -367,13 +45,13 @@ export function EditBusinessCardPage() {
             placeholder="未认证"
             value={status === 1 ? '已认证' : status === 2 ? '未认证' : ''}
             hideArrow={verified}
-            onPress={() => handOver('realName', onRealName)}
+            onPress={rows.realName}
           />
           <FormFieldRow
             testID="row-degree"
             label="学历"
-            value={text(userInfo.degree)}
-            onPress={() => handOver('degree', onDegree)}
+            value={userInfo.degree ?? ''}
+            onPress={rows.degree}
           />
         </View>
         <View style={styles.group}>
@@ -381,40 +59,46 @@ export function EditBusinessCardPage() {
             testID="row-industry"
             label="行业"
             value={industryName(userInfo)}
-            onPress={() => handOver('industry', onIndustry)}
+            onPress={rows.industry}
           />
           <FormFieldRow
             testID="row-job"
             label="岗位名称"
             placeholder="请填写"
             value={jobTitle(userInfo)}
-            onPress={onJob}
+            onPress={rows.job}
           />
           <FormFieldRow
             testID="row-company"
             label="公司名/品牌名"
             placeholder="请填写"
-            value={text(userInfo.userCompany)}
-            onPress={onCompany}
+            value={userInfo.userCompany ?? ''}
+            onPress={rows.company}
           />
           <FormFieldRow
             testID="row-first-work-time"
             label="首次参加工作时间"
-            value={text(userInfo.userWorkTime)}
-            onPress={() => handOver('firstWorkTime', onFirstWorkTime)}
+            value={userInfo.userWorkTime ?? ''}
+            onPress={rows.firstWorkTime}
           />
           <FormFieldRow
             testID="row-work-detail"
             label="工作详情"
             placeholder="请输入"
             value={workDetail(userInfo)}
-            onPress={onWorkDetail}
+            onPress={rows.workDetail}
           />
         </View>
       </ScrollView>
-      <DatePicker ref={datePicker} />
-      <GenderPicker ref={genderPicker} />
-      <DegreePicker ref={degreePicker} />
+      {picker?.kind === 'date' ? (
+        <DatePicker key={picker.id} settings={picker.settings} onClose={closePicker} />
+      ) : null}
+      {picker?.kind === 'gender' ? (
+        <GenderPicker key={picker.id} settings={picker.settings} onClose={closePicker} />
+      ) : null}
+      {picker?.kind === 'degree' ? (
+        <DegreePicker key={picker.id} settings={picker.settings} onClose={closePicker} />
+      ) : null}
     </View>
   );
 }

@@ -95,11 +95,16 @@ export function WorkExpForm({
       <View style={styles.photos}>
         {exp.photoList.map((url, i) => (
           <View key={`${url}-${i}`} style={styles.tile}>
-            <Pressable testID={`${id}-photo-${i}`} onPress={() => actions.onPhoto(exp, url)}>
+            <Pressable
+              testID={`${id}-photo-${i}`}
+              accessibilityRole="button"
+              accessibilityLabel={`工作照片${i + 1}`}
+              onPress={() => actions.onPhoto(exp, url)}>
               <Image source={{uri: url + OSS_PROCESS_W_400}} style={styles.photo} />
             </Pressable>
             <Pressable
               testID={`${id}-photo-${i}-remove`}
+              accessibilityRole="button"
               accessibilityLabel="删除图片"
               hitSlop={6}
               style={styles.remove}

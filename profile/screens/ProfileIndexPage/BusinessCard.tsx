@@ -5,7 +5,8 @@ import {responseSize, responseStyleSheet} from '../../../common/responsive';
 import {reportAvatarGuide, reportPageClick} from '../../analytics';
 import {BadgeCheckIcon, CardRibbon, ChangeMarkIcon, PencilIcon} from '../../assets';
 import {GuideTooltip} from '../../components/GuideTooltip';
-import {useHandOver} from '../../components/useHandOver';
+import {ONE_TAP_WINDOW_MS, useOneTap} from '../../../common/oneTap';
+import {useRootOpen} from '../../../common/rootOpen';
 import {editAvatar, notifyProfileChanged, shouldShowAvatarGuide} from '../../host';
 import {log, messageOf} from '../../log';
 import {
@@ -20,13 +21,10 @@ import {
   workDetail,
 } from '../../model/card';
 import {pushEditScreen} from '../../navigation/push';
-import {useProfile} from '../../ProfileContext';
-import {asText} from '../../model/text';
+import {useProfileData, useProfileActions} from '../../ProfileContext';
 
 const GUIDE_MS = 5000;
 export const AVATAR_GUIDE_TEXT = '使用真实职业头像，有助于提升专业形象';
-
-const text = asText;
 
 /** Asks the host whether to show the avatar guide, and hides it again after a while. */
 function useAvatarGuide(enabled: boolean, mobile: string, headimgurl: string) {
@@ -56,26 +54,28 @@ function useAvatarGuide(enabled: boolean, mobile: string, headimgurl: string) {
 }
 
 export function BusinessCard({isShare = false}: {isShare?: boolean}) {
-  const {userInfo, setUserInfo, isOther, isOpen, commonTrackParams, navigationRef} = useProfile();
+  const {userInfo, setUserInfo, isOther, commonTrackParams} = useProfileData();
+  const {navigationRef} = useProfileActions();
+  const isOpen = useRootOpen();
   const own = !isOther;
   const editable = own && !isShare;
-  const name = text(userInfo.nickname);
+  const name = userInfo.nickname ?? '';
   const title = jobTitle(userInfo);
-  const headimgurl = text(userInfo.headimgurl);
-  const mobile = text(userInfo.mobile);
+  const headimgurl = userInfo.headimgurl ?? '';
+  const mobile = userInfo.mobile ?? '';
   const detail = workDetail(userInfo);
   const [guideVisible, setGuideVisible] = useAvatarGuide(!isShare, mobile, headimgurl);
-  const handOver = useHandOver();
+  const tap = useOneTap(ONE_TAP_WINDOW_MS, {busy: true});
 
   const onEdit = useCallback(() => {
     if (isOther) {
       return;
     }
-    handOver('edit', () => {
+    tap.run(() => {
       reportPageClick('edit', commonTrackParams);
       pushEditScreen(navigationRef, 'EditBusinessCard', 'profileEdit');
-    });
-  }, [isOther, commonTrackParams, navigationRef, handOver]);
+    }, 'edit');
+  }, [isOther, commonTrackParams, navigationRef, tap]);
 
   const changeAvatar = useCallback(async () => {
     reportPageClick('avatarImage', commonTrackParams);
@@ -93,9 +93,9 @@ export function BusinessCard({isShare = false}: {isShare?: boolean}) {
 
   const onChangeAvatar = useCallback(() => {
     if (!isOther) {
-      handOver('avatar', changeAvatar);
+      tap.run(changeAvatar, 'avatar');
     }
-  }, [isOther, handOver, changeAvatar]);
+  }, [isOther, tap, changeAvatar]);
 
   const oneLine = nameAndTitleOnOneLine(name, title, responseSize);
   const badges = [
@@ -132,7 +132,9 @@ export function BusinessCard({isShare = false}: {isShare?: boolean}) {
       ) : null}
       <Pressable
         testID="card-name"
-        disabled={isOther || isShare}
+        accessibilityRole={editable ? 'button' : undefined}
+        accessibilityHint={editable ? '编辑名片资料' : undefined}
+        disabled={!editable}
         onPress={onEdit}
         style={[
           {marginTop: responseSize(isShare ? 16 : 38)},
@@ -159,7 +161,12 @@ export function BusinessCard({isShare = false}: {isShare?: boolean}) {
           tooltip={AVATAR_GUIDE_TEXT}
           onClose={() => setGuideVisible(false)}
           onClick={onChangeAvatar}>
-          <Pressable testID="card-avatar-button" disabled={!editable} onPress={onChangeAvatar}>
+          <Pressable
+            testID="card-avatar-button"
+            accessibilityRole={editable ? 'button' : 'image'}
+            accessibilityLabel={editable ? '更换头像' : '头像'}
+            disabled={!editable}
+            onPress={onChangeAvatar}>
             {avatar}
             {editable ? (
               <View style={styles.changeMark}>
@@ -219,7 +226,7 @@ const styles = responseStyleSheet({
     backgroundColor: '#EEF4FF',
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,
-    height: 36,
+    minHeight: 36,
   },
   badge: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
   badgeText: {fontSize: 12, color: '#0070F4', marginLeft: 4},

@@ -1,24 +1,22 @@
 /** What the user can do to raise the credit score, as a bottom popup. */
-import React, {forwardRef, useEffect, useImperativeHandle, useRef, useState} from 'react';
-import {Animated, Modal, Pressable, Text, View} from 'react-native';
+import React, {useState} from 'react';
+import {Pressable, Text, View} from 'react-native';
+import {BottomSheet} from '../../../common/BottomSheet';
 import {responseSize, responseStyleSheet} from '../../../common/responsive';
 import {reportUpCredit} from '../../analytics';
 import {CheckIcon, CloseIcon, TaskArt, UpCreditTitleArt, type TaskArtKind} from '../../assets';
-import {useHandOver} from '../../components/useHandOver';
+import {ONE_TAP_WINDOW_MS, useOneTap} from '../../../common/oneTap';
 import {realNameUrl} from '../../h5Pages';
 import {editAvatar, openWebPage} from '../../host';
 import {log, messageOf} from '../../log';
 import {hasRealPhotoAvatar, isRealNameVerified} from '../../model/card';
 import type {UserInfo} from '../../model/types';
 import {pushEditScreen} from '../../navigation/push';
-import {useProfile} from '../../ProfileContext';
-
-export interface CreditAddScorePopmenuHandle {
-  show(arg?: unknown): void;
-  close(): void;
-}
+import {useProfileData, useProfileActions} from '../../ProfileContext';
 
 const FADE_MS = 150;
+/** The screen behind the popup, dimmed to 40 % black. */
+const BACKDROP = 'rgba(0,0,0,0.4)';
 
 interface Task {
   art: TaskArtKind;
@@ -46,132 +44,103 @@ export function taskStates(info: UserInfo): string[] {
   return [isRealNameVerified(info) ? '1' : '0', hasRealPhotoAvatar(info) ? '1' : '0', '0', '0'];
 }
 
-export const CreditAddScorePopmenu = forwardRef<CreditAddScorePopmenuHandle>(
-  function CreditAddScorePopmenuView(_p, ref) {
-    const {userInfo, setUserInfo, isOther, H5_HOST, navigationRef} = useProfile();
-    const [visible, setVisible] = useState(false);
-    const handOver = useHandOver();
-    const opacity = useRef(new Animated.Value(0)).current;
-    const infoRef = useRef(userInfo);
-    infoRef.current = userInfo;
+/**
+ * The popup, drawn while it is open: it fades in when it appears and fades out before it tells
+ * `onClose` that it is gone.
+ */
+export function CreditAddScorePopmenu({onClose}: {onClose: () => void}) {
+  const {userInfo, setUserInfo, isOther, H5_HOST} = useProfileData();
+  const {navigationRef} = useProfileActions();
+  const tap = useOneTap(ONE_TAP_WINDOW_MS, {busy: true});
+  // Closing fades the popup out; the overlays forget it once it is gone.
+  const [visible, setVisible] = useState(true);
+  const close = () => setVisible(false);
 
-    const close = () => {
-      Animated.timing(opacity, {toValue: 0, duration: FADE_MS, useNativeDriver: false}).start(
-        ({finished}) => {
-          if (finished) {
-            setVisible(false);
-          }
-        },
-      );
-    };
-
-    useImperativeHandle(ref, () => ({
-      show() {
-        reportUpCredit('enterPage', taskStates(infoRef.current));
-        setVisible(true);
-        Animated.timing(opacity, {toValue: 1, duration: FADE_MS, useNativeDriver: false}).start();
-      },
-      close,
-    }));
-
-    useEffect(() => () => opacity.stopAnimation(), [opacity]);
-
-    if (!visible) {
-      return null;
+  const list1 = taskStates(userInfo);
+  const act = (index: number) => tap.run(() => runTask(index), `task-${index}`);
+  const runTask = (index: number) => {
+    close();
+    if (isOther) {
+      return;
     }
-    const list1 = taskStates(userInfo);
-    const act = (index: number) => handOver(`task-${index}`, () => runTask(index));
-    const runTask = (index: number) => {
-      close();
-      if (isOther) {
-        return;
-      }
-      switch (index) {
-        case 0:
-          reportUpCredit('realName', list1);
-          openWebPage(realNameUrl(H5_HOST, 'upCredit'));
-          break;
-        case 1:
-          reportUpCredit('takeIDPhoto', list1);
-          editAvatar('upCredit').then(
-            answer => {
-              const address = answer?.localPath || answer?.fileName;
-              if (address) {
-                setUserInfo(prev => ({...prev, headimgurl: address}));
-              }
-            },
-            e => log.debug(`更换头像未完成${messageOf(e)}`),
-          );
-          break;
-        case 2:
-          reportUpCredit('refineInfo', list1);
-          pushEditScreen(navigationRef, 'EditBusinessCard', 'upCredit');
-          break;
-        case 3:
-          reportUpCredit('refineWork', list1);
-          pushEditScreen(navigationRef, 'EditWorkExp', 'upCredit');
-          break;
-      }
-    };
+    switch (index) {
+      case 0:
+        reportUpCredit('realName', list1);
+        openWebPage(realNameUrl(H5_HOST, 'upCredit'));
+        break;
+      case 1:
+        reportUpCredit('takeIDPhoto', list1);
+        editAvatar('upCredit').then(
+          answer => {
+            const address = answer?.localPath || answer?.fileName;
+            if (address) {
+              setUserInfo(prev => ({...prev, headimgurl: address}));
+            }
+          },
+          e => log.debug(`更换头像未完成${messageOf(e)}`),
+        );
+        break;
+      case 2:
+        reportUpCredit('refineInfo', list1);
+        pushEditScreen(navigationRef, 'EditBusinessCard', 'upCredit');
+        break;
+      case 3:
+        reportUpCredit('refineWork', list1);
+        pushEditScreen(navigationRef, 'EditWorkExp', 'upCredit');
+        break;
+    }
+  };
 
-    return (
-      <Modal transparent visible animationType="none" onRequestClose={close}>
-        <Animated.View style={[styles.screen, {opacity}]} testID="add-score-popup">
-          <Pressable testID="add-score-mask" style={styles.mask} onPress={close} />
-          <View style={styles.sheet}>
-            <View style={styles.top}>
-              <UpCreditTitleArt height={responseSize(28)} />
-              <Pressable
-                testID="add-score-close"
-                accessibilityRole="button"
-                accessibilityLabel="关闭"
-                hitSlop={8}
-                onPress={() => {
-                  reportUpCredit('cancel', list1);
-                  close();
-                }}>
-                <CloseIcon size={responseSize(24)} color="#666666" />
-              </Pressable>
+  return (
+    <BottomSheet
+      visible={visible}
+      onDismiss={close}
+      appear="fade"
+      appearMs={FADE_MS}
+      leaveMs={FADE_MS}
+      onHidden={onClose}
+      backdropColor={BACKDROP}
+      bottomSpace={0}
+      panelStyle={styles.sheet}
+      testID="add-score-popup">
+      <View style={styles.top}>
+        <UpCreditTitleArt height={responseSize(28)} />
+        <Pressable
+          testID="add-score-close"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          hitSlop={8}
+          onPress={() => {
+            reportUpCredit('cancel', list1);
+            close();
+          }}>
+          <CloseIcon size={responseSize(24)} color="#666666" />
+        </Pressable>
+      </View>
+      {TASKS.map((task, i) => {
+        const done = task.done(userInfo);
+        return (
+          <View key={task.title} style={styles.cell}>
+            <TaskArt kind={task.art} size={responseSize(40)} />
+            <View style={styles.cellText}>
+              <Text style={styles.cellTitle}>{task.title}</Text>
+              <Text style={styles.cellSub}>{task.text}</Text>
             </View>
-            {TASKS.map((task, i) => {
-              const done = task.done(userInfo);
-              return (
-                <View key={task.title} style={styles.cell}>
-                  <TaskArt kind={task.art} size={responseSize(40)} />
-                  <View style={styles.cellText}>
-                    <Text style={styles.cellTitle}>{task.title}</Text>
-                    <Text style={styles.cellSub}>{task.text}</Text>
-                  </View>
-                  {!task.button ? null : done ? (
-                    <CheckIcon size={responseSize(20)} />
-                  ) : (
-                    <Pressable
-                      accessibilityRole="button"
-                      onPress={() => act(i)}
-                      style={styles.button}>
-                      <Text style={styles.buttonText}>{task.button}</Text>
-                    </Pressable>
-                  )}
-                </View>
-              );
-            })}
+            {!task.button ? null : done ? (
+              <CheckIcon size={responseSize(20)} />
+            ) : (
+              <Pressable accessibilityRole="button" onPress={() => act(i)} style={styles.button}>
+                <Text style={styles.buttonText}>{task.button}</Text>
+              </Pressable>
+            )}
           </View>
-        </Animated.View>
-      </Modal>
-    );
-  },
-);
+        );
+      })}
+    </BottomSheet>
+  );
+}
 
 const styles = responseStyleSheet({
-  screen: {flex: 1, justifyContent: 'flex-end'},
-  mask: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
   sheet: {
     backgroundColor: '#F5F6F8',
     borderTopLeftRadius: 16,
@@ -196,7 +165,7 @@ const styles = responseStyleSheet({
   },
   cellText: {flex: 1, marginLeft: 12},
   cellTitle: {fontSize: 15, fontWeight: '600', color: '#1A1A1A'},
-  cellSub: {fontSize: 12, color: '#7A8499', marginTop: 3},
+  cellSub: {fontSize: 12, color: '#5F6878', marginTop: 3},
   button: {
     height: 30,
     paddingHorizontal: 14,

@@ -4,7 +4,8 @@ import {Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View} from
 import LinearGradient from 'react-native-linear-gradient';
 import {responseSize, responseStyleSheet} from '../../../common/responsive';
 import {ShareFooterBanner, ShareHeaderBanner} from '../../assets';
-import {useProfile} from '../../ProfileContext';
+import {FIXED_BAR_FONT_SCALE} from '../../components/textScale';
+import {useProfileData, useProfileActions} from '../../ProfileContext';
 import {BusinessCard} from './BusinessCard';
 import {WorkCreditCard} from './WorkCreditCard';
 import {WorkExpSection} from './WorkExpSection';
@@ -18,14 +19,20 @@ const GRADIENT_STOPS = [0, 0.3];
  * page. The frame after it mounted, its layout is done and the shares waiting for it capture it.
  */
 export function ProfileShareImage() {
-  const {shareRef, onShareCopyMounted} = useProfile();
+  const {shareRef, onShareCopyMounted} = useProfileActions();
   const {width} = useWindowDimensions();
   useEffect(() => {
     const frame = requestAnimationFrame(onShareCopyMounted);
     return () => cancelAnimationFrame(frame);
   }, [onShareCopyMounted]);
   return (
-    <ScrollView style={StyleSheet.absoluteFill} pointerEvents="none" testID="profile-share-image">
+    // Never seen, so never read out: the page above it holds the same texts.
+    <ScrollView
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      testID="profile-share-image"
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden>
       <View ref={shareRef} collapsable={false} style={{width}}>
         <LinearGradient colors={GRADIENT} locations={GRADIENT_STOPS} style={styles.shareContent}>
           <ShareHeaderBanner width={width} />
@@ -42,7 +49,8 @@ export function ProfileShareImage() {
 }
 
 export function ShareButton() {
-  const {isOther, onShare} = useProfile();
+  const {isOther} = useProfileData();
+  const {onShare} = useProfileActions();
   return (
     <View style={styles.shareBar}>
       <Pressable
@@ -50,14 +58,16 @@ export function ShareButton() {
         accessibilityRole="button"
         onPress={onShare}
         style={styles.shareButton}>
-        <Text style={styles.shareText}>{isOther ? '分享TA的主页' : '分享个人主页'}</Text>
+        <Text style={styles.shareText} maxFontSizeMultiplier={FIXED_BAR_FONT_SCALE}>
+          {isOther ? '分享TA的主页' : '分享个人主页'}
+        </Text>
       </Pressable>
     </View>
   );
 }
 
 export function ProfileIndexPage() {
-  const {shareCopyShown} = useProfile();
+  const {shareCopyShown} = useProfileActions();
   return (
     <View style={styles.screen} testID="profile-index">
       {shareCopyShown ? <ProfileShareImage /> : null}

@@ -5,23 +5,23 @@ import LinearGradient from 'react-native-linear-gradient';
 import {responseSize, responseStyleSheet} from '../../../common/responsive';
 import {reportPageClick} from '../../analytics';
 import {ArrowRightIcon, ScoreGuideArt} from '../../assets';
-import {useHandOver} from '../../components/useHandOver';
+import {ONE_TAP_WINDOW_MS, useOneTap} from '../../../common/oneTap';
 import {cheatingReportUrl, creditReportUrl} from '../../h5Pages';
-import {openWebPage, readSettingText} from '../../host';
+import {openWebPage} from '../../host';
 import {
   buildCreditRecords,
-  CREDIT_RANGE_KEY,
   hasCheating,
   OUT_OF_RANGE_COLOR,
-  parseLevelRanges,
   rangeIndexOf,
   scoreOf,
   type LevelRange,
 } from '../../model/credit';
-import {useProfile} from '../../ProfileContext';
+import {useProfileData} from '../../ProfileContext';
+import {useProfileOverlays} from '../../overlays';
 
-function RangeBar({ranges, score}: {ranges: readonly LevelRange[]; score: number}) {
-  const at = rangeIndexOf(ranges, score);
+/** `score` is undefined while there is none to show: no range is marked then. */
+function RangeBar({ranges, score}: {ranges: readonly LevelRange[]; score: number | undefined}) {
+  const at = score === undefined ? -1 : rangeIndexOf(ranges, score);
   return (
     <View style={styles.rangeBar}>
       <View style={styles.segments}>
@@ -44,43 +44,51 @@ function RangeBar({ranges, score}: {ranges: readonly LevelRange[]; score: number
         {ranges.map((range, i) => (
           <View key={`${range.lowerBound}-${i}`} style={styles.boundCell}>
             <Text style={styles.bound}>{range.lowerBound}</Text>
+            {/* The last upper bound shares the last cell, so large text pushes it, not over it. */}
+            {i === ranges.length - 1 ? <Text style={styles.bound}>{range.upperBound}</Text> : null}
           </View>
         ))}
-        <Text style={[styles.bound, styles.lastBound]}>
-          {ranges[ranges.length - 1]?.upperBound}
-        </Text>
       </View>
     </View>
   );
 }
 
 export function WorkCreditCard({isShare = false}: {isShare?: boolean}) {
-  const {credit, commonTrackParams, isOther, H5_HOST, lookingUserID, creditAddScorePopmenuRef} =
-    useProfile();
+  const {
+    credit,
+    creditLoaded,
+    levelRanges: ranges,
+    commonTrackParams,
+    isOther,
+    H5_HOST,
+    lookingUserID,
+  } = useProfileData();
+  const overlays = useProfileOverlays();
   const {width} = useWindowDimensions();
-  const ranges = parseLevelRanges(readSettingText(CREDIT_RANGE_KEY));
-  const score = scoreOf(credit);
-  const at = rangeIndexOf(ranges, score);
+  // Before the score has loaded (or when every load failed) the card shows no figure: a red 0
+  // would read as a real, bad score.
+  const score = creditLoaded ? scoreOf(credit) : undefined;
+  const at = score === undefined ? -1 : rangeIndexOf(ranges, score);
   const color = at >= 0 ? ranges[at].color : OUT_OF_RANGE_COLOR;
   const records = buildCreditRecords(credit);
   const showRecords = isOther || records.length > 0;
   const cheating = hasCheating(credit);
 
-  const handOver = useHandOver();
+  const tap = useOneTap(ONE_TAP_WINDOW_MS, {busy: true});
   const openReport = () =>
-    handOver('report', () => {
+    tap.run(() => {
       reportPageClick('credit', commonTrackParams);
       openWebPage(creditReportUrl(H5_HOST, lookingUserID));
-    });
+    }, 'report');
   const upCredit = () => {
     reportPageClick('upCredit', commonTrackParams);
-    creditAddScorePopmenuRef.current?.show();
+    overlays.showAddScorePopup();
   };
   const reportCheat = () =>
-    handOver('reportCheat', () => {
+    tap.run(() => {
       reportPageClick('reportCheat', commonTrackParams);
       openWebPage(cheatingReportUrl());
-    });
+    }, 'reportCheat');
 
   return (
     <Pressable
@@ -96,9 +104,11 @@ export function WorkCreditCard({isShare = false}: {isShare?: boolean}) {
       </LinearGradient>
       <View style={styles.scoreLine}>
         <Text style={styles.scoreLabel}>工作信用分:</Text>
-        <Text testID="credit-score" style={[styles.score, {color}]}>
-          {score}
-        </Text>
+        {score === undefined ? null : (
+          <Text testID="credit-score" style={[styles.score, {color}]}>
+            {score}
+          </Text>
+        )}
         <View style={styles.flex} />
         {!isOther && !isShare ? (
           <Pressable
@@ -158,7 +168,7 @@ export function WorkCreditCard({isShare = false}: {isShare?: boolean}) {
       ) : !isShare ? (
         <Pressable
           testID="score-guide"
-          onPress={() => creditAddScorePopmenuRef.current?.show()}
+          onPress={() => overlays.showAddScorePopup()}
           style={styles.guide}>
           <ScoreGuideArt width={width - 64} />
         </Pressable>
@@ -178,7 +188,7 @@ const styles = responseStyleSheet({
     overflow: 'hidden',
   },
   flex: {flex: 1},
-  header: {height: 34, justifyContent: 'center', paddingHorizontal: 16},
+  header: {minHeight: 34, justifyContent: 'center', paddingHorizontal: 16},
   headerText: {fontSize: 13, fontWeight: '600', color: '#2F6BE0'},
   scoreLine: {flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 16, marginTop: 10},
   scoreLabel: {fontSize: 15, color: '#1A1A1A', marginBottom: 6},
@@ -191,7 +201,7 @@ const styles = responseStyleSheet({
   segmentTitle: {fontSize: 11, color: '#9A9FA8', marginBottom: 6},
   bubble: {
     paddingHorizontal: 6,
-    height: 20,
+    minHeight: 20,
     borderRadius: 10,
     justifyContent: 'center',
     marginBottom: 4,
@@ -206,12 +216,11 @@ const styles = responseStyleSheet({
   },
   dot: {width: 10, height: 10, borderRadius: 5, borderWidth: 2, borderColor: '#FFFFFF'},
   bounds: {flexDirection: 'row', marginTop: 4, marginBottom: 12},
-  boundCell: {flex: 1},
+  boundCell: {flex: 1, flexDirection: 'row', justifyContent: 'space-between'},
   bound: {fontSize: 10, color: '#9A9FA8'},
-  lastBound: {position: 'absolute', right: 0, top: 0},
   records: {paddingHorizontal: 16, paddingBottom: 12},
   recordsBar: {
-    height: 32,
+    minHeight: 32,
     borderRadius: 6,
     flexDirection: 'row',
     alignItems: 'center',
@@ -229,7 +238,7 @@ const styles = responseStyleSheet({
     width: 1,
     backgroundColor: '#DCE3EE',
   },
-  record: {flexDirection: 'row', alignItems: 'center', height: 26},
+  record: {flexDirection: 'row', alignItems: 'center', minHeight: 26},
   recordDot: {width: 8, height: 8, borderRadius: 4, marginRight: 10},
   recordText: {fontSize: 13, color: '#4D5566'},
   link: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 6},

@@ -5,11 +5,11 @@ import {OSS_PROCESS_W_400} from '../../../common/constants';
 import {responseSize, responseStyleSheet} from '../../../common/responsive';
 import {reportPageClick} from '../../analytics';
 import {AddIcon, AddPhotoIcon, EmptyWorkExpArt} from '../../assets';
-import {useHandOver} from '../../components/useHandOver';
+import {ONE_TAP_WINDOW_MS, useOneTap} from '../../../common/oneTap';
 import {previewPhoto} from '../../host';
 import {durationText, getWorkExpList, tagsOf, type WorkExp} from '../../model/profileTags';
 import {pushEditScreen} from '../../navigation/push';
-import {useProfile} from '../../ProfileContext';
+import {useProfileData, useProfileActions} from '../../ProfileContext';
 
 function AddPhotoTile({onPress}: {onPress: () => void}) {
   return (
@@ -35,8 +35,8 @@ export function WorkExpItem({
   onOpen: () => void;
   isShare: boolean;
 }) {
-  const {isOther, commonTrackParams} = useProfile();
-  const handOver = useHandOver();
+  const {isOther, commonTrackParams} = useProfileData();
+  const tap = useOneTap(ONE_TAP_WINDOW_MS, {busy: true});
   if (!exp.userCompany) {
     return null;
   }
@@ -60,11 +60,13 @@ export function WorkExpItem({
             <Pressable
               key={`${url}-${i}`}
               testID={`work-exp-photo-${index}-${i}`}
+              accessibilityRole="button"
+              accessibilityLabel={`工作照片${i + 1}`}
               onPress={() =>
-                handOver(`photo-${i}`, () => {
+                tap.run(() => {
                   reportPageClick('workExperiencePhoto', commonTrackParams);
                   previewPhoto(url);
-                })
+                }, `photo-${i}`)
               }>
               <Image
                 source={{uri: url + OSS_PROCESS_W_400}}
@@ -82,16 +84,17 @@ export function WorkExpItem({
 }
 
 export function WorkExpSection({isShare = false}: {isShare?: boolean}) {
-  const {userInfo, isOther, commonTrackParams, navigationRef} = useProfile();
+  const {userInfo, isOther, commonTrackParams} = useProfileData();
+  const {navigationRef} = useProfileActions();
   const exps = getWorkExpList(tagsOf(userInfo.profileTags)).filter(e => e.userCompany !== '');
 
-  const handOver = useHandOver();
+  const tap = useOneTap(ONE_TAP_WINDOW_MS, {busy: true});
   const onOpen = useCallback(() => {
-    handOver('open', () => {
+    tap.run(() => {
       reportPageClick('workExperience', commonTrackParams);
       pushEditScreen(navigationRef, 'EditWorkExp', 'profile');
-    });
-  }, [commonTrackParams, navigationRef, handOver]);
+    }, 'open');
+  }, [commonTrackParams, navigationRef, tap]);
 
   if (isShare && exps.length === 0) {
     return null;

@@ -15,8 +15,11 @@ export const OTHER_GROUP_ID = 'g1001';
 
 const PHOTO = (name: string) => fakePicture(`work/2026/${name}.jpg`, 800, 600);
 
+/** A stored profile as the server writes it: the industry record carries its id too. */
+export type ServerUserInfo = Omit<UserInfo, 'industry'> & {industry?: {id?: number; name?: string}};
+
 export interface FakeProfile {
-  info: UserInfo;
+  info: ServerUserInfo;
   level: string;
   credit: Credit;
 }
