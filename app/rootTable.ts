@@ -37,7 +37,12 @@ export const ROOTS: readonly RootEntry[] = [
     page: 'WatermarkItemSign',
     load: () => require('../watermarkSign').default,
   },
-  {name: 'PhotoComments', page: 'PhotoComments', load: () => require('../photoComments').default},
+  {
+    name: 'PhotoComments',
+    page: 'PhotoComments',
+    load: () => require('../photoComments').default,
+    props: () => require('../photoComments/props').PROPS,
+  },
   {name: 'ProfilePage', page: 'Profile', load: () => require('../profile').default},
   {
     name: 'RnUpdater',

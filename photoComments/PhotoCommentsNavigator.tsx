@@ -9,7 +9,6 @@ import {trackFeed} from './analytics';
 import {BackIcon} from '../common/BackIcon';
 import {back, getGroupInfo, openPhotoLedger} from './host';
 import {log} from './log';
-import {textOf} from './model/text';
 import {CommentModal} from './screens/CommentModal';
 import {CommentedPhotosPage} from './screens/CommentedPhotosPage';
 import {CommentsInputContainer} from './screens/CommentsInputContainer';
@@ -54,7 +53,7 @@ function HeaderExport() {
   const params = useAtomValue(photoCommentsParamAtom);
   const {guard} = useSingleTap();
   const onPress = guard(() => {
-    const groupId = params?.groupId ? textOf(params.groupId) : undefined;
+    const groupId = params?.groupId;
     if (!groupId) {
       return;
     }
@@ -97,7 +96,7 @@ export function PhotoCommentsNavigator({params}: {params: PhotoCommentsParams}) 
   useEffect(() => {
     let alive = true;
     setParams(opened);
-    const groupId = opened.groupId ? textOf(opened.groupId) : undefined;
+    const groupId = opened.groupId;
     if (groupId) {
       getGroupInfo(groupId).then(
         info => alive && setGroupInfo(info),

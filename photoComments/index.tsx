@@ -8,9 +8,9 @@ import {AlertProvider} from '../common/alert';
 import {ToastProvider} from '../common/toast';
 import {PhotoCommentsNavigator} from './PhotoCommentsNavigator';
 import {RootLiveProvider} from './rootLive';
-import type {PhotoCommentsParams} from './state';
+import type {PhotoCommentsProps} from './props';
 
-export default function PhotoComments(props: PhotoCommentsParams) {
+export default function PhotoComments(props: PhotoCommentsProps) {
   // A store of this root's own: two open roots never share their records.
   const [store] = useState(() => createStore());
   return (

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {readHistoryText, writeHistory} from '../historyStore';
+import {readHistory, readHistoryText, writeHistory} from '../historyStore';
 import {HISTORY_STORE_KEY} from '../model/history';
 
 const flush = async () => {
@@ -32,6 +32,21 @@ describe('the history store', () => {
     release();
     await written;
     expect(await read).toBe('["留下的"]');
+  });
+
+  it.each([
+    ['["a","b"]', ['a', 'b']],
+    ['{"a":1}', undefined],
+    ['[1,2]', undefined],
+    ['["a",null]', undefined],
+    ['not json', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('the stored text %p reads as %p', async (stored, expected) => {
+    if (stored !== null) {
+      await AsyncStorage.setItem(HISTORY_STORE_KEY, stored);
+    }
+    await expect(readHistory()).resolves.toEqual(expected);
   });
 
   test('failures are quiet, and later work still runs in order', async () => {

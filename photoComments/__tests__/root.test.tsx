@@ -63,8 +63,10 @@ describe('closing the root', () => {
     ['the composer', GROUP, 'commentsInput'],
   ])('%s: a group record answered after closing sends no event', async (_name, groupId, toPage) => {
     const view = openComments({groupId, photoID: 'ph-busy', toPage}, () =>
-      fakeHost.answer(COMMON, 'getGroupInfo', () =>
-        new Promise(resolve => setTimeout(() => resolve({groupId: GROUP, groupRole: 1}), 10)),
+      fakeHost.answer(
+        COMMON,
+        'getGroupInfo',
+        () => new Promise(resolve => setTimeout(() => resolve({groupId: GROUP, groupRole: 1}), 10)),
       ),
     );
     // The first comment list lands (an empty photo opens the composer), no time passes.

@@ -23,15 +23,21 @@ import {NET_CLOUD_HOST, OSS_PROCESS_W_400} from '../../common/constants';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {useSingleTap} from '../../common/singleTap';
 import {byPlatform, isIOS} from '../../host/platform';
-import {createComment, isDone, PHOTO_DELETED_STATUS, type CreateCommentRequest} from '../api';
+import {
+  createComment,
+  hasStatus,
+  isDone,
+  PHOTO_DELETED_STATUS,
+  type CreateCommentRequest,
+} from '../api';
 import {trackInput, type InputAction} from '../analytics';
 import {BackIcon} from '../../common/BackIcon';
 import {AtIcon, DeleteIcon, PictureIcon} from '../components/pictures';
 import {MentionEditor, type MentionEditorHandle, type MentionType} from '../editor/MentionEditor';
-import {readHistoryText, writeHistory} from '../historyStore';
+import {readHistory, writeHistory} from '../historyStore';
 import {atMember, choosePhoto, createPhotoComment, previewPhoto} from '../host';
 import {log} from '../log';
-import {parseStoredHistory, suggestionsFor, updateHistory} from '../model/history';
+import {sameHistory, suggestionsFor, updateHistory} from '../model/history';
 import {hasVisibleContent, historyText, joinedText, nonEmptySegments} from '../model/segments';
 import type {CommentSegment} from '../model/types';
 import {useRootLive} from '../rootLive';
@@ -136,15 +142,11 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
       return;
     }
     let current = true;
-    readHistoryText().then(stored => {
-      if (!current || !alive.current || !stored) {
+    readHistory().then(history => {
+      if (!current || !alive.current || !history) {
         return;
       }
-      if (stored === JSON.stringify(latest.current.fullHistory)) {
-        return;
-      }
-      const history = parseStoredHistory(stored);
-      if (history) {
+      if (!sameHistory(history, latest.current.fullHistory)) {
         setFullHistory(history);
         setShownHistory(history);
       }
@@ -300,7 +302,7 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
             createPhotoComment(record);
           }
           resetAndClose(history);
-        } else if (answer?.code === 200 && answer.data?.status === PHOTO_DELETED_STATUS) {
+        } else if (hasStatus(answer, PHOTO_DELETED_STATUS)) {
           setToastText(PHOTO_DELETED_TEXT);
           resetAndClose();
         }

@@ -10,7 +10,7 @@ import {CommentsSheet} from '../sheet/CommentsSheet';
 import {CommentLine} from './CommentLine';
 import {PhotoTile} from './PhotoTile';
 import {useFeedTrack} from './useFeedTrack';
-import {textOf} from '../model/text';
+import {idText} from '../model/text';
 
 /** Above this many comments a feed item offers the whole list. */
 export const SHOWN_COMMENTS = 5;
@@ -49,7 +49,7 @@ export function FeedItem({groupId, photoItem, onPreviewHandler, addReplyHandler}
 
   const comments = photoItem.comments ?? [];
   return (
-    <View style={styles.row} testID={`feed-item-${textOf(photoItem.photoID) ?? ''}`}>
+    <View style={styles.row} testID={`feed-item-${idText(photoItem.photoID)}`}>
       <Pressable style={styles.avatarColumn} onPress={() => openAuthor('avatar')}>
         {author.headimgURL ? (
           <Image source={{uri: author.headimgURL}} style={styles.avatar} />

@@ -5,7 +5,7 @@ import {useImageSize} from '../components/useImageSize';
 import {DeletedPhotoPicture, PhotoPlaceholder, PlayIcon} from '../components/pictures';
 import {tileSize, TILE_START} from '../model/sizing';
 import type {FeedPhoto} from '../model/types';
-import {textOf} from '../model/text';
+import {idText} from '../model/text';
 
 /** The photo of a feed item, sized from its small picture. */
 export function PhotoTile({
@@ -30,7 +30,7 @@ export function PhotoTile({
   const height = responseSize(shown.height);
   return (
     <Pressable
-      testID={`photo-tile-${textOf(photoItem.photoID) ?? ''}`}
+      testID={`photo-tile-${idText(photoItem.photoID)}`}
       onPress={() => onSelect(photoItem)}
       style={[styles.tile, {width, height}]}>
       {deleted ? (

@@ -8,7 +8,7 @@ import {EmptyView, FailedView} from '../components/StateViews';
 import {getPermission, previewGroupPhotos} from '../host';
 import {log} from '../log';
 import {previewRecord} from '../model/preview';
-import {textOf} from '../model/text';
+import {idText} from '../model/text';
 import {daySections} from '../model/times';
 import type {FeedListModel, FeedPhoto} from '../model/types';
 import {photoCommentsParamAtom} from '../state';
@@ -42,7 +42,7 @@ export function TabList({
   cacheListModelHandler,
 }: TabListProps) {
   const params = useAtomValue(photoCommentsParamAtom);
-  const groupId = params?.groupId ? textOf(params.groupId) : undefined;
+  const groupId = params?.groupId;
   const [items, setItems] = useState<FeedPhoto[]>(defaultData);
   const [listModel, setListModel] = useState<FeedListModel | undefined>(defaultListModel);
   const [refreshing, setRefreshing] = useState(false);
@@ -121,9 +121,9 @@ export function TabList({
       }
       if (done && answer.data) {
         const data = answer.data;
-        const photos = Array.isArray(data.photos) ? data.photos : [];
+        const photos = data.photos ?? [];
         const merged = mergePage(itemsRef.current, tabIndex, sent, photos);
-        const next = typeof data.cursor === 'string' ? data.cursor : '';
+        const next = data.cursor;
         itemsRef.current = merged;
         cursor.current = next;
         if (showing.current) {
@@ -194,7 +194,7 @@ export function TabList({
     <SectionList
       testID={`feed-list-${tabIndex}`}
       sections={sections}
-      keyExtractor={(item, i) => `${textOf(item.photoID) ?? ''}_${i}_${tabIndex}`}
+      keyExtractor={(item, i) => `${idText(item.photoID)}_${i}_${tabIndex}`}
       renderSectionHeader={({section}) => <SectionHeader title={section.title} />}
       renderItem={({item}) => (
         <FeedItem

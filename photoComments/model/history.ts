@@ -17,23 +17,6 @@ export function updateHistory(history: readonly string[], text: string): string[
   return [text, ...history.slice(0, MAX_HISTORY_ENTRIES - 1)];
 }
 
-/** The stored text read back: a JSON list of texts, or `undefined` for anything else. */
-export function parseStoredHistory(stored: string | null | undefined): string[] | undefined {
-  if (!stored) {
-    return undefined;
-  }
-  let value: unknown;
-  try {
-    value = JSON.parse(stored);
-  } catch {
-    return undefined;
-  }
-  if (!Array.isArray(value) || !value.every(entry => typeof entry === 'string')) {
-    return undefined;
-  }
-  return value as string[];
-}
-
 /**
  * History entries that hold the typed text, ignoring case: earlier occurrences first, equal
  * positions in locale order. An entry equal to the typed text at the top is left out, since
@@ -50,4 +33,9 @@ export function suggestionsFor(history: readonly string[], typed: string): strin
     found.shift();
   }
   return found;
+}
+
+/** Whether two histories hold the same entries in the same order. */
+export function sameHistory(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((entry, i) => entry === b[i]);
 }

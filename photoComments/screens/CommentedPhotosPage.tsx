@@ -8,7 +8,6 @@ import {TabBar} from '../feed/TabBar';
 import {TabList} from '../feed/TabList';
 import {getGroupInfo} from '../host';
 import {log} from '../log';
-import {textOf} from '../model/text';
 import type {FeedListModel, FeedPhoto} from '../model/types';
 import {groupInfoAtom, photoCommentsParamAtom} from '../state';
 
@@ -30,7 +29,7 @@ export function CommentedPhotosPage() {
   const groupInfoRef = useRef(groupInfo);
   groupInfoRef.current = groupInfo;
 
-  const groupId = params?.groupId ? textOf(params.groupId) : undefined;
+  const groupId = params?.groupId;
   const fromPage = params?.fromPage ?? '';
   useEffect(() => {
     if (!groupId) {
@@ -40,7 +39,7 @@ export function CommentedPhotosPage() {
     fetchUnreadNum(groupId).then(
       answer => {
         if (alive && !userChose.current && isDone(answer)) {
-          setTabIndex(Number(answer.data.num) > 0 ? UNREAD_TAB : 0);
+          setTabIndex((answer.data.num ?? 0) > 0 ? UNREAD_TAB : 0);
         }
       },
       e => log.debug('unread count failed', e),

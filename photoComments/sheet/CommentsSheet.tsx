@@ -15,7 +15,7 @@ import type {PhotoComment} from '../model/types';
 import {useRootLive} from '../rootLive';
 import {photoCommentsParamAtom, pickGroupId, pickPhotoId} from '../state';
 import {CommentRow} from './CommentRow';
-import {textOf} from '../model/text';
+import {idText} from '../model/text';
 
 /** How long after opening the composer the "@" and picture icons start their action. */
 export const COMPOSER_ACTION_DELAY = 100;
@@ -94,10 +94,10 @@ export function CommentsSheet({
           if (!done) {
             return;
           }
-          const page = Array.isArray(answer.data.comments) ? answer.data.comments : [];
+          const page = answer.data.comments ?? [];
           setComments(list => (sent ? [...list, ...page] : page));
-          cursor.current = answer.data.cursor ?? '';
-          const total = Number(answer.data.count) || 0;
+          cursor.current = answer.data.cursor;
+          const total = answer.data.count;
           setCount(total);
           if (total === 0 && kind !== 'refresh') {
             setComposerOpen(true);
@@ -183,7 +183,7 @@ export function CommentsSheet({
     content = (
       <FlatList
         data={comments}
-        keyExtractor={(item, i) => `${textOf(item.photoID) ?? ''}_${i}`}
+        keyExtractor={(item, i) => `${idText(item.photoID)}_${i}`}
         renderItem={({item}) => (
           <CommentRow
             item={item}
