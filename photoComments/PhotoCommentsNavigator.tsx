@@ -9,6 +9,7 @@ import {trackFeed} from './analytics';
 import {BackIcon} from '../common/BackIcon';
 import {back, getGroupInfo, openPhotoLedger} from './host';
 import {log} from './log';
+import {BAR_FONT_SCALE} from './model/sizing';
 import {CommentModal} from './screens/CommentModal';
 import {CommentedPhotosPage} from './screens/CommentedPhotosPage';
 import {CommentsInputContainer} from './screens/CommentsInputContainer';
@@ -62,7 +63,9 @@ function HeaderExport() {
   });
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.export} hitSlop={8}>
-      <Text style={styles.exportText}>导出Excel</Text>
+      <Text style={styles.exportText} numberOfLines={1} maxFontSizeMultiplier={BAR_FONT_SCALE}>
+        导出Excel
+      </Text>
     </Pressable>
   );
 }

@@ -212,6 +212,19 @@ describe('paging and loads', () => {
   });
 });
 
+describe('without a group', () => {
+  test('the feed shows "暂无相关评论" with its picture at once and asks for nothing', async () => {
+    openComments({fromPage: 'groupHome'});
+    await settle();
+    expect(screen.getByText('暂无相关评论')).toBeTruthy();
+    expect(within(screen.getByTestId('state-empty')).getByTestId('empty-picture')).toBeTruthy();
+    expect(fakeHost.requests()).toEqual([]);
+    tab('未读');
+    await settle();
+    expect(screen.getByText('暂无相关评论')).toBeTruthy();
+  });
+});
+
 describe('feed items', () => {
   test("a tapped photo opens the previewer with the tab's photos that are not deleted", async () => {
     await openFeed();

@@ -40,7 +40,8 @@ describe('outside values', () => {
   const unreadable = () => [{toString: ''}, Object.create(null)];
 
   it.each([
-    [undefined, 'feed-list-0'],
+    // The feed without a group is empty at once.
+    [undefined, 'state-empty'],
     ['commentsInput', 'comment-input'],
     ['commentModal', 'comments-sheet'],
   ])('a group id that cannot be read as text counts as none (toPage %p)', async (toPage, id) => {

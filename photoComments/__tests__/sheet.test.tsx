@@ -1,5 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {fakeHost} from '../../simulator/fakeHost';
+import {androidBackKey} from '../../simulator/testing/backKey';
 import {SHEET_EVENT} from '../analytics';
 import {COMMENT_LIST_PATH} from '../api';
 import {
@@ -253,6 +254,25 @@ describe('the comments sheet', () => {
     expect(fakeHost.calls(COMMON, 'previewPhoto').map(c => c.args[0])).toEqual(
       previewed ? [{url, index: 1}] : [],
     );
+  });
+
+  test("Android's back key closes the sheet as its back icon does", async () => {
+    const backKey = androidBackKey();
+    try {
+      await openSheet();
+      press('sheet-input');
+      await settle();
+      // The composer is a modal: the platform hands the key to its own close.
+      press('comment-input-back');
+      await advance(500);
+      expect(screen.queryByTestId('comment-input')).toBeNull();
+      expect(backKey.press()).toBe(true);
+      await settle();
+      expect(eventActions(SHEET_EVENT)).toContain('clickBack');
+      expect(fakeHost.calls(COMMON, 'back')).toHaveLength(1);
+    } finally {
+      backKey.restore();
+    }
   });
 
   test('shows ten comments of the first page', async () => {

@@ -18,7 +18,11 @@ export function CommentContent({
   numberOfLines?: number;
 }) {
   return (
-    <Text style={style} onPress={onPress} numberOfLines={numberOfLines}>
+    <Text
+      style={style}
+      onPress={onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
+      numberOfLines={numberOfLines}>
       {textSegments(contents).map((segment, i) =>
         segment.type === 'at' ? (
           <Text key={i} style={[{color: '#0093FF'}, mentionStyle]}>

@@ -9,7 +9,9 @@ export const NETWORK_FAILED_TEXT = '网络异常';
 export function FailedView() {
   return (
     <View style={styles.box} testID="state-failed">
-      <WeakNetworkPicture size={responseSize(120)} />
+      <View testID="weak-network-picture">
+        <WeakNetworkPicture size={responseSize(120)} />
+      </View>
       <Text style={styles.text}>{NETWORK_FAILED_TEXT}</Text>
     </View>
   );
@@ -19,7 +21,9 @@ export function FailedView() {
 export function EmptyView({text}: {text: string}) {
   return (
     <View style={styles.box} testID="state-empty">
-      <EmptyPicture size={responseSize(120)} />
+      <View testID="empty-picture">
+        <EmptyPicture size={responseSize(120)} />
+      </View>
       <Text style={styles.text}>{text}</Text>
     </View>
   );

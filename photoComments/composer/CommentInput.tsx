@@ -39,6 +39,7 @@ import {atMember, choosePhoto, createPhotoComment, previewPhoto} from '../host';
 import {log} from '../log';
 import {sameHistory, suggestionsFor, updateHistory} from '../model/history';
 import {hasVisibleContent, historyText, joinedText, nonEmptySegments} from '../model/segments';
+import {BAR_FONT_SCALE} from '../model/sizing';
 import type {CommentSegment} from '../model/types';
 import {useRootLive} from '../rootLive';
 import {photoCommentsParamAtom, pickGroupId, pickPhotoId} from '../state';
@@ -401,7 +402,11 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
             <ActivityIndicator style={styles.choosing} testID="comment-input-choosing" />
           ) : pictureShown && picture ? (
             <View style={styles.thumbRow}>
-              <Pressable onPress={onPreviewPicture} testID="comment-input-thumb">
+              <Pressable
+                onPress={onPreviewPicture}
+                accessibilityRole="button"
+                accessibilityLabel="预览图片"
+                testID="comment-input-thumb">
                 <Image source={{uri: picture.fileName + OSS_PROCESS_W_400}} style={styles.thumb} />
               </Pressable>
               <Pressable
@@ -421,14 +426,18 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
             keyExtractor={(entry, i) => `${i}_${entry}`}
             renderItem={({item: entry, index: i}) => (
               <View style={[styles.historyRow, i > 0 && styles.hairlineTop]}>
-                <Pressable style={styles.historyTextBox} onPress={() => pickHistory(entry)}>
+                <Pressable
+                  style={styles.historyTextBox}
+                  accessibilityRole="button"
+                  accessibilityLabel={entry}
+                  onPress={() => pickHistory(entry)}>
                   <Text style={styles.historyText} numberOfLines={2}>
                     {entry}
                   </Text>
                 </Pressable>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="删除"
+                  accessibilityLabel={`删除“${entry}”`}
                   testID={`history-delete-${i}`}
                   onPress={() => deleteHistory(entry)}>
                   <DeleteIcon size={responseSize(22)} color="#CCCCCC" />
@@ -444,7 +453,9 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
               onPress={onSend}
               testID="comment-input-send"
               style={[styles.sendButton, sendDisabled && styles.sendButtonDisabled]}>
-              <Text style={styles.sendText}>发送</Text>
+              <Text style={styles.sendText} maxFontSizeMultiplier={BAR_FONT_SCALE}>
+                发送
+              </Text>
             </Pressable>
           </View>
         </KeyboardAvoidingView>
@@ -455,11 +466,15 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
             <View style={styles.dialogCard}>
               <Text style={styles.dialogText}>{REPLACE_PICTURE_TEXT}</Text>
               <View style={styles.dialogButtons}>
-                <Pressable style={styles.dialogButton} onPress={onCancelDialog}>
+                <Pressable
+                  style={styles.dialogButton}
+                  accessibilityRole="button"
+                  onPress={onCancelDialog}>
                   <Text style={styles.dialogCancel}>取消</Text>
                 </Pressable>
                 <Pressable
                   style={[styles.dialogButton, styles.dialogConfirmButton]}
+                  accessibilityRole="button"
                   onPress={onConfirmDialog}>
                   <Text style={styles.dialogConfirm}>确认</Text>
                 </Pressable>

@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React, {useRef, useState} from 'react';
 import {Image, Modal, Pressable, Text, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {useSingleTap} from '../../common/singleTap';
@@ -6,7 +6,8 @@ import {ArrowDownIcon, ReplyIcon} from '../components/pictures';
 import {CommentInput} from '../composer/CommentInput';
 import {openPersonalHomepage} from '../host';
 import type {FeedPhoto} from '../model/types';
-import {CommentsSheet} from '../sheet/CommentsSheet';
+import {BAR_FONT_SCALE} from '../model/sizing';
+import {CommentsSheet, type CommentsSheetHandle} from '../sheet/CommentsSheet';
 import {CommentLine} from './CommentLine';
 import {PhotoTile} from './PhotoTile';
 import {useFeedTrack} from './useFeedTrack';
@@ -28,6 +29,8 @@ export function FeedItem({groupId, photoItem, onPreviewHandler, addReplyHandler}
   const track = useFeedTrack();
   const [composerOpen, setComposerOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // Android's back key closes the sheet the way its back icon does.
+  const sheet = useRef<CommentsSheetHandle>(null);
   const author = photoItem.userInfo ?? {};
 
   // The avatar and the nickname open the same page: one guard for both.
@@ -50,7 +53,11 @@ export function FeedItem({groupId, photoItem, onPreviewHandler, addReplyHandler}
   const comments = photoItem.comments ?? [];
   return (
     <View style={styles.row} testID={`feed-item-${idText(photoItem.photoID)}`}>
-      <Pressable style={styles.avatarColumn} onPress={() => openAuthor('avatar')}>
+      <Pressable
+        style={styles.avatarColumn}
+        accessibilityRole="button"
+        accessibilityLabel={`${author.nickname ?? ''}的头像`}
+        onPress={() => openAuthor('avatar')}>
         {author.headimgURL ? (
           <Image source={{uri: author.headimgURL}} style={styles.avatar} />
         ) : (
@@ -58,34 +65,48 @@ export function FeedItem({groupId, photoItem, onPreviewHandler, addReplyHandler}
         )}
       </Pressable>
       <View style={styles.right}>
-        <Text style={styles.nickname} onPress={() => openAuthor('nickname')}>
+        <Text
+          style={styles.nickname}
+          accessibilityRole="button"
+          onPress={() => openAuthor('nickname')}>
           {author.nickname ?? ''}
         </Text>
         <PhotoTile photoItem={photoItem} onSelect={onSelect} />
         {comments.length > 0 || (photoItem.commentNum ?? 0) > SHOWN_COMMENTS ? (
           <View style={styles.commentsBox}>
-            <Pressable onPress={reply} testID="feed-item-comments">
+            <View testID="feed-item-comments">
               {comments.map((comment, i) => (
-                <CommentLine key={i} oneComment={comment} />
+                <CommentLine key={i} oneComment={comment} onReply={reply} />
               ))}
-            </Pressable>
+            </View>
             {(photoItem.commentNum ?? 0) > SHOWN_COMMENTS ? (
               <Pressable
                 style={styles.showAll}
+                accessibilityRole="button"
+                accessibilityLabel="展开全部"
                 testID="feed-item-show-all"
                 onPress={() => {
                   track('showAll');
                   setSheetOpen(true);
                 }}>
-                <Text style={styles.showAllText}>展开全部</Text>
+                <Text style={styles.showAllText} maxFontSizeMultiplier={BAR_FONT_SCALE}>
+                  展开全部
+                </Text>
                 <ArrowDownIcon size={responseSize(16)} />
               </Pressable>
             ) : null}
           </View>
         ) : null}
-        <Pressable style={styles.replyButton} onPress={reply} testID="feed-item-reply">
+        <Pressable
+          style={styles.replyButton}
+          accessibilityRole="button"
+          accessibilityLabel="回复"
+          onPress={reply}
+          testID="feed-item-reply">
           <ReplyIcon size={responseSize(16)} />
-          <Text style={styles.replyText}>回复</Text>
+          <Text style={styles.replyText} maxFontSizeMultiplier={BAR_FONT_SCALE}>
+            回复
+          </Text>
         </Pressable>
       </View>
       <View style={styles.bottomLine} />
@@ -101,8 +122,13 @@ export function FeedItem({groupId, photoItem, onPreviewHandler, addReplyHandler}
         />
       ) : null}
       {sheetOpen ? (
-        <Modal transparent animationType="slide" visible onRequestClose={() => setSheetOpen(false)}>
+        <Modal
+          transparent
+          animationType="slide"
+          visible
+          onRequestClose={() => sheet.current?.close()}>
           <CommentsSheet
+            ref={sheet}
             groupId={groupId}
             photoID={photoItem.photoID}
             onClose={() => setSheetOpen(false)}

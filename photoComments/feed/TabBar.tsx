@@ -5,6 +5,9 @@ import type {TabIndex} from './feedModel';
 
 export const TAB_TITLES = ['全部', '与我相关', '未读'] as const;
 
+/** The segments are a fixed 191 x 32: their titles may grow only this much with large text. */
+export const TAB_FONT_SCALE = 1.1;
+
 /** The segmented control of the three tabs. */
 export function TabBar({
   tabIndex,
@@ -15,17 +18,23 @@ export function TabBar({
 }) {
   return (
     <View style={styles.bar}>
-      <View style={styles.segments}>
+      <View style={styles.segments} accessibilityRole="tablist">
         {TAB_TITLES.map((title, i) => {
           const selected = i === tabIndex;
           return (
             <Pressable
               key={title}
               accessibilityRole="tab"
+              accessibilityLabel={title}
               accessibilityState={{selected}}
               onPress={() => onTabChange(i as TabIndex)}
               style={[styles.segment, selected && styles.selected]}>
-              <Text style={[styles.text, selected && styles.selectedText]}>{title}</Text>
+              <Text
+                style={[styles.text, selected && styles.selectedText]}
+                numberOfLines={1}
+                maxFontSizeMultiplier={TAB_FONT_SCALE}>
+                {title}
+              </Text>
             </Pressable>
           );
         })}

@@ -187,7 +187,8 @@ export function TabList({
 
   const sections = useMemo(() => daySections(items), [items]);
 
-  if (answered && items.length === 0) {
+  // Without a group there is nothing to load: the list is empty at once.
+  if ((answered || (params && !groupId)) && items.length === 0) {
     return failed ? <FailedView /> : <EmptyView text={NO_RELATED_COMMENTS_TEXT} />;
   }
   return (

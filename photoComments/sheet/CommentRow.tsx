@@ -51,7 +51,11 @@ export function CommentRow({item, groupId, count, onPress}: CommentRowProps) {
           <CommentContent contents={item.contents} style={styles.text} onPress={onPress} />
         ) : null}
         {image ? (
-          <Pressable onPress={onPicture} testID="comment-picture">
+          <Pressable
+            onPress={onPicture}
+            accessibilityRole="button"
+            accessibilityLabel="查看评论图片"
+            testID="comment-picture">
             <Image
               source={{uri: image}}
               style={{width: responseSize(shown.width), height: responseSize(shown.height)}}

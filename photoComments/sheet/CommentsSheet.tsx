@@ -1,6 +1,15 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import {ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View} from 'react-native';
 import {useAtomValue} from 'jotai';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {useBackKey} from '../../common/useBackKey';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {useSingleTap} from '../../common/singleTap';
 import {fetchCommentList, isDone} from '../api';
@@ -14,6 +23,7 @@ import {log} from '../log';
 import type {PhotoComment} from '../model/types';
 import {useRootLive} from '../rootLive';
 import {photoCommentsParamAtom, pickGroupId, pickPhotoId} from '../state';
+import {BAR_FONT_SCALE} from '../model/sizing';
 import {CommentRow} from './CommentRow';
 import {idText} from '../model/text';
 
@@ -31,12 +41,17 @@ export interface CommentsSheetProps {
   onClose?: () => void;
 }
 
+export interface CommentsSheetHandle {
+  /** What the back icon does: reports and closes the sheet. */
+  close(): void;
+}
+
 /** All comments of one photo in a bottom sheet, with a bar for writing one. */
-export function CommentsSheet({
-  groupId: ownGroupId,
-  photoID: ownPhotoId,
-  onClose,
-}: CommentsSheetProps) {
+export const CommentsSheet = forwardRef<CommentsSheetHandle, CommentsSheetProps>(function Sheet(
+  {groupId: ownGroupId, photoID: ownPhotoId, onClose},
+  ref,
+) {
+  const insets = useSafeAreaInsets();
   const params = useAtomValue(photoCommentsParamAtom);
   const groupId = pickGroupId(params, ownGroupId);
   const photoID = pickPhotoId(ownPhotoId, params);
@@ -153,6 +168,12 @@ export function CommentsSheet({
     }
   });
 
+  useImperativeHandle(ref, () => ({close}), [close]);
+  // As the root's screen, Android's back key closes the sheet as its back icon does (the
+  // composer, a modal, takes the key itself while it shows). Inside the feed the sheet's modal
+  // hands the key on through `close`.
+  useBackKey(!onClose && !composerOpen, close);
+
   const openComposer = () => {
     setComposerOpen(true);
     refresh();
@@ -206,9 +227,15 @@ export function CommentsSheet({
 
   return (
     <View style={styles.layer} testID="comments-sheet">
-      <Pressable style={styles.upper} onPress={close} testID="sheet-outside" />
+      <Pressable
+        style={styles.upper}
+        accessibilityRole="button"
+        accessibilityLabel="关闭评论"
+        onPress={close}
+        testID="sheet-outside"
+      />
       {composerOpen ? null : (
-        <View style={styles.sheet}>
+        <View style={[styles.sheet, {height: responseSize(480) + insets.bottom}]}>
           <View style={styles.titleRow}>
             <Pressable
               accessibilityRole="button"
@@ -217,21 +244,31 @@ export function CommentsSheet({
               onPress={close}>
               <BackIcon size={responseSize(32)} />
             </Pressable>
-            <Text style={styles.title}>{`${count}条评论`}</Text>
+            <Text style={styles.title} numberOfLines={1} maxFontSizeMultiplier={BAR_FONT_SCALE}>
+              {`${count}条评论`}
+            </Text>
             <View style={styles.iconRoom} />
           </View>
           <View style={styles.content}>{content}</View>
-          <View style={styles.bottomBar}>
-            <Pressable
-              style={styles.inputBox}
-              testID="sheet-input"
-              onPress={() => {
-                track('clickComment');
-                openComposer();
-              }}>
-              <EditIcon size={responseSize(16)} />
-              <Text style={styles.placeholder}>评论此照片</Text>
-              <View style={styles.flex} />
+          <View style={[styles.bottomBar, {height: responseSize(74) + insets.bottom}]}>
+            <View style={styles.inputBox}>
+              <Pressable
+                style={styles.inputPress}
+                accessibilityRole="button"
+                accessibilityLabel="评论此照片"
+                testID="sheet-input"
+                onPress={() => {
+                  track('clickComment');
+                  openComposer();
+                }}>
+                <EditIcon size={responseSize(16)} />
+                <Text
+                  style={styles.placeholder}
+                  numberOfLines={1}
+                  maxFontSizeMultiplier={BAR_FONT_SCALE}>
+                  评论此照片
+                </Text>
+              </Pressable>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="@"
@@ -255,7 +292,9 @@ export function CommentsSheet({
                 }}>
                 <PictureIcon size={responseSize(24)} />
               </Pressable>
-            </Pressable>
+            </View>
+            {/* The home indicator's strip stays free below the box. */}
+            <View style={{height: insets.bottom}} />
           </View>
         </View>
       )}
@@ -270,13 +309,12 @@ export function CommentsSheet({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = responseStyleSheet({
   layer: {flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end'},
   upper: {flex: 1},
   sheet: {
-    height: 480,
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
@@ -294,11 +332,10 @@ const styles = responseStyleSheet({
   content: {flex: 1, marginVertical: 8},
   spinner: {marginTop: 100},
   bottomBar: {
-    height: 74,
     borderTopWidth: 0.5,
     borderTopColor: '#E5E5E5',
-    justifyContent: 'center',
     paddingHorizontal: 16,
+    paddingTop: 16,
   },
   inputBox: {
     height: 42,
@@ -308,7 +345,7 @@ const styles = responseStyleSheet({
     alignItems: 'center',
     paddingHorizontal: 14,
   },
-  placeholder: {fontSize: 14, color: '#999999', marginLeft: 6},
-  flex: {flex: 1},
+  inputPress: {flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center'},
+  placeholder: {flex: 1, fontSize: 14, color: '#999999', marginLeft: 6},
   pictureIcon: {marginLeft: 14},
 });
