@@ -1,6 +1,7 @@
 import React from 'react';
 import {Text, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {COLORS} from '../colors';
 import {EmptyPicture, WeakNetworkPicture} from './pictures';
 
 export const NETWORK_FAILED_TEXT = '网络异常';
@@ -31,5 +32,5 @@ export function EmptyView({text}: {text: string}) {
 
 const styles = responseStyleSheet({
   box: {alignItems: 'center', justifyContent: 'center', paddingTop: 60},
-  text: {fontSize: 14, color: '#999999', marginTop: 12},
+  text: {fontSize: 14, color: COLORS.secondaryText, marginTop: 12},
 });

@@ -32,6 +32,7 @@ import {
 } from '../api';
 import {trackInput, type InputAction} from '../analytics';
 import {BackIcon} from '../../common/BackIcon';
+import {COLORS} from '../colors';
 import {AtIcon, DeleteIcon, PictureIcon} from '../components/pictures';
 import {MentionEditor, type MentionEditorHandle, type MentionType} from '../editor/MentionEditor';
 import {readHistory, writeHistory} from '../historyStore';
@@ -527,7 +528,7 @@ const styles = responseStyleSheet({
   },
   hairlineTop: {borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5'},
   historyTextBox: {flex: 1, marginRight: 12},
-  historyText: {fontSize: 16, color: '#999999'},
+  historyText: {fontSize: 16, color: COLORS.secondaryText},
   sendBar: {backgroundColor: '#F7F7F7', paddingTop: 11, paddingHorizontal: 16},
   sendBarIOS: {height: 100, paddingBottom: 44},
   sendBarAndroid: {height: 66, paddingBottom: 11},

@@ -2,6 +2,7 @@ import React, {useEffect, useRef, useState} from 'react';
 import {Image, Pressable, Text, View} from 'react-native';
 import {responseStyleSheet} from '../../common/responsive';
 import {useSingleTap} from '../../common/singleTap';
+import {COLORS} from '../colors';
 import {CommentContent} from '../components/CommentContent';
 import {PhotoPlaceholder} from '../components/pictures';
 import {previewPhoto} from '../host';
@@ -73,8 +74,8 @@ export function CommentLine({oneComment, onReply}: {oneComment: PhotoComment; on
 const styles = responseStyleSheet({
   line: {paddingVertical: 3},
   text: {fontSize: 14, lineHeight: 20, color: '#333333'},
-  nickname: {fontSize: 14, color: '#999999'},
-  mention: {fontWeight: 'bold', color: '#0093FF'},
+  nickname: {fontSize: 14, color: COLORS.secondaryText},
+  mention: {fontWeight: 'bold', color: COLORS.mention},
   // The picture keeps the gap below it that a text line has: its margin is outside the box it
   // is drawn in, never pushing the image out of it onto the next line.
   picture: {width: 100, height: 100, marginTop: 6},

@@ -31,6 +31,10 @@ export function PhotoTile({
   return (
     <Pressable
       testID={`photo-tile-${idText(photoItem.photoID)}`}
+      accessibilityRole="button"
+      accessibilityLabel={
+        deleted ? '照片已删除' : photoItem.mediaType === 1 ? '查看视频' : '查看照片'
+      }
       onPress={() => onSelect(photoItem)}
       style={[styles.tile, {width, height}]}>
       {deleted ? (

@@ -3,6 +3,7 @@ import {Image, Pressable, Text, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {useSingleTap} from '../../common/singleTap';
 import {trackSheet} from '../analytics';
+import {COLORS} from '../colors';
 import {CommentContent} from '../components/CommentContent';
 import {useImageSize} from '../components/useImageSize';
 import {previewPhoto} from '../host';
@@ -72,7 +73,7 @@ const styles = responseStyleSheet({
   row: {flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10},
   avatar: {width: 32, height: 32, borderRadius: 2, backgroundColor: '#EEEEEE'},
   column: {flex: 1, marginLeft: 10},
-  nickname: {fontSize: 14, color: '#999999', marginBottom: 4},
+  nickname: {fontSize: 14, color: COLORS.secondaryText, marginBottom: 4},
   text: {fontSize: 16, lineHeight: 22.4, color: '#333333', marginBottom: 4},
-  time: {fontSize: 12, color: '#BBBBBB', marginTop: 4},
+  time: {fontSize: 12, color: COLORS.faintText, marginTop: 4},
 });

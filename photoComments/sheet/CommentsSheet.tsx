@@ -24,6 +24,7 @@ import type {PhotoComment} from '../model/types';
 import {useRootLive} from '../rootLive';
 import {photoCommentsParamAtom, pickGroupId, pickPhotoId} from '../state';
 import {BAR_FONT_SCALE} from '../model/sizing';
+import {COLORS} from '../colors';
 import {CommentRow} from './CommentRow';
 import {idText} from '../model/text';
 
@@ -346,6 +347,6 @@ const styles = responseStyleSheet({
     paddingHorizontal: 14,
   },
   inputPress: {flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center'},
-  placeholder: {flex: 1, fontSize: 14, color: '#999999', marginLeft: 6},
+  placeholder: {flex: 1, fontSize: 14, color: COLORS.secondaryText, marginLeft: 6},
   pictureIcon: {marginLeft: 14},
 });
