@@ -1,6 +1,6 @@
 import React from 'react';
 import {closeFailedPage, RootErrorView} from '../common/rootError';
-import {singleTap} from '../common/singleTap';
+import {oneTap} from '../common/oneTap';
 import {reportCrash} from './crashReporting';
 
 interface Props {
@@ -19,7 +19,7 @@ export class RootErrorBoundary extends React.Component<Props, {failed: boolean}>
    * The button and Android's back key share it, so the host is asked once: a second `back()`
    * could close the host's own page behind ours.
    */
-  private readonly close = singleTap(closeFailedPage, 'once');
+  private readonly close = oneTap(closeFailedPage, 'page');
 
   static getDerivedStateFromError() {
     return {failed: true};

@@ -3,6 +3,7 @@ import {AppRegistry, Dimensions} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {initialWindowMetrics, SafeAreaProvider, type Metrics} from 'react-native-safe-area-context';
 import {PatchProvider} from '../common/hotUpdate';
+import {RootOpenProvider} from '../common/rootOpen';
 import {ToastProvider} from '../common/toast';
 import {withReadableProps} from './initialProps';
 import {RootErrorBoundary} from './RootErrorBoundary';
@@ -39,7 +40,10 @@ export function wrapRoot(entry: RootEntry): React.ComponentType<Record<string, u
             <SafeAreaProvider initialMetrics={metrics}>
               {/* The root's own host of toasts; a provider inside the screen wins over it. */}
               <ToastProvider fallback>
-                <Screen {...typed} />
+                {/* `useRootOpen()` anywhere in the root answers whether this root is still open. */}
+                <RootOpenProvider>
+                  <Screen {...typed} />
+                </RootOpenProvider>
               </ToastProvider>
             </SafeAreaProvider>
           </GestureHandlerRootView>

@@ -25,6 +25,7 @@ export const ROOTS: readonly RootEntry[] = [
     name: 'WatermarkQuickItemEditPage',
     page: 'WatermarkQuickItemEdit',
     load: () => require('../watermark').default,
+    props: () => require('../watermark/props').PROPS,
   },
   {
     name: 'QuestionnairePopup',

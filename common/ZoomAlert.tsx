@@ -90,8 +90,7 @@ export function ZoomAlert({
         <View style={styles.center} pointerEvents="box-none">
           <Animated.View style={[styles.box, {opacity: progress, transform: [{scale}]}]}>
             {title !== '' && title !== undefined ? (
-              <Text
-                style={[styles.title, {fontSize: titleFontSize, fontWeight: titleFontWeight}]}>
+              <Text style={[styles.title, {fontSize: titleFontSize, fontWeight: titleFontWeight}]}>
                 {title}
               </Text>
             ) : null}
@@ -134,7 +133,13 @@ const styles = StyleSheet.create({
   title: {textAlign: 'center', color: '#222222', marginHorizontal: 20},
   content: {textAlign: 'center', color: '#666666', marginTop: 10, marginHorizontal: 20},
   row: {flexDirection: 'row', justifyContent: 'center', marginTop: 22, gap: 12},
-  button: {width: 125, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center'},
+  button: {
+    width: 125,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   left: {backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#DEDEDE'},
   right: {backgroundColor: '#0093FF'},
   leftText: {fontSize: 17, color: '#444444', fontWeight: '400'},

@@ -55,7 +55,8 @@ export function responseSize(n: number): number {
 export function responseStyle<S extends object>(style: S): S {
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(style)) {
-    out[key] = SCALED_STYLE_KEYS.has(key) && typeof value === 'number' ? responseSize(value) : value;
+    out[key] =
+      SCALED_STYLE_KEYS.has(key) && typeof value === 'number' ? responseSize(value) : value;
   }
   return out as S;
 }

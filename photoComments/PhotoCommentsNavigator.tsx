@@ -4,7 +4,7 @@ import {DefaultTheme, NavigationContainer, type Theme} from '@react-navigation/n
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import {useAtomValue, useSetAtom} from 'jotai';
 import {responseSize, responseStyleSheet} from '../common/responsive';
-import {useSingleTap} from '../common/singleTap';
+import {useOneTap} from '../common/oneTap';
 import {trackFeed} from './analytics';
 import {BackIcon} from '../common/BackIcon';
 import {back, getGroupInfo, openPhotoLedger} from './host';
@@ -32,7 +32,7 @@ function HeaderBack() {
   const groupInfo = useAtomValue(groupInfoAtom);
   const params = useAtomValue(photoCommentsParamAtom);
   // A second `back()` could close the host's own page behind the root.
-  const {guard} = useSingleTap('once');
+  const {guard} = useOneTap('page');
   const onPress = guard(() => {
     trackFeed('back', groupInfo, params?.fromPage ?? '');
     back();
@@ -52,7 +52,7 @@ function HeaderBack() {
 function HeaderExport() {
   const groupInfo = useAtomValue(groupInfoAtom);
   const params = useAtomValue(photoCommentsParamAtom);
-  const {guard} = useSingleTap();
+  const {guard} = useOneTap();
   const onPress = guard(() => {
     const groupId = params?.groupId;
     if (!groupId) {

@@ -8,7 +8,7 @@ import {createStackNavigator, type StackNavigationOptions} from '@react-navigati
 import React, {createContext, useCallback, useContext, useMemo, useRef, useState} from 'react';
 import {StatusBar, StyleSheet, View} from 'react-native';
 import {responseSize} from '../common/responsive';
-import {useSingleTap} from '../common/singleTap';
+import {useOneTap} from '../common/oneTap';
 import {ZoomAlert} from '../common/ZoomAlert';
 import {createLogger} from '../host/log';
 import {reportVisitRecord, type VisitRecordAction} from './analytics';
@@ -90,7 +90,7 @@ const ShareContext = createContext<() => void>(() => undefined);
 
 function HeaderBack() {
   // A second `back()` could close the host's own page behind the root.
-  const {guard} = useSingleTap('once');
+  const {guard} = useOneTap('page');
   const onPress = useMemo(() => guard(host.back), [guard]);
   return (
     <View style={styles.headerLeft}>
@@ -112,7 +112,7 @@ function HeaderBack() {
 
 function HeaderShare() {
   const share = useContext(ShareContext);
-  const {guard} = useSingleTap();
+  const {guard} = useOneTap();
   const onShare = useMemo(() => guard(share), [guard, share]);
   return (
     <View style={styles.headerRight}>
@@ -188,7 +188,7 @@ export function VisitRecord({recordJSON}: VisitRecordProps) {
   });
   const [previewPhotos, setPreviewPhotos] = useState<VisitPhoto[]>([]);
   // A second tap on a photo would report the preview twice.
-  const {tryRun: mayOpenPreviewer} = useSingleTap();
+  const {tryRun: mayOpenPreviewer} = useOneTap();
   const setOverlay = useCallback((overlay: Overlay, on: boolean) => {
     setOpen(o => (o[overlay] === on ? o : {...o, [overlay]: on}));
   }, []);

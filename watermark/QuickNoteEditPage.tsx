@@ -12,6 +12,8 @@ import {RecordRow} from './components/RecordRow';
 import {TopBar} from './components/TopBar';
 import {MAX_CONTENT_LENGTH, type QuickNoteProps, type QuickNoteRecord} from './model/quickNote';
 import {useQuickNoteEditor} from './useQuickNoteEditor';
+import {COLORS} from '../common/colors';
+import {NOTE_COLORS} from './colors';
 
 const TOP_BAR_HEIGHT = 44;
 
@@ -56,7 +58,7 @@ export function QuickNoteEditPage(props: QuickNoteProps) {
             autoFocus
             value={state.content}
             placeholder={LABEL_PLACEHOLDER}
-            placeholderTextColor="#AAAAAA"
+            placeholderTextColor={COLORS.placeholder}
             maxLength={MAX_CONTENT_LENGTH}
             onChangeText={editor.onChangeText}
             onContentSizeChange={editor.onContentSizeChange}
@@ -105,7 +107,7 @@ const recordKey = (record: QuickNoteRecord) => String(record.id);
 const styles = responseStyleSheet({
   page: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.surface,
   },
   editRow: {
     flexDirection: 'row',
@@ -118,14 +120,14 @@ const styles = responseStyleSheet({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 8,
-    backgroundColor: '#F4F5F7',
+    backgroundColor: NOTE_COLORS.fieldWell,
   },
   field: {
     flex: 1,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 16,
-    color: '#222222',
+    color: COLORS.text,
     textAlignVertical: 'center',
   },
   clear: {
@@ -140,14 +142,14 @@ const styles = responseStyleSheet({
     height: 44,
     marginLeft: 10,
     borderRadius: 8,
-    backgroundColor: '#0093FF',
+    backgroundColor: COLORS.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   doneText: {
     fontSize: 16,
     fontWeight: '600',
-    color: '#FFFFFF',
+    color: COLORS.surface,
   },
   records: {
     flex: 1,

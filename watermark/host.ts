@@ -12,7 +12,7 @@ import {
 } from '../host/bridge';
 import {createLogger} from '../host/log';
 import type {QuickNoteRecord, QuickNoteSettings} from './model/quickNote';
-import {parseRecord, parseRecordList} from './model/records';
+import {ADDED_RECORD, RECORD_LIST} from './model/records';
 
 const log = createLogger('quickNote');
 
@@ -23,9 +23,11 @@ const quickNoteHost = defineHostModule(
   QUICK_NOTE_MODULE,
   {
     /** The note history as JSON text of a list of {id, content, createTime}. */
-    getAllRecords: op.sync<() => string>(),
+    getAllRecords: op.sync<() => QuickNoteRecord[] | undefined>(RECORD_LIST.or(undefined)),
     /** Adds a note to the history; answers the new record as JSON text. */
-    addNewRecord: op.sync<(content: string) => string>(),
+    addNewRecord: op.sync<(content: string) => QuickNoteRecord | undefined>(
+      ADDED_RECORD.or(undefined),
+    ),
     /** Forgets one note of the history. */
     deleteRecord: op.noAnswer<(id: QuickNoteRecord['id']) => void>(),
     /** Applies the settings to the watermark and ends the page. */
@@ -42,39 +44,22 @@ export function hasQuickNoteHost(): boolean {
 
 /** The note history; empty when the module is missing or its answer cannot be read. */
 export function readAllRecords(): QuickNoteRecord[] {
-  if (!hasQuickNoteHost()) {
-    quickNoteHost().getAllRecords();
-    return [];
-  }
-  let answer: unknown;
   try {
-    answer = quickNoteHost().getAllRecords();
+    return quickNoteHost().getAllRecords() ?? [];
   } catch (e) {
     log.debug('getAllRecords failed', e);
     return [];
   }
-  const records = parseRecordList(answer);
-  if (!records) {
-    log.debug('getAllRecords answer unreadable', answer);
-    return [];
-  }
-  return records;
 }
 
 /** Adds a note to the history; the new record, or `undefined` when the answer cannot be read. */
 export function addNewRecord(content: string): QuickNoteRecord | undefined {
-  let answer: unknown;
   try {
-    answer = quickNoteHost().addNewRecord(content);
+    return quickNoteHost().addNewRecord(content);
   } catch (e) {
     log.debug('addNewRecord failed', e);
     return undefined;
   }
-  const record = parseRecord(answer);
-  if (!record && hasQuickNoteHost()) {
-    log.debug('addNewRecord answer unreadable', answer);
-  }
-  return record;
 }
 
 export function deleteRecord(id: QuickNoteRecord['id']): void {

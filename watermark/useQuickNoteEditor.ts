@@ -4,7 +4,7 @@ import {
   type NativeSyntheticEvent,
   type TextInputContentSizeChangeEventData,
 } from 'react-native';
-import {useSingleTap} from '../common/singleTap';
+import {useOneTap} from '../common/oneTap';
 import {createLogger} from '../host/log';
 import {isAndroid, isIOS} from '../host/platform';
 import {
@@ -92,17 +92,15 @@ export function useQuickNoteEditor(props: QuickNoteProps) {
   }, []);
 
   // Back and a hand-over from "完成" both end the page: a second tap must not reach the host
-  // (a second `back()` could close the host's own page behind the editor).
-  const backOnce = useSingleTap('once');
-  const finishOnce = useSingleTap('once');
+  // (a second `back()` could close the host's own page behind the editor). A hand-over that
+  // throws lets "完成" go again, so the user is not left with only back, which discards.
+  const endOnce = useOneTap('page');
 
-  const onBack = () => {
-    if (!backOnce.tryRun()) {
-      return;
-    }
-    closeRoot();
-    reportClick('back');
-  };
+  const onBack = () =>
+    endOnce.run(() => {
+      closeRoot();
+      reportClick('back');
+    }, 'back');
 
   const onClear = () => {
     dispatch({type: 'closePanel'});
@@ -122,14 +120,10 @@ export function useQuickNoteEditor(props: QuickNoteProps) {
         dispatch({type: 'showDialog', dialog: 'clear'});
         return;
       case 'handOver':
-        if (finishOnce.tryRun()) {
-          handOver(settingsOf(state));
-        }
+        endOnce.run(() => handOver(settingsOf(state)), 'finish');
         return;
       case 'finish':
-        if (finishOnce.tryRun()) {
-          finish(state, dispatch);
-        }
+        endOnce.run(() => finish(state, dispatch), 'finish');
     }
   };
 

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/stack';
 import {useAtomValue} from 'jotai';
 import {responseSize, responseStyleSheet} from '../common/responsive';
-import {useSingleTap} from '../common/singleTap';
+import {useOneTap} from '../common/oneTap';
 import {track_RN_click_page_signature_edit} from './analytics';
 import {BackIcon} from '../common/BackIcon';
 import {closeRoot, closeSign} from './host';
@@ -27,7 +27,7 @@ const Stack = createStackNavigator<SignStackParams>();
 function HeaderBack() {
   const info = useAtomValue(signatureInfoAtom);
   // A second `back()` could close the host's own page behind the root.
-  const {guard} = useSingleTap('once');
+  const {guard} = useOneTap('page');
   const onPress = guard(() => {
     closeRoot();
     track_RN_click_page_signature_edit('back', info);
@@ -47,7 +47,7 @@ function HeaderBack() {
 /** "关闭签字": the host switches the signature item off. */
 function HeaderCloseSign() {
   const info = useAtomValue(signatureInfoAtom);
-  const {guard} = useSingleTap(REPEAT_TAP_WINDOW_MS);
+  const {guard} = useOneTap(REPEAT_TAP_WINDOW_MS);
   const onPress = guard(() => {
     closeSign(info);
     track_RN_click_page_signature_edit('closeSignature', info);

@@ -5,6 +5,7 @@ import {fakeHost} from '../../simulator/fakeHost';
 import {sentCalls} from '../../simulator/stubs/sentry';
 import {updateStubLog} from '../../simulator/stubs/react-native-update';
 import {androidBackKey} from '../../simulator/testing';
+import {useRootOpen} from '../../common/rootOpen';
 import {registerRoots as registerAll} from '../registerRoots';
 import {ROOTS, type RootEntry} from '../rootTable';
 
@@ -71,6 +72,35 @@ test('a root gets its page name, its props unchanged, and its own hot-update cli
   expect(screen.getByText('probe')).toBeTruthy();
   expect(seen[0]).toEqual(props);
   expect(updateStubLog.filter(e => e.op === 'create')).toHaveLength(1);
+});
+
+test('every part of a root learns when the host closed the root', () => {
+  const kept: Array<() => boolean> = [];
+  function Part() {
+    const isOpen = useRootOpen();
+    React.useEffect(() => {
+      kept.push(isOpen);
+    }, [isOpen]);
+    return <Text>part</Text>;
+  }
+  const entry: RootEntry = {
+    name: 'Probe',
+    page: 'ProbePage',
+    load: () => () => (
+      <View>
+        <Part />
+        <Part />
+      </View>
+    ),
+  };
+  const [[, provider]] = registerInto([entry]);
+  const Root = provider();
+  const view = render(<Root />);
+  expect(kept).toHaveLength(2);
+  expect(kept[0]).toBe(kept[1]);
+  expect(kept[0]()).toBe(true);
+  view.unmount();
+  expect(kept[0]()).toBe(false);
 });
 
 describe('a root that fails to render', () => {

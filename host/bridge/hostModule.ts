@@ -50,8 +50,16 @@ export type OpKind = 'sync' | 'async' | 'noAnswer';
 
 type AnyFn = (...args: any[]) => any;
 
-/** One declared operation; `F` is its signature as the host sees it (carried by the type only). */
-export interface OpDecl<K extends OpKind = OpKind, F extends AnyFn = AnyFn> {
+/**
+ * One declared operation; `F` is its signature as the screens see it (carried by the type only).
+ * `Shaped` tells whether the host's answer is read through a declared shape: then `F`'s answer is
+ * what the shape reads, and the host may answer anything the shape takes.
+ */
+export interface OpDecl<
+  K extends OpKind = OpKind,
+  F extends AnyFn = AnyFn,
+  Shaped extends boolean = boolean,
+> {
   readonly kind: K;
   /**
    * The shape the host's answer is read through before the caller gets it. An answer that
@@ -61,6 +69,20 @@ export interface OpDecl<K extends OpKind = OpKind, F extends AnyFn = AnyFn> {
   readonly answer?: Shape<unknown>;
   /** Never set: holds the operation's signature for the type checker. */
   readonly signature?: F;
+  /** Never set: whether the answer is read through a shape, for the type checker. */
+  readonly shaped?: Shaped;
+}
+
+function sync<F extends AnyFn>(): OpDecl<'sync', F, false>;
+function sync<F extends AnyFn>(answer: Shape<ReturnType<F>>): OpDecl<'sync', F, true>;
+function sync<F extends AnyFn>(answer?: Shape<ReturnType<F>>): OpDecl<'sync', F> {
+  return {kind: 'sync', answer};
+}
+
+function async<F extends AnyFn>(): OpDecl<'async', F, false>;
+function async<F extends AnyFn>(answer: Shape<Awaited<ReturnType<F>>>): OpDecl<'async', F, true>;
+function async<F extends AnyFn>(answer?: Shape<Awaited<ReturnType<F>>>): OpDecl<'async', F> {
+  return {kind: 'async', answer};
 }
 
 /**
@@ -68,15 +90,11 @@ export interface OpDecl<K extends OpKind = OpKind, F extends AnyFn = AnyFn> {
  * answer shape, `F`'s answer is what the shape reads: `op.sync<() => Env>(ENV_SHAPE)`.
  */
 export const op = {
-  sync: <F extends AnyFn>(answer?: Shape<ReturnType<F>>): OpDecl<'sync', F> => ({
-    kind: 'sync',
-    answer,
+  sync,
+  async,
+  noAnswer: <F extends (...args: any[]) => void>(): OpDecl<'noAnswer', F, false> => ({
+    kind: 'noAnswer',
   }),
-  async: <F extends AnyFn>(answer?: Shape<Awaited<ReturnType<F>>>): OpDecl<'async', F> => ({
-    kind: 'async',
-    answer,
-  }),
-  noAnswer: <F extends (...args: any[]) => void>(): OpDecl<'noAnswer', F> => ({kind: 'noAnswer'}),
 };
 
 export type OpsSpec = Record<string, OpDecl>;

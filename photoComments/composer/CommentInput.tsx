@@ -21,7 +21,7 @@ import {
 import {useAtomValue} from 'jotai';
 import {NET_CLOUD_HOST, OSS_PROCESS_W_400} from '../../common/constants';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
-import {useSingleTap} from '../../common/singleTap';
+import {useOneTap} from '../../common/oneTap';
 import {byPlatform, isIOS} from '../../host/platform';
 import {
   createComment,
@@ -108,10 +108,10 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
   // The host answers its pickers quickly (a cancelled pick at once), so the in-flight flags above
   // are down again before a double tap's second tap: these windows keep that tap from handing
   // over a second time.
-  const {tryRun: mayMention} = useSingleTap();
-  const {tryRun: mayPickPicture} = useSingleTap();
-  const {tryRun: mayPreview} = useSingleTap();
-  const {tryRun: maySend} = useSingleTap();
+  const {tryRun: mayMention} = useOneTap();
+  const {tryRun: mayPickPicture} = useOneTap();
+  const {tryRun: mayPreview} = useOneTap();
+  const {tryRun: maySend} = useOneTap();
 
   useEffect(() => {
     alive.current = true;

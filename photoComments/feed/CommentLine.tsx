@@ -1,7 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Image, Pressable, Text, View} from 'react-native';
 import {responseStyleSheet} from '../../common/responsive';
-import {useSingleTap} from '../../common/singleTap';
+import {useOneTap} from '../../common/oneTap';
 import {COLORS} from '../colors';
 import {CommentContent} from '../components/CommentContent';
 import {PhotoPlaceholder} from '../components/pictures';
@@ -20,7 +20,7 @@ export function CommentLine({oneComment, onReply}: {oneComment: PhotoComment; on
   const track = useFeedTrack();
   const image = firstImage(oneComment.contents);
   const [loaded, setLoaded] = useState(false);
-  const {guard} = useSingleTap();
+  const {guard} = useOneTap();
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;

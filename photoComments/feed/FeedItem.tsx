@@ -1,7 +1,7 @@
 import React, {useRef, useState} from 'react';
 import {Image, Modal, Pressable, Text, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
-import {useSingleTap} from '../../common/singleTap';
+import {useOneTap} from '../../common/oneTap';
 import {ArrowDownIcon, ReplyIcon} from '../components/pictures';
 import {CommentInput} from '../composer/CommentInput';
 import {openPersonalHomepage} from '../host';
@@ -34,7 +34,7 @@ export function FeedItem({groupId, photoItem, onPreviewHandler, addReplyHandler}
   const author = photoItem.userInfo ?? {};
 
   // The avatar and the nickname open the same page: one guard for both.
-  const {guard} = useSingleTap();
+  const {guard} = useOneTap();
   const openAuthor = guard((action: 'avatar' | 'nickname') => {
     track(action);
     openPersonalHomepage(groupId ?? '', author.userID);

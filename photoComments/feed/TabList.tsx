@@ -2,7 +2,7 @@ import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {RefreshControl, SectionList, Text, View} from 'react-native';
 import {useAtomValue} from 'jotai';
 import {responseStyleSheet} from '../../common/responsive';
-import {useSingleTap} from '../../common/singleTap';
+import {useOneTap} from '../../common/oneTap';
 import {fetchFeedAll, fetchFeedNotRead, fetchFeedUser, isDone, type FeedData} from '../api';
 import {EmptyView, FailedView} from '../components/StateViews';
 import {getPermission, previewGroupPhotos} from '../host';
@@ -176,7 +176,7 @@ export function TabList({
   }, [load]);
 
   // One previewer at a time, whichever photos of the list the taps land on.
-  const {guard: previewOnce} = useSingleTap();
+  const {guard: previewOnce} = useOneTap();
   const onPreview = useMemo(
     () =>
       previewOnce((photo: FeedPhoto) => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, Pressable, Text, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
-import {useSingleTap} from '../../common/singleTap';
+import {useOneTap} from '../../common/oneTap';
 import {trackSheet} from '../analytics';
 import {COLORS} from '../colors';
 import {CommentContent} from '../components/CommentContent';
@@ -27,7 +27,7 @@ export function CommentRow({item, groupId, count, onPress}: CommentRowProps) {
   const size = useImageSize(image);
   const shown = size ? commentPictureSize(size.width, size.height) : {width: 0, height: 0};
   const hasText = textSegments(item.contents).length > 0;
-  const {guard} = useSingleTap();
+  const {guard} = useOneTap();
   const onPicture = guard(() => {
     if (!image) {
       return;

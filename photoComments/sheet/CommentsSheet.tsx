@@ -11,7 +11,7 @@ import {useAtomValue} from 'jotai';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useBackKey} from '../../common/useBackKey';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
-import {useSingleTap} from '../../common/singleTap';
+import {useOneTap} from '../../common/oneTap';
 import {fetchCommentList, isDone} from '../api';
 import {trackSheet, type SheetAction} from '../analytics';
 import {BackIcon} from '../../common/BackIcon';
@@ -159,7 +159,7 @@ export const CommentsSheet = forwardRef<CommentsSheetHandle, CommentsSheetProps>
 
   // The sheet goes with its close (hidden by the feed, or the root closed): the back icon and the
   // dimmed area above it close it once, and a second `back()` could close the host's page too.
-  const {guard: closeOnce} = useSingleTap('once');
+  const {guard: closeOnce} = useOneTap('page');
   const close = closeOnce(() => {
     track('clickBack');
     if (onClose) {

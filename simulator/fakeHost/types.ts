@@ -48,10 +48,14 @@ export interface FakeModuleDefinition {
 
 /**
  * The fake of one declared host operation: a sync operation answers its value, an async one its
- * value or a promise of it, and an operation the host never answers answers nothing.
+ * value or a promise of it, and an operation the host never answers answers nothing. An
+ * operation whose answer is read through a declared shape may answer anything, as the real host
+ * may: the shape decides what the screens get.
  */
 export type FakeOperations<S extends OpsSpec> = {
-  [K in keyof S]: S[K] extends OpDecl<'async', infer F>
+  [K in keyof S]: S[K] extends OpDecl<'async' | 'sync', infer F, true>
+    ? (...args: Parameters<F>) => unknown
+    : S[K] extends OpDecl<'async', infer F>
     ? (...args: Parameters<F>) => Awaited<ReturnType<F>> | Promise<Awaited<ReturnType<F>>>
     : S[K] extends OpDecl<'noAnswer', infer F>
       ? (...args: Parameters<F>) => undefined

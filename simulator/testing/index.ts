@@ -12,3 +12,4 @@ export {
   resetWebViewLog,
   webViewLog,
 } from './fakeWebView';
+export {advance, settle} from './clocks';

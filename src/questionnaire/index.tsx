@@ -11,7 +11,7 @@ import {
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {createLogger} from '../../host/log';
 import {isIOS} from '../../host/platform';
-import {useSingleTap} from '../../common/singleTap';
+import {useOneTap} from '../../common/oneTap';
 import {ToastProvider} from '../../common/toast';
 import {reportPopupAction, type PopupAction} from './analytics';
 import {QuestionList} from './components/QuestionList';
@@ -104,7 +104,7 @@ export default function QuestionnairePopup(props: QuestionnairePopupProps) {
 
   // The host closes the popup on the first `back`; a second one could close the host's own page
   // behind it (a double tap on close, or a tap on it while the thanks after a submission show).
-  const {tryRun: mayClose} = useSingleTap('once');
+  const {tryRun: mayClose} = useOneTap('page');
   const closeOnce = useCallback(() => {
     if (mayClose()) {
       closePopup();

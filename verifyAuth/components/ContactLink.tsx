@@ -1,7 +1,7 @@
 import React from 'react';
 import {Pressable, Text} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
-import {useSingleTap} from '../../common/singleTap';
+import {useOneTap} from '../../common/oneTap';
 import {reportContactUs, type BatchResultEventReport} from '../analytics';
 import {ContactIcon} from '../assets';
 import {openCustomerService} from '../host';
@@ -13,7 +13,7 @@ export interface ContactLinkProps {
 
 /** "Contact us" under the notes card of both reports. */
 export function ContactLink({batchResultEventReport}: ContactLinkProps) {
-  const {guard} = useSingleTap();
+  const {guard} = useOneTap();
   const onPress = guard(() => {
     if (batchResultEventReport) {
       batchResultEventReport('clickContactUs');

@@ -3,7 +3,7 @@ import React, {useEffect, useMemo} from 'react';
 import {Linking, Pressable, Text} from 'react-native';
 import {useAlert} from '../../common/alert';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
-import {useSingleTap} from '../../common/singleTap';
+import {useOneTap} from '../../common/oneTap';
 import {reportCallDeveloper, reportContactUs, reportEntryShare} from '../analytics';
 import {BASE64_COVER_IMAGE, PhoneIcon, ServiceIcon, ShareIcon} from '../assets';
 import {callDeveloperDialog} from '../dialogs';
@@ -79,7 +79,7 @@ export function HeaderActions({type}: HeaderActionsProps) {
   const phone = available ? String(configs.techPhone) : '';
   const text = available ? String(configs.techText) : '';
   // Every button hands over to the host (or opens its dialog): a double tap does it once.
-  const {guard} = useSingleTap();
+  const {guard} = useOneTap();
 
   useEffect(() => {
     if (available) {

@@ -1,7 +1,7 @@
 import React, {useCallback, useRef} from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
-import {useSingleTap} from '../../common/singleTap';
+import {useOneTap} from '../../common/oneTap';
 import type {BatchResultEventReport} from '../analytics';
 import {WeChatIcon} from '../assets';
 import {log} from '../log';
@@ -22,7 +22,7 @@ export const AFTER_SHARE_MS = 600;
  * capture has finished.
  */
 function useOneShareAtATime() {
-  const {tryRun, release} = useSingleTap('once');
+  const {tryRun, release} = useOneTap('page');
   const endedAt = useRef<number | undefined>(undefined);
   return useCallback(
     (share: () => Promise<void>) => () => {

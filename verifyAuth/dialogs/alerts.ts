@@ -5,7 +5,7 @@
  * per short window when the dialog stays.
  */
 import type {AlertApi, AlertOptions} from '../../common/alert';
-import {singleTap} from '../../common/singleTap';
+import {oneTap} from '../../common/oneTap';
 import {reportCallDeveloper, reportEntryClick, reportProcess} from '../analytics';
 import {cancelTask} from '../api';
 import {closeRoot, forceUpdateApp, openCustomerService} from '../host';
@@ -34,7 +34,7 @@ export function limitAlert(alert: AlertApi, fromPlace: string): AlertOptions {
       reportEntryClick('limitPopClickKnow', fromPlace);
       alert.destory();
     },
-    onCancel: singleTap(() => {
+    onCancel: oneTap(() => {
       reportEntryClick('limitPopClickContactUs', fromPlace);
       openCustomerService('APP验真-次数用完');
     }),
@@ -61,11 +61,11 @@ export function busyAlert(alert: AlertApi): AlertOptions {
 export function networkAlert(alert: AlertApi, totalNum: number): AlertOptions {
   return {
     ...CONNECTION_TEXTS,
-    onConfirm: singleTap(() => {
+    onConfirm: oneTap(() => {
       reportProcess('clickPopNetErrorKnow', totalNum);
       alert.destory();
       closeRoot();
-    }, 'once'),
+    }, 'page'),
   };
 }
 
@@ -77,12 +77,12 @@ export function noPassAlert(totalNum: number): AlertOptions {
   return {
     ...NO_PASS_TEXTS,
     maskClosable: true,
-    onConfirm: singleTap(() => {
+    onConfirm: oneTap(() => {
       reportProcess('clickPopNoPassUpgrade', totalNum);
       forceUpdateApp();
     }),
     // The alert closes itself on a mask tap before calling this.
-    onCancel: singleTap(() => closeRoot(), 'once'),
+    onCancel: oneTap(() => closeRoot(), 'page'),
   };
 }
 
@@ -94,10 +94,10 @@ export function batchNoPassAlert(alert: AlertApi): AlertOptions {
   return {
     ...NO_PASS_TEXTS,
     maskClosable: true,
-    onConfirm: singleTap(() => {
+    onConfirm: oneTap(() => {
       alert.destory();
       forceUpdateApp();
-    }, 'once'),
+    }, 'page'),
   };
 }
 
@@ -116,11 +116,11 @@ export function cancelDialog(
     cancelBtnType: 'default',
     confirmText: '再等等',
     confirmBtnType: 'primary',
-    onCancel: singleTap(() => {
+    onCancel: oneTap(() => {
       cancelTask(options.taskID()).catch(e => log.debug('cancel request failed', e));
       alert.destory();
       options.leave();
-    }, 'once'),
+    }, 'page'),
     onConfirm: () => alert.destory(),
   };
 }
@@ -139,10 +139,10 @@ export function callDeveloperDialog(
       reportCallDeveloper('clickCancel', phone);
       alert.destory();
     },
-    onConfirm: singleTap(() => {
+    onConfirm: oneTap(() => {
       reportCallDeveloper('clickCall', phone);
       dial(phone);
       alert.destory();
-    }, 'once'),
+    }, 'page'),
   };
 }

@@ -1,6 +1,6 @@
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
-import {singleTap} from '../../common/singleTap';
+import {oneTap} from '../../common/oneTap';
 import {reportEntryClick} from '../analytics';
 import {copyToClipboard, openCustomerService, openWebPage, shareLinkToWeChat} from '../host';
 import {useVerifyAuth} from '../VerifyAuthContext';
@@ -54,11 +54,11 @@ export function useEntryPage() {
   // Each link hands over to the host: a double tap opens its page once.
   const actions = useMemo<EntryActions>(
     () => ({
-      copyDesktopLink: singleTap(() => {
+      copyDesktopLink: oneTap(() => {
         copyToClipboard(DESKTOP_VERIFY_URL);
         reportEntryClick('copyLink', fromPlace);
       }),
-      shareDesktopLink: singleTap(() => {
+      shareDesktopLink: oneTap(() => {
         reportEntryClick('shareWechat', fromPlace);
         shareLinkToWeChat({
           url: DESKTOP_VERIFY_URL,
@@ -67,19 +67,19 @@ export function useEntryPage() {
           imgUrl: SHARE_ICON_URL,
         });
       }),
-      askAboutApi: singleTap(() => {
+      askAboutApi: oneTap(() => {
         openCustomerService('APP验真API');
         reportEntryClick('contactUs', fromPlace);
       }),
-      openCheatingReport: singleTap(() => {
+      openCheatingReport: oneTap(() => {
         reportEntryClick('report', fromPlace);
         openWebPage(reportAddress());
       }),
-      openRealTime: singleTap(() => {
+      openRealTime: oneTap(() => {
         reportEntryClick('realTime', fromPlace);
         openWebPage(realTimeAddress(fromPlace));
       }),
-      contactUs: singleTap(() => {
+      contactUs: oneTap(() => {
         openCustomerService('APP验真入口页底部');
         reportEntryClick('contactUsTop', fromPlace);
       }),

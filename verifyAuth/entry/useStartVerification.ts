@@ -2,7 +2,7 @@ import {useNavigation} from '@react-navigation/native';
 import type {StackNavigationProp} from '@react-navigation/stack';
 import {useCallback, useEffect, useRef} from 'react';
 import {useAlert} from '../../common/alert';
-import {useSingleTap} from '../../common/singleTap';
+import {useOneTap} from '../../common/oneTap';
 import {reportEntryClick} from '../analytics';
 import {limitAlert} from '../dialogs';
 import {useCreateTaskAction} from '../hooks/useCreateTaskAction';
@@ -35,7 +35,7 @@ export function useStartVerification(count: FreeCountState): (kind: StartKind) =
   const alertApi = useAlert();
   const {create} = useCreateTaskAction();
   const navigation = useNavigation<StackNavigationProp<VerifyAuthRoutes>>();
-  const {tryRun} = useSingleTap(START_TAP_WINDOW_MS);
+  const {tryRun} = useOneTap(START_TAP_WINDOW_MS);
   /** The newest start; an older start's answers change nothing. */
   const attempt = useRef(0);
   const creating = useRef(false);

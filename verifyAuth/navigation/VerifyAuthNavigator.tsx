@@ -10,7 +10,7 @@ import {BackHandler} from 'react-native';
 import {isAndroid} from '../../host/platform';
 import {useAlert} from '../../common/alert';
 import {responseSize} from '../../common/responsive';
-import {useSingleTap} from '../../common/singleTap';
+import {useOneTap} from '../../common/oneTap';
 import {reportBatchBack, reportContactUs, reportEntryClick} from '../analytics';
 import {BatchResultPage} from '../batch';
 import {HeaderActions} from '../components';
@@ -36,8 +36,8 @@ type Navigation = StackNavigationProp<VerifyAuthRoutes>;
 function HeaderBack({route, navigation}: {route: VerifyAuthRouteName; navigation: Navigation}) {
   const {fromPlace, photos, run} = useVerifyAuth();
   const alertApi = useAlert();
-  const leaveOnce = useSingleTap('once').tryRun;
-  const askAgainLater = useSingleTap().tryRun;
+  const leaveOnce = useOneTap('page').tryRun;
+  const askAgainLater = useOneTap().tryRun;
   const onPress = useCallback(() => {
     const plan = backPlanFor(route, {fromPlace, photoCount: photos.length});
     if (!(plan.action.kind === 'cancelDialog' ? askAgainLater() : leaveOnce())) {

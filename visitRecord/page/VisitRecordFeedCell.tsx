@@ -1,7 +1,7 @@
 import React, {memo, useCallback, useMemo} from 'react';
 import {Pressable, Text, useWindowDimensions, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
-import {useSingleTap} from '../../common/singleTap';
+import {useOneTap} from '../../common/oneTap';
 import {PencilIcon} from '../components/icons';
 import {navigateTo} from '../host';
 import type {VisitPhoto} from '../model/dayRecord';
@@ -78,7 +78,7 @@ function VisitRecordFeedCellView(props: VisitRecordFeedCellProps) {
   const height = shopRowHeight(imgs.length, thumbnailSide(width), shopRowMetrics());
   const photoKeys = useMemo(() => uniqueKeys(imgs.map(p => p.id)), [imgs]);
   const edit = () => onClickEdit(shopID, name || '');
-  const {guard} = useSingleTap();
+  const {guard} = useOneTap();
   const locate = guard(() => {
     onClickLocation();
     navigateTo(shopID);

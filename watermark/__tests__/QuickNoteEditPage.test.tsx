@@ -3,7 +3,10 @@ import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {setHostPlatform} from '../../host/platform';
 import {fakeHost} from '../../simulator/fakeHost';
 import {preloadRoot, renderRoot} from '../../simulator/testing';
-import type {QuickNoteProps, QuickNoteSettings} from '../model/quickNote';
+import type {QuickNoteSettings} from '../model/quickNote';
+
+/** The host's initial properties as they come. */
+type HostProps = Record<string, unknown>;
 
 const MODULE = 'QVWatermarkQuickNoteItemBrideModule';
 const CLICK = 'click_page_watermark_edit_quick_note';
@@ -15,9 +18,9 @@ const HISTORY = [
   {id: 'd', content: 'v1.2', createTime: 3},
 ];
 
-function open(props: QuickNoteProps = {}, platform: 'ios' | 'android' = 'ios') {
+function open(props: HostProps = {}, platform: 'ios' | 'android' = 'ios') {
   setHostPlatform(platform);
-  return renderRoot<QuickNoteProps>('WatermarkQuickItemEditPage', props);
+  return renderRoot<HostProps>('WatermarkQuickItemEditPage', props);
 }
 
 const input = () => screen.getByPlaceholderText('请输入...');

@@ -4,8 +4,18 @@ import {
   MAX_CONTENT_LENGTH,
   openingFrom,
   type QuickNoteOpening,
-  type QuickNoteProps,
 } from '../model/quickNote';
+import {decode} from '../../host/shape';
+import {PROPS} from '../props';
+
+/** The opening for the host's properties as they come, read as the root reads them. */
+function openingFor(raw: Record<string, unknown>): QuickNoteOpening {
+  const read = decode(PROPS, raw, 'quick note properties');
+  if (!read.ok) {
+    throw new Error('the properties must always be readable');
+  }
+  return openingFrom(read.value);
+}
 
 describe('opening from the initial properties', () => {
   const defaults: QuickNoteOpening = {
@@ -18,7 +28,7 @@ describe('opening from the initial properties', () => {
     style: 1,
   };
 
-  test.each<[string, QuickNoteProps, Partial<QuickNoteOpening>]>([
+  test.each<[string, Record<string, unknown>, Partial<QuickNoteOpening>]>([
     ['no properties', {}, {}],
     [
       'every property given',
@@ -84,8 +94,15 @@ describe('opening from the initial properties', () => {
     ['style 0 given as text', {style: '0'}, {style: 0}],
     ['an unknown style is style 1', {style: 7}, {style: 1}],
     ['content that is not text', {content: 12}, {content: ''}],
+    ['colours that are not text', {backgroundColor: 5, textColor: null}, {}],
+    [
+      'every property null',
+      {content: null, switchStatus: null, shouldShowSwitch: null, style: null},
+      {givenShouldShowSwitch: null},
+    ],
   ])('%s', (_name, props, expected) => {
-    expect(openingFrom(props)).toEqual({...defaults, ...expected});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    expect(openingFor(props)).toEqual({...defaults, ...expected});
   });
 });
 

@@ -1,11 +1,6 @@
+import {decodeOr} from '../../host/shape';
 import type {QuickNoteRecord} from '../model/quickNote';
-import {
-  filterRecords,
-  findMatch,
-  parseRecord,
-  parseRecordList,
-  prependRecord,
-} from '../model/records';
+import {filterRecords, findMatch, ADDED_RECORD, RECORD_LIST, prependRecord} from '../model/records';
 
 const note = (id: string, content: string, createTime: number): QuickNoteRecord => ({
   id,
@@ -100,7 +95,7 @@ describe('reading the host answers', () => {
       [note('a', '一', 2)],
     ],
   ])('%s', (_name, answer, expected) => {
-    expect(parseRecordList(answer)).toEqual(expected);
+    expect(decodeOr(RECORD_LIST, answer, undefined, 'history')).toEqual(expected);
   });
 
   test.each([
@@ -109,7 +104,7 @@ describe('reading the host answers', () => {
     ['[]', undefined],
     [null, undefined],
   ])('the added note from %p', (answer, expected) => {
-    expect(parseRecord(answer)).toEqual(expected);
+    expect(decodeOr(ADDED_RECORD, answer, undefined, 'added note')).toEqual(expected);
   });
 
   test('an added note the host already had moves to the front once', () => {

@@ -2,6 +2,7 @@ import React from 'react';
 import {Pressable, View} from 'react-native';
 import {responseStyleSheet} from '../../common/responsive';
 import {PALETTE, sameColor} from '../model/quickNote';
+import {COLORS} from '../../common/colors';
 
 interface ColorPanelProps {
   top: number;
@@ -56,13 +57,13 @@ const styles = responseStyleSheet({
     height: 27,
     borderRadius: 13.5,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: COLORS.surface,
   },
   other: {
     width: 19,
     height: 19,
     borderRadius: 9.5,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: COLORS.surface,
   },
 });

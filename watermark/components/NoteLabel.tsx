@@ -4,6 +4,8 @@ import {byPlatform} from '../../host/platform';
 import {responseStyleSheet} from '../../common/responsive';
 import type {NoteStyle} from '../model/quickNote';
 import {PointerIcon} from './icons';
+import {NOTE_COLORS} from '../colors';
+import {COLORS} from '../../common/colors';
 
 export const LABEL_PLACEHOLDER = '请输入...';
 
@@ -92,11 +94,11 @@ const styles = responseStyleSheet({
   },
   outline: {
     position: 'absolute',
-    color: '#FFFFFF',
+    color: COLORS.surface,
   },
   line: {
     height: 3,
-    backgroundColor: '#FF0000',
+    backgroundColor: NOTE_COLORS.flag,
   },
   pointer: {
     position: 'absolute',

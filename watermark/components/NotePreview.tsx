@@ -5,6 +5,7 @@ import {responseSize, responseStyleSheet} from '../../common/responsive';
 import type {NoteStyle} from '../model/quickNote';
 import {SampleBackground, StyleIcon} from './icons';
 import {NoteLabel} from './NoteLabel';
+import {NOTE_COLORS} from '../colors';
 
 export const PREVIEW_HEIGHT = 242;
 
@@ -55,7 +56,7 @@ const styles = responseStyleSheet({
   preview: {
     height: PREVIEW_HEIGHT,
     overflow: 'hidden',
-    backgroundColor: '#3B5B8C',
+    backgroundColor: NOTE_COLORS.previewSky,
   },
   labelSpot: {
     position: 'absolute',

@@ -1,5 +1,6 @@
 import React from 'react';
 import {ZoomAlert} from '../../common/ZoomAlert';
+import {COLORS} from '../../common/colors';
 
 /** Asked on Android when the note is switched off. */
 export function CloseNoteDialog({onStay, onClose}: {onStay(): void; onClose(): void}) {
@@ -7,7 +8,7 @@ export function CloseNoteDialog({onStay, onClose}: {onStay(): void; onClose(): v
     <ZoomAlert
       title="关闭后内容将不在水印上显示"
       content=""
-      contentColor="#666666"
+      contentColor={COLORS.textSecondary}
       leftButtonTitle="暂不关闭"
       rightButtonTitle="关闭"
       onClickLeft={onStay}
@@ -22,7 +23,7 @@ export function ClearNoteDialog({onCancel, onConfirm}: {onCancel(): void; onConf
     <ZoomAlert
       title={'已清空内容\n保存后内容将不会在水印上显示'}
       content=""
-      contentColor="#666666"
+      contentColor={COLORS.textSecondary}
       leftButtonTitle="取消"
       rightButtonTitle="好的"
       onClickLeft={onCancel}

@@ -4,6 +4,8 @@ import {responseStyleSheet} from '../../common/responsive';
 import type {QuickNoteRecord} from '../model/quickNote';
 import {findMatch} from '../model/records';
 import {DeleteIcon} from './icons';
+import {COLORS} from '../../common/colors';
+import {NOTE_COLORS} from '../colors';
 
 interface RecordRowProps {
   record: QuickNoteRecord;
@@ -55,7 +57,7 @@ const styles = responseStyleSheet({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderBottomColor: '#E3E5E8',
+    borderBottomColor: NOTE_COLORS.rowLine,
   },
   body: {
     flex: 1,
@@ -63,10 +65,10 @@ const styles = responseStyleSheet({
   },
   content: {
     fontSize: 17,
-    color: '#555555',
+    color: NOTE_COLORS.rowText,
   },
   highlight: {
-    color: '#0093FF',
+    color: COLORS.accent,
   },
   delete: {
     width: 22,

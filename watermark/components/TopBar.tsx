@@ -2,7 +2,9 @@ import React from 'react';
 import {Pressable, Switch, Text, View} from 'react-native';
 import {byPlatform, isIOS} from '../../host/platform';
 import {responseStyleSheet} from '../../common/responsive';
-import {BackIcon} from './icons';
+import {BackIcon} from '../../common/BackIcon';
+import {COLORS} from '../../common/colors';
+import {NOTE_COLORS} from '../colors';
 
 interface TopBarProps {
   top: number;
@@ -27,7 +29,7 @@ export function TopBar({
   return (
     <View style={[styles.bar, {top}]}>
       <Pressable testID="quick-note-back" accessibilityRole="button" hitSlop={8} onPress={onBack}>
-        <BackIcon />
+        <BackIcon size={32} color={COLORS.surface} weight={2.4} />
       </Pressable>
       <View style={styles.right}>
         {switchOffered ? (
@@ -51,7 +53,7 @@ export function TopBar({
   );
 }
 
-const TRACK = {false: '#787880', true: '#34C759'};
+const TRACK = {false: NOTE_COLORS.trackOff, true: NOTE_COLORS.trackOn};
 
 /** The on/off switch; on iOS drawn at 30 x 18 points instead of the system's 51 x 31. */
 function NoteSwitch({
@@ -66,7 +68,7 @@ function NoteSwitch({
       testID="quick-note-switch"
       value={value}
       onValueChange={onValueChange}
-      thumbColor="#FFFFFF"
+      thumbColor={COLORS.surface}
       trackColor={TRACK}
       ios_backgroundColor={TRACK.false}
       style={isIOS() ? styles.iosSwitch : null}
@@ -94,14 +96,14 @@ const styles = responseStyleSheet({
   },
   label: {
     fontSize: 14,
-    color: '#FFFFFF',
+    color: COLORS.surface,
     marginRight: 6,
   },
   divider: {
     width: 1,
     height: 16,
     marginHorizontal: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.surface,
   },
   colorButton: {
     flexDirection: 'row',
@@ -112,7 +114,7 @@ const styles = responseStyleSheet({
     height: 22,
     borderRadius: 11,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: COLORS.surface,
     marginRight: 6,
   },
   iosSwitchBox: {

@@ -1,22 +1,6 @@
 import React from 'react';
 import Svg, {Circle, Defs, G, LinearGradient, Path, Rect, Stop} from 'react-native-svg';
 
-/** White chevron of the top bar's back button, drawn on a 32-point square. */
-export function BackIcon({size = 32}: {size?: number}) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 32 32">
-      <Path
-        d="M19.5 8.5 12 16l7.5 7.5"
-        stroke="#FFFFFF"
-        strokeWidth={2.4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
-}
-
 /** Grey round cross that empties the text field. */
 export function ClearIcon({size = 32}: {size?: number}) {
   return (

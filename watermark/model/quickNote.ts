@@ -1,14 +1,8 @@
 /** Quick note values: what the host opens the editor with, what it keeps, what it gets back. */
 
-/** The initial properties of the editor root; every one may be missing. */
-export interface QuickNoteProps {
-  content?: unknown;
-  switchStatus?: unknown;
-  shouldShowSwitch?: unknown;
-  backgroundColor?: unknown;
-  textColor?: unknown;
-  style?: unknown;
-}
+import type {QuickNoteProps} from '../props';
+
+export type {QuickNoteProps};
 
 /** Label style: 1 is the bold outlined text on a red line, 0 the translucent box. */
 export type NoteStyle = 0 | 1;
@@ -70,28 +64,20 @@ export function sameColor(a: string, b: string): boolean {
   return a.toUpperCase() === b.toUpperCase();
 }
 
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-export function readStyle(value: unknown): NoteStyle {
-  return value === 0 || value === '0' ? 0 : 1;
-}
-
-/** The editor's values for a set of initial properties. */
+/** The editor's values for its initial properties. */
 export function openingFrom(props: QuickNoteProps): QuickNoteOpening {
-  const given = nonEmptyText(props.backgroundColor);
+  const given = props.backgroundColor || undefined;
   return {
     // A longer text could never be typed here; cutting it at once also keeps a huge text from
     // being laid out (and drawn eight times in the outlined label) before the limit applies.
-    content: typeof props.content === 'string' ? limitContent(props.content) : '',
-    switchOn: Boolean(props.switchStatus),
+    content: limitContent(props.content),
+    switchOn: props.switchStatus,
     color: given ?? DEFAULT_COLOR,
     // The given text colour counts only when no colour is given; a colour brings its own.
-    textColor: given ? textColorFor(given) : (nonEmptyText(props.textColor) ?? DEFAULT_TEXT_COLOR),
+    textColor: given ? textColorFor(given) : props.textColor || DEFAULT_TEXT_COLOR,
     switchOffered: Boolean(props.shouldShowSwitch),
     givenShouldShowSwitch: props.shouldShowSwitch,
-    style: readStyle(props.style),
+    style: props.style,
   };
 }
 

@@ -1,61 +1,43 @@
 /** Reading, searching and ordering the note history. */
+import {s} from '../../host/shape';
 import type {QuickNoteRecord} from './quickNote';
 
-function toRecord(value: unknown): QuickNoteRecord | undefined {
-  if (!value || typeof value !== 'object') {
-    return undefined;
-  }
-  const {id, content, createTime} = value as Record<string, unknown>;
-  if (
-    (typeof id !== 'string' && typeof id !== 'number') ||
-    id === '' ||
-    typeof content !== 'string'
-  ) {
-    return undefined;
-  }
-  const time = Number(createTime);
-  return {id, content, createTime: Number.isFinite(time) ? time : 0};
-}
+/** One note as the host writes it; an id is non-empty text or a number. */
+const RECORD = s.record({
+  id: s
+    .oneOf(
+      s.text().check(id => id !== '', 'a non-empty id'),
+      s.number(),
+    )
+    .doc('the note id'),
+  content: s.text().doc('the note text'),
+  createTime: s.number({text: true}).or(0).doc('when the note was made; larger is newer'),
+});
 
-function parse(answer: unknown): unknown {
-  return typeof answer === 'string' ? JSON.parse(answer) : answer;
+/** An id seen twice keeps its first entry, so rows keep unique keys. */
+function firstOfEachId(records: QuickNoteRecord[]): QuickNoteRecord[] {
+  const seen = new Set<string>();
+  return records.filter(record => {
+    const key = String(record.id);
+    const fresh = !seen.has(key);
+    seen.add(key);
+    return fresh;
+  });
 }
 
 /**
- * The history from the host's answer (JSON text of a list). Entries that are not notes are left
- * out, and an id seen twice keeps its first entry, so rows keep unique keys.
- * Answers `undefined` when the answer is not a list at all.
+ * The history as the host answers it: JSON text of a list of notes (some hosts hand the list
+ * itself). Entries that are not notes are left out.
  */
-export function parseRecordList(answer: unknown): QuickNoteRecord[] | undefined {
-  let list: unknown;
-  try {
-    list = parse(answer);
-  } catch {
-    return undefined;
-  }
-  if (!Array.isArray(list)) {
-    return undefined;
-  }
-  const seen = new Set<string>();
-  const records: QuickNoteRecord[] = [];
-  for (const item of list) {
-    const record = toRecord(item);
-    if (record && !seen.has(String(record.id))) {
-      seen.add(String(record.id));
-      records.push(record);
-    }
-  }
-  return records;
-}
+export const RECORD_LIST = s
+  .json(s.list(RECORD, {badItems: 'drop'}), {parsed: true})
+  .map(firstOfEachId)
+  .doc('JSON text of the note history, a list of {id, content, createTime}');
 
-/** The note the host answers after adding one, or `undefined` when it cannot be read. */
-export function parseRecord(answer: unknown): QuickNoteRecord | undefined {
-  try {
-    return toRecord(parse(answer));
-  } catch {
-    return undefined;
-  }
-}
+/** The note the host answers after adding one: JSON text of one note (or the note itself). */
+export const ADDED_RECORD = s
+  .json(RECORD, {parsed: true})
+  .doc('JSON text of the added note {id, content, createTime}');
 
 /** Puts a new note in front; a note the host answered with an id it already had moves there. */
 export function prependRecord(

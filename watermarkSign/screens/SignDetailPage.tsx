@@ -13,7 +13,7 @@ import type {StackNavigationProp} from '@react-navigation/stack';
 import {useAtomValue} from 'jotai';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
-import {useSingleTap} from '../../common/singleTap';
+import {useOneTap} from '../../common/oneTap';
 import {track_RN_click_page_signature_edit} from '../analytics';
 import {FeedbackLink} from '../components/FeedbackLink';
 import {GroupIcon, PencilIcon, ShareIcon} from '../components/pictures';
@@ -34,8 +34,8 @@ export function SignDetailPage() {
   // Sizes follow the window the page is shown in (a 320-point phone gets a narrower card).
   const {width: windowWidth} = useWindowDimensions();
   const styles = useMemo(() => stylesFor(windowWidth), [windowWidth]);
-  const shareOnce = useSingleTap(REPEAT_TAP_WINDOW_MS);
-  const switchOnOnce = useSingleTap(REPEAT_TAP_WINDOW_MS);
+  const shareOnce = useOneTap(REPEAT_TAP_WINDOW_MS);
+  const switchOnOnce = useOneTap(REPEAT_TAP_WINDOW_MS);
 
   const onShare = shareOnce.guard(() => {
     shareItem(info);

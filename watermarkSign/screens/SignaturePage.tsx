@@ -6,7 +6,7 @@ import {useAtomValue} from 'jotai';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useAlert} from '../../common/alert';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
-import {useSingleTap} from '../../common/singleTap';
+import {useOneTap} from '../../common/oneTap';
 import {useToast} from '../../common/toast';
 import {createLogger} from '../../host/log';
 import {track_RN_click_page_signature_edit} from '../analytics';
@@ -40,7 +40,7 @@ export function SignaturePage() {
   // A save has been asked of the pad and its picture has not come yet.
   const awaitingSave = useRef(false);
   // "完成" ends the visit: a second tap must not save (and push to colleagues) twice.
-  const finishOnce = useSingleTap('once');
+  const finishOnce = useOneTap('page');
 
   const frame = rotatedFrame({
     windowWidth: window.width,

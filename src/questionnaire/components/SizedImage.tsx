@@ -1,7 +1,7 @@
 import React, {useEffect, useState} from 'react';
 import {Image, Pressable} from 'react-native';
 import {responseSize} from '../../../common/responsive';
-import {useSingleTap} from '../../../common/singleTap';
+import {useOneTap} from '../../../common/oneTap';
 import {previewPicture} from '../host';
 
 /**
@@ -38,7 +38,7 @@ interface Props {
 export function SizedImage({src, width = 100, height = 100}: Props) {
   const [pixels, setPixels] = useState<{width: number; height: number}>();
   // One tap opens one preview; the user may open it again once back.
-  const {guard} = useSingleTap(PREVIEW_TAP_WINDOW_MS);
+  const {guard} = useOneTap(PREVIEW_TAP_WINDOW_MS);
 
   useEffect(() => {
     let live = true;
