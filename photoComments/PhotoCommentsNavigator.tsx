@@ -13,13 +13,8 @@ import {BAR_FONT_SCALE} from './model/sizing';
 import {CommentModal} from './screens/CommentModal';
 import {CommentedPhotosPage} from './screens/CommentedPhotosPage';
 import {CommentsInputContainer} from './screens/CommentsInputContainer';
+import type {PhotoCommentsStackParams} from './routes';
 import {firstRoute, groupInfoAtom, photoCommentsParamAtom, type PhotoCommentsParams} from './state';
-
-export type PhotoCommentsStackParams = {
-  CommentModal: undefined;
-  CommentsInputContainer: {groupId?: string; photoID?: string | number} | undefined;
-  CommentedPhotos: undefined;
-};
 
 const Stack = createStackNavigator<PhotoCommentsStackParams>();
 

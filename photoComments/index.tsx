@@ -7,7 +7,6 @@ import {createStore, Provider} from 'jotai';
 import {AlertProvider} from '../common/alert';
 import {ToastProvider} from '../common/toast';
 import {PhotoCommentsNavigator} from './PhotoCommentsNavigator';
-import {RootLiveProvider} from './rootLive';
 import type {PhotoCommentsProps} from './props';
 
 export default function PhotoComments(props: PhotoCommentsProps) {
@@ -17,9 +16,7 @@ export default function PhotoComments(props: PhotoCommentsProps) {
     <Provider store={store}>
       <ToastProvider swipeEnabled={false} placement="center">
         <AlertProvider>
-          <RootLiveProvider>
-            <PhotoCommentsNavigator params={props} />
-          </RootLiveProvider>
+          <PhotoCommentsNavigator params={props} />
         </AlertProvider>
       </ToastProvider>
     </Provider>

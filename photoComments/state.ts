@@ -2,6 +2,7 @@
 import {atom} from 'jotai';
 import type {GroupInfo} from './host';
 import type {PhotoCommentsProps} from './props';
+import type {RouteName} from './routes';
 
 /** The root's initial properties, as read by the registration. */
 export type PhotoCommentsParams = PhotoCommentsProps;
@@ -11,8 +12,6 @@ export const photoCommentsParamAtom = atom<PhotoCommentsParams | undefined>(unde
 
 /** The group record the host answered for the root's group, empty until then. */
 export const groupInfoAtom = atom<GroupInfo | undefined>(undefined);
-
-export type RouteName = 'CommentModal' | 'CommentsInputContainer' | 'CommentedPhotos';
 
 /** The first screen for an entry mode. */
 export function firstRoute(toPage: string | undefined): RouteName {

@@ -42,7 +42,7 @@ import {sameHistory, suggestionsFor, updateHistory} from '../model/history';
 import {hasVisibleContent, historyText, joinedText, nonEmptySegments} from '../model/segments';
 import {BAR_FONT_SCALE} from '../model/sizing';
 import type {CommentSegment} from '../model/types';
-import {useRootLive} from '../rootLive';
+import {useRootOpen} from '../../common/rootOpen';
 import {photoCommentsParamAtom, pickGroupId, pickPhotoId} from '../state';
 
 export const SEND_SUCCESS_TEXT = '评论创建成功';
@@ -121,7 +121,7 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
     };
   }, []);
 
-  const isLive = useRootLive();
+  const isLive = useRootOpen();
   const track = useCallback(
     (action: InputAction, content?: string) => trackInput(action, groupId, isLive, content),
     [groupId, isLive],

@@ -11,7 +11,7 @@ import {firstImage, textSegments} from '../model/segments';
 import {commentPictureSize} from '../model/sizing';
 import {commentTime} from '../model/times';
 import type {PhotoComment} from '../model/types';
-import {useRootLive} from '../rootLive';
+import {useRootOpen} from '../../common/rootOpen';
 
 export interface CommentRowProps {
   item: PhotoComment;
@@ -22,7 +22,7 @@ export interface CommentRowProps {
 
 /** One comment of the sheet: avatar, nickname, text with mentions, picture and time. */
 export function CommentRow({item, groupId, count, onPress}: CommentRowProps) {
-  const isLive = useRootLive();
+  const isLive = useRootOpen();
   const image = firstImage(item.contents);
   const size = useImageSize(image);
   const shown = size ? commentPictureSize(size.width, size.height) : {width: 0, height: 0};

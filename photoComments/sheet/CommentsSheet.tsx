@@ -21,7 +21,7 @@ import {CommentInput, type CommentInputHandle} from '../composer/CommentInput';
 import {back} from '../host';
 import {log} from '../log';
 import type {PhotoComment} from '../model/types';
-import {useRootLive} from '../rootLive';
+import {useRootOpen} from '../../common/rootOpen';
 import {photoCommentsParamAtom, pickGroupId, pickPhotoId} from '../state';
 import {BAR_FONT_SCALE} from '../model/sizing';
 import {COLORS} from '../colors';
@@ -84,7 +84,7 @@ export const CommentsSheet = forwardRef<CommentsSheetHandle, CommentsSheetProps>
     };
   }, []);
 
-  const isLive = useRootLive();
+  const isLive = useRootOpen();
   const track = useCallback(
     (action: SheetAction) => trackSheet(action, groupId, countRef.current, isLive),
     [groupId, isLive],
