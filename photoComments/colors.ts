@@ -4,9 +4,11 @@
  * header and the tabs) and, for the smallest, #767676; mentions shown in a comment use a deeper
  * shade of the link colour (#0093FF reads at 3.2 to 1 on white).
  */
+import {COLORS as SHARED} from '../common/colors';
+
 export const COLORS = {
   /** Nicknames, placeholders, history entries and state texts. */
-  secondaryText: '#666666',
+  secondaryText: SHARED.textSecondary,
   /** A comment's time. */
   faintText: '#767676',
   /** A mention shown in a comment. */

@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useState} from 'react';
 import {Image, Pressable, Text, View} from 'react-native';
 import {responseStyleSheet} from '../../common/responsive';
 import {useOneTap} from '../../common/oneTap';
@@ -21,13 +21,6 @@ export function CommentLine({oneComment, onReply}: {oneComment: PhotoComment; on
   const image = firstImage(oneComment.contents);
   const [loaded, setLoaded] = useState(false);
   const {guard} = useOneTap();
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
   const nickname = `${truncateString(oneComment.userInfo?.nickname, 6)}：`;
   const said = textSegments(oneComment.contents)
     .map(segment => segment.content)
@@ -55,11 +48,7 @@ export function CommentLine({oneComment, onReply}: {oneComment: PhotoComment; on
             previewPhoto(image, 0);
           })}
           style={styles.picture}>
-          <Image
-            source={{uri: image}}
-            style={styles.pictureImage}
-            onLoad={() => alive.current && setLoaded(true)}
-          />
+          <Image source={{uri: image}} style={styles.pictureImage} onLoad={() => setLoaded(true)} />
           {loaded ? null : (
             <View style={styles.placeholder} pointerEvents="none">
               <PhotoPlaceholder width={40} height={40} />

@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useState} from 'react';
 import {Image, Pressable, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {useImageSize} from '../components/useImageSize';
@@ -19,13 +19,6 @@ export function PhotoTile({
   const size = useImageSize(deleted ? undefined : photoItem.smallurl);
   const shown = size ? tileSize(size.width, size.height) : TILE_START;
   const [loaded, setLoaded] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
   const width = responseSize(shown.width);
   const height = responseSize(shown.height);
   return (
@@ -44,7 +37,7 @@ export function PhotoTile({
           <Image
             source={{uri: photoItem.smallurl}}
             style={{width, height}}
-            onLoad={() => alive.current && setLoaded(true)}
+            onLoad={() => setLoaded(true)}
           />
           {loaded ? null : (
             <View style={styles.cover} pointerEvents="none">

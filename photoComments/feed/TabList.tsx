@@ -3,6 +3,7 @@ import {RefreshControl, SectionList, Text, View} from 'react-native';
 import {useAtomValue} from 'jotai';
 import {responseStyleSheet} from '../../common/responsive';
 import {useOneTap} from '../../common/oneTap';
+import {useLatest} from '../../common/useLatest';
 import {fetchFeedAll, fetchFeedNotRead, fetchFeedUser, isDone, type FeedData} from '../api';
 import {EmptyView, FailedView} from '../components/StateViews';
 import {getPermission, previewGroupPhotos} from '../host';
@@ -56,8 +57,7 @@ export function TabList({
   // Only the latest load may change the list: a refresh supersedes a page still on its way.
   const latestLoad = useRef(0);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const handlers = useRef({updateDataHandler, cacheCursorHandler, cacheListModelHandler});
-  handlers.current = {updateDataHandler, cacheCursorHandler, cacheListModelHandler};
+  const handlers = useLatest({updateDataHandler, cacheCursorHandler, cacheListModelHandler});
 
   useEffect(() => {
     showing.current = true;
@@ -131,20 +131,20 @@ export function TabList({
           setListModel(data);
         }
         // A list that was left keeps the answer in the page's cache for its return.
-        handlers.current.updateDataHandler(tabIndex, merged);
-        handlers.current.cacheCursorHandler(tabIndex, next);
-        handlers.current.cacheListModelHandler(tabIndex, data);
+        handlers().updateDataHandler(tabIndex, merged);
+        handlers().cacheCursorHandler(tabIndex, next);
+        handlers().cacheListModelHandler(tabIndex, data);
       }
       if (showing.current) {
         setAnswered(true);
       }
     },
-    [groupId, request, tabIndex],
+    [groupId, request, tabIndex, handlers],
   );
 
   useEffect(() => {
-    handlers.current.updateDataHandler(tabIndex, items);
-  }, [items, tabIndex]);
+    handlers().updateDataHandler(tabIndex, items);
+  }, [items, tabIndex, handlers]);
 
   // When the list shows and whenever the root's record changes.
   useEffect(() => {
@@ -159,7 +159,7 @@ export function TabList({
   const onRefresh = () => {
     setRefreshing(true);
     cursor.current = '';
-    handlers.current.cacheCursorHandler(tabIndex, '');
+    handlers().cacheCursorHandler(tabIndex, '');
     load('refresh');
   };
 

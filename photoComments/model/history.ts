@@ -1,3 +1,5 @@
+import {addToHistory} from '../../common/storedHistory';
+
 /** Device-store key of the comment history: JSON text of a list of texts, newest first. */
 export const HISTORY_STORE_KEY = 'RN_PHOTO_COMMENTS_HISTORY_COMMENTS';
 
@@ -8,13 +10,7 @@ export const MAX_HISTORY_ENTRIES = 200;
  * front, the oldest entries giving way so that at most 200 remain; an empty text changes nothing.
  */
 export function updateHistory(history: readonly string[], text: string): string[] {
-  if (history.includes(text)) {
-    return [text, ...history.filter(entry => entry !== text)];
-  }
-  if (text === '') {
-    return [...history];
-  }
-  return [text, ...history.slice(0, MAX_HISTORY_ENTRIES - 1)];
+  return addToHistory(history, text, MAX_HISTORY_ENTRIES);
 }
 
 /**

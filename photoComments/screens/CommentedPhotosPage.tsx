@@ -1,6 +1,7 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useAtomValue, useSetAtom} from 'jotai';
+import {useLatest} from '../../common/useLatest';
 import {fetchUnreadNum, isDone} from '../api';
 import {trackFeed} from '../analytics';
 import {EMPTY_TAB_CACHE, UNREAD_TAB, type TabCache, type TabIndex} from '../feed/feedModel';
@@ -26,8 +27,7 @@ export function CommentedPhotosPage() {
   });
   // Once the user picked a tab, a late unread count no longer moves the page.
   const userChose = useRef(false);
-  const groupInfoRef = useRef(groupInfo);
-  groupInfoRef.current = groupInfo;
+  const latestGroupInfo = useLatest(groupInfo);
 
   const groupId = params?.groupId;
   const fromPage = params?.fromPage ?? '';
@@ -54,14 +54,14 @@ export function CommentedPhotosPage() {
         },
         e => {
           log.debug('getGroupInfo failed', e);
-          return groupInfoRef.current;
+          return latestGroupInfo();
         },
       )
       .then(info => alive && trackFeed('enterPage', info, fromPage));
     return () => {
       alive = false;
     };
-  }, [groupId, fromPage, setGroupInfo]);
+  }, [groupId, fromPage, setGroupInfo, latestGroupInfo]);
 
   const onTabChange = (index: TabIndex) => {
     trackFeed(TAB_ACTIONS[index], groupInfo, fromPage);

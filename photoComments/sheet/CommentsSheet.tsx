@@ -10,6 +10,7 @@ import {ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View} from
 import {useAtomValue} from 'jotai';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useBackKey} from '../../common/useBackKey';
+import {useLatest} from '../../common/useLatest';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {useOneTap} from '../../common/oneTap';
 import {fetchCommentList, isDone} from '../api';
@@ -70,24 +71,23 @@ export const CommentsSheet = forwardRef<CommentsSheetHandle, CommentsSheetProps>
   const loadingNow = useRef(false);
   // Only the latest load may change the list: a refresh supersedes a page still on its way.
   const latestLoad = useRef(0);
-  const alive = useRef(true);
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
-  const countRef = useRef(0);
-  countRef.current = count;
+  const latestCount = useLatest(count);
 
   useEffect(() => {
-    alive.current = true;
     const pending = timers.current;
+    const loads = latestLoad;
     return () => {
-      alive.current = false;
+      // An answer still on its way when the sheet goes changes nothing.
+      loads.current++;
       pending.forEach(clearTimeout);
     };
   }, []);
 
   const isLive = useRootOpen();
   const track = useCallback(
-    (action: SheetAction) => trackSheet(action, groupId, countRef.current, isLive),
-    [groupId, isLive],
+    (action: SheetAction) => trackSheet(action, groupId, latestCount(), isLive),
+    [groupId, isLive, latestCount],
   );
 
   const load = useCallback(
@@ -99,7 +99,7 @@ export const CommentsSheet = forwardRef<CommentsSheetHandle, CommentsSheetProps>
       setLoading(true);
       fetchCommentList({groupID: groupId ?? '', photoID: photoID ?? '', cursor: sent}).then(
         answer => {
-          if (!alive.current || id !== latestLoad.current) {
+          if (id !== latestLoad.current) {
             return;
           }
           loadingNow.current = false;
@@ -120,7 +120,7 @@ export const CommentsSheet = forwardRef<CommentsSheetHandle, CommentsSheetProps>
           }
         },
         e => {
-          if (!alive.current || id !== latestLoad.current) {
+          if (id !== latestLoad.current) {
             return;
           }
           log.debug('comment list failed', e);
