@@ -15,6 +15,7 @@ import {CommentedPhotosPage} from './screens/CommentedPhotosPage';
 import {CommentsInputContainer} from './screens/CommentsInputContainer';
 import type {PhotoCommentsStackParams} from './routes';
 import {firstRoute, groupInfoAtom, photoCommentsParamAtom, type PhotoCommentsParams} from './state';
+import {COLORS} from './colors';
 
 const Stack = createStackNavigator<PhotoCommentsStackParams>();
 
@@ -76,8 +77,13 @@ const HIDDEN: StackNavigationOptions = {
 const FEED_HEADER: StackNavigationOptions = {
   title: FEED_TITLE,
   headerTitleAlign: 'center',
-  headerTitleStyle: {color: '#222222', fontSize: 17, fontWeight: '600'},
-  headerStyle: {backgroundColor: '#FFFFFF', elevation: 0, shadowOpacity: 0, borderBottomWidth: 0},
+  headerTitleStyle: {color: COLORS.title, fontSize: 17, fontWeight: '600'},
+  headerStyle: {
+    backgroundColor: COLORS.surface,
+    elevation: 0,
+    shadowOpacity: 0,
+    borderBottomWidth: 0,
+  },
   headerShadowVisible: false,
   headerLeft: renderBack,
   headerRight: renderExport,
@@ -128,5 +134,5 @@ export function PhotoCommentsNavigator({params}: {params: PhotoCommentsParams}) 
 const styles = responseStyleSheet({
   back: {marginLeft: 8, justifyContent: 'center', alignItems: 'center'},
   export: {marginRight: 16},
-  exportText: {fontSize: 16, color: '#666666'},
+  exportText: {fontSize: 16, color: COLORS.secondaryText},
 });

@@ -19,6 +19,7 @@ import {HistoryList} from './HistoryList';
 import {PictureRow} from './PictureRow';
 import {ReplacePictureDialog} from './ReplacePictureDialog';
 import {useCommentInput, type CommentInputProps} from './useCommentInput';
+import {COLORS} from '../colors';
 
 export {CLOSE_DELAY, PHOTO_DELETED_TEXT, SEND_SUCCESS_TEXT} from './useCommentInput';
 export type {CommentInputProps} from './useCommentInput';
@@ -135,9 +136,9 @@ function SendBar({disabled, onSend}: {disabled: boolean; onSend(): void}) {
 }
 
 const styles = responseStyleSheet({
-  layer: {flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end'},
+  layer: {flex: 1, backgroundColor: COLORS.backdrop, justifyContent: 'flex-end'},
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.surface,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     overflow: 'hidden',
@@ -147,21 +148,21 @@ const styles = responseStyleSheet({
     justifyContent: 'center',
     paddingLeft: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: COLORS.hairline,
   },
   editorRow: {flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 16, paddingTop: 12},
   atButton: {width: 36, height: 48, alignItems: 'center', justifyContent: 'center'},
   pictureButton: {width: 36, height: 46, alignItems: 'center', justifyContent: 'center'},
-  sendBar: {backgroundColor: '#F7F7F7', paddingTop: 11, paddingHorizontal: 16},
+  sendBar: {backgroundColor: COLORS.sendBar, paddingTop: 11, paddingHorizontal: 16},
   sendBarIOS: {height: 100, paddingBottom: 44},
   sendBarAndroid: {height: 66, paddingBottom: 11},
   sendButton: {
     height: 44,
     borderRadius: 4,
-    backgroundColor: '#0093FF',
+    backgroundColor: COLORS.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendButtonDisabled: {backgroundColor: '#C1E5FF'},
-  sendText: {fontSize: 17, color: '#FFFFFF', fontWeight: '600'},
+  sendButtonDisabled: {backgroundColor: COLORS.accentPale},
+  sendText: {fontSize: 17, color: COLORS.surface, fontWeight: '600'},
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Modal, Text, View} from 'react-native';
 import {responseStyleSheet} from '../../common/responsive';
+import {COLORS} from '../colors';
 
 /** The composer's own toast: the result of a send, over everything, until the composer closes. */
 export function ComposerToast({visible, text}: {visible: boolean; text: string}) {
@@ -21,7 +22,7 @@ const styles = responseStyleSheet({
   layer: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   box: {
     maxWidth: 250,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: COLORS.toast,
     borderRadius: 6,
     paddingHorizontal: 16,
     paddingVertical: 12,
@@ -30,7 +31,7 @@ const styles = responseStyleSheet({
     fontSize: 17,
     lineHeight: 24,
     fontWeight: 'bold',
-    color: '#FFFFFF',
+    color: COLORS.surface,
     textAlign: 'center',
   },
 });

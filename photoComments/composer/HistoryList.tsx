@@ -36,7 +36,7 @@ export function HistoryList({
             accessibilityLabel={`删除“${entry}”`}
             testID={`history-delete-${i}`}
             onPress={() => onDelete(entry)}>
-            <DeleteIcon size={responseSize(22)} color="#CCCCCC" />
+            <DeleteIcon size={responseSize(22)} color={COLORS.quietIcon} />
           </Pressable>
         </View>
       )}
@@ -47,7 +47,7 @@ export function HistoryList({
 const styles = responseStyleSheet({
   history: {flex: 1, marginTop: 8},
   row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12},
-  hairlineTop: {borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5'},
+  hairlineTop: {borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.hairline},
   textBox: {flex: 1, marginRight: 12},
   text: {fontSize: 16, color: COLORS.secondaryText},
 });

@@ -4,6 +4,7 @@ import {OSS_PROCESS_W_400} from '../../common/constants';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {DeleteIcon} from '../components/pictures';
 import type {AttachedPicture} from './useCommentInput';
+import {COLORS} from '../colors';
 
 /** Below the editor: a small spinner while a picture is chosen, then its thumbnail. */
 export function PictureRow({
@@ -38,7 +39,7 @@ export function PictureRow({
         testID="comment-input-thumb-delete"
         onPress={onDelete}
         style={styles.thumbDelete}>
-        <DeleteIcon size={responseSize(24)} color="#666666" />
+        <DeleteIcon size={responseSize(24)} color={COLORS.secondaryText} />
       </Pressable>
     </View>
   );
@@ -47,6 +48,6 @@ export function PictureRow({
 const styles = responseStyleSheet({
   choosing: {marginTop: 12, alignSelf: 'flex-start', marginLeft: 28},
   thumbRow: {marginTop: 12, marginLeft: 16, width: 60, height: 60, justifyContent: 'flex-end'},
-  thumb: {width: 48, height: 48, borderRadius: 2, backgroundColor: '#EEEEEE'},
+  thumb: {width: 48, height: 48, borderRadius: 2, backgroundColor: COLORS.picturePlaceholder},
   thumbDelete: {position: 'absolute', top: 0, right: 0, width: 24, height: 24},
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Modal, Pressable, Text, View} from 'react-native';
 import {responseStyleSheet} from '../../common/responsive';
+import {COLORS} from '../colors';
 
 export const REPLACE_PICTURE_TEXT = '是否清空当前图片并重新添加';
 
@@ -48,14 +49,14 @@ export function ReplacePictureDialog({
 const styles = responseStyleSheet({
   mask: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: COLORS.dialogBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: {width: 303, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden'},
+  card: {width: 303, backgroundColor: COLORS.surface, borderRadius: 8, overflow: 'hidden'},
   text: {
     fontSize: 16,
-    color: '#333333',
+    color: COLORS.body,
     textAlign: 'center',
     paddingHorizontal: 24,
     paddingVertical: 28,
@@ -66,12 +67,12 @@ const styles = responseStyleSheet({
     height: 44,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#DEDEDE',
+    borderColor: COLORS.buttonBorder,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 6,
   },
-  confirmButton: {backgroundColor: '#0093FF', borderColor: '#0093FF'},
-  cancel: {fontSize: 17, color: '#444444'},
-  confirm: {fontSize: 17, color: '#FFFFFF', fontWeight: '600'},
+  confirmButton: {backgroundColor: COLORS.accent, borderColor: COLORS.accent},
+  cancel: {fontSize: 17, color: COLORS.cancelText},
+  confirm: {fontSize: 17, color: COLORS.surface, fontWeight: '600'},
 });

@@ -27,6 +27,7 @@ import {
   type EditorToScreenMessage,
   type ScreenToEditorMessage,
 } from './protocol';
+import {COLORS} from '../colors';
 
 export const MIN_EDITOR_HEIGHT = 44;
 export const MAX_EDITOR_HEIGHT = 88;
@@ -167,12 +168,12 @@ const styles = responseStyleSheet({
   box: {
     width: 271,
     borderRadius: 4,
-    backgroundColor: '#EBEBED',
+    backgroundColor: COLORS.editorBox,
     overflow: 'hidden',
     flexDirection: 'row',
   },
-  webViewContainer: {flex: 1, marginLeft: 4, backgroundColor: '#EBEBED'},
-  webView: {backgroundColor: '#EBEBED'},
+  webViewContainer: {flex: 1, marginLeft: 4, backgroundColor: COLORS.editorBox},
+  webView: {backgroundColor: COLORS.editorBox},
   clear: {
     position: 'absolute',
     right: 0,

@@ -62,7 +62,7 @@ export function CommentLine({oneComment, onReply}: {oneComment: PhotoComment; on
 
 const styles = responseStyleSheet({
   line: {paddingVertical: 3},
-  text: {fontSize: 14, lineHeight: 20, color: '#333333'},
+  text: {fontSize: 14, lineHeight: 20, color: COLORS.body},
   nickname: {fontSize: 14, color: COLORS.secondaryText},
   mention: {fontWeight: 'bold', color: COLORS.mention},
   // The picture keeps the gap below it that a text line has: its margin is outside the box it
@@ -77,6 +77,6 @@ const styles = responseStyleSheet({
     height: 100,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: COLORS.picturePlaceholder,
   },
 });

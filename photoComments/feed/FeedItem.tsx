@@ -12,6 +12,7 @@ import {CommentLine} from './CommentLine';
 import {PhotoTile} from './PhotoTile';
 import {useFeedTrack} from './useFeedTrack';
 import {idText} from '../model/text';
+import {COLORS} from '../colors';
 
 /** Above this many comments a feed item offers the whole list. */
 export const SHOWN_COMMENTS = 5;
@@ -140,37 +141,37 @@ export function FeedItem({groupId, photoItem, onPreviewHandler, addReplyHandler}
 }
 
 const styles = responseStyleSheet({
-  row: {flexDirection: 'row', paddingTop: 16, paddingBottom: 16, backgroundColor: '#FFFFFF'},
+  row: {flexDirection: 'row', paddingTop: 16, paddingBottom: 16, backgroundColor: COLORS.surface},
   avatarColumn: {width: 72, height: 80, alignItems: 'center'},
-  avatar: {width: 44, height: 44, borderRadius: 4, backgroundColor: '#EEEEEE'},
+  avatar: {width: 44, height: 44, borderRadius: 4, backgroundColor: COLORS.picturePlaceholder},
   right: {flex: 1, paddingRight: 16},
-  nickname: {fontSize: 16, fontWeight: 'bold', color: '#5B6A91'},
+  nickname: {fontSize: 16, fontWeight: 'bold', color: COLORS.nickname},
   commentsBox: {
     marginTop: 10,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: COLORS.commentBox,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
   showAll: {flexDirection: 'row', alignItems: 'center', paddingVertical: 4},
-  showAllText: {fontSize: 14, color: '#5B6A91', marginRight: 2},
+  showAllText: {fontSize: 14, color: COLORS.nickname, marginRight: 2},
   replyButton: {
     marginTop: 10,
     width: 68,
     height: 30,
     borderRadius: 4,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: COLORS.commentBox,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  replyText: {fontSize: 14, color: '#333333', marginLeft: 4},
+  replyText: {fontSize: 14, color: COLORS.body, marginLeft: 4},
   bottomLine: {
     position: 'absolute',
     left: 72,
     right: 0,
     bottom: 0,
     height: 0.5,
-    backgroundColor: '#E5E5E5',
+    backgroundColor: COLORS.hairline,
   },
 });

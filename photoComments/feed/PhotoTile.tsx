@@ -6,6 +6,7 @@ import {DeletedPhotoPicture, PhotoPlaceholder, PlayIcon} from '../components/pic
 import {tileSize, TILE_START} from '../model/sizing';
 import type {FeedPhoto} from '../model/types';
 import {idText} from '../model/text';
+import {COLORS} from '../colors';
 
 /** The photo of a feed item, sized from its small picture. */
 export function PhotoTile({
@@ -56,7 +57,12 @@ export function PhotoTile({
 }
 
 const styles = responseStyleSheet({
-  tile: {marginTop: 8, borderRadius: 2, overflow: 'hidden', backgroundColor: '#EEEEEE'},
+  tile: {
+    marginTop: 8,
+    borderRadius: 2,
+    overflow: 'hidden',
+    backgroundColor: COLORS.picturePlaceholder,
+  },
   cover: {position: 'absolute', left: 0, top: 0, right: 0, bottom: 0},
   play: {
     position: 'absolute',

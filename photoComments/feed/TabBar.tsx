@@ -2,6 +2,7 @@ import React from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {responseStyleSheet} from '../../common/responsive';
 import type {TabIndex} from './feedModel';
+import {COLORS} from '../colors';
 
 export const TAB_TITLES = ['全部', '与我相关', '未读'] as const;
 
@@ -44,17 +45,17 @@ export function TabBar({
 }
 
 const styles = responseStyleSheet({
-  bar: {height: 56, backgroundColor: '#FFFFFF', justifyContent: 'center', paddingLeft: 16},
+  bar: {height: 56, backgroundColor: COLORS.surface, justifyContent: 'center', paddingLeft: 16},
   segments: {
     width: 191,
     height: 32,
     flexDirection: 'row',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: COLORS.tabsTrack,
     borderRadius: 4,
     padding: 2,
   },
   segment: {flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 3},
-  selected: {backgroundColor: '#FFFFFF'},
-  text: {fontSize: 14, color: '#666666'},
-  selectedText: {color: '#0093FF', fontWeight: 'bold'},
+  selected: {backgroundColor: COLORS.surface},
+  text: {fontSize: 14, color: COLORS.secondaryText},
+  selectedText: {color: COLORS.accent, fontWeight: 'bold'},
 });

@@ -15,6 +15,7 @@ import type {FeedListModel, FeedPhoto} from '../model/types';
 import {photoCommentsParamAtom} from '../state';
 import {mergePage, type TabIndex} from './feedModel';
 import {FeedItem} from './FeedItem';
+import {COLORS} from '../colors';
 
 export const NO_RELATED_COMMENTS_TEXT = '暂无相关评论';
 /** After a reply, the list loads again once the server has had a moment. */
@@ -228,7 +229,7 @@ const styles = responseStyleSheet({
     height: 48,
     justifyContent: 'center',
     paddingLeft: 16,
-    backgroundColor: 'rgba(255,255,255,0.85)',
+    backgroundColor: COLORS.sectionBand,
   },
-  sectionTitle: {fontSize: 17, fontWeight: 'bold', color: '#222222'},
+  sectionTitle: {fontSize: 17, fontWeight: 'bold', color: COLORS.title},
 });

@@ -11,6 +11,7 @@ import {getGroupInfo} from '../host';
 import {log} from '../log';
 import type {FeedListModel, FeedPhoto} from '../model/types';
 import {groupInfoAtom, photoCommentsParamAtom} from '../state';
+import {COLORS} from '../colors';
 
 const TAB_ACTIONS = ['all', 'relatedToMe', 'notRead'] as const;
 
@@ -102,6 +103,6 @@ export function CommentedPhotosPage() {
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#FFFFFF'},
+  page: {flex: 1, backgroundColor: COLORS.surface},
   list: {flex: 1},
 });

@@ -71,9 +71,9 @@ export function CommentRow({item, groupId, count, onPress}: CommentRowProps) {
 
 const styles = responseStyleSheet({
   row: {flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10},
-  avatar: {width: 32, height: 32, borderRadius: 2, backgroundColor: '#EEEEEE'},
+  avatar: {width: 32, height: 32, borderRadius: 2, backgroundColor: COLORS.picturePlaceholder},
   column: {flex: 1, marginLeft: 10},
   nickname: {fontSize: 14, color: COLORS.secondaryText, marginBottom: 4},
-  text: {fontSize: 16, lineHeight: 22.4, color: '#333333', marginBottom: 4},
+  text: {fontSize: 16, lineHeight: 22.4, color: COLORS.body, marginBottom: 4},
   time: {fontSize: 12, color: COLORS.faintText, marginTop: 4},
 });

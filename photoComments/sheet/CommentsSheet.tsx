@@ -313,10 +313,10 @@ export const CommentsSheet = forwardRef<CommentsSheetHandle, CommentsSheetProps>
 });
 
 const styles = responseStyleSheet({
-  layer: {flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end'},
+  layer: {flex: 1, backgroundColor: COLORS.backdrop, justifyContent: 'flex-end'},
   upper: {flex: 1},
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
@@ -328,20 +328,20 @@ const styles = responseStyleSheet({
     justifyContent: 'space-between',
     paddingHorizontal: 8,
   },
-  title: {fontSize: 16, color: '#222222', fontWeight: '600'},
+  title: {fontSize: 16, color: COLORS.title, fontWeight: '600'},
   iconRoom: {width: 32, height: 32},
   content: {flex: 1, marginVertical: 8},
   spinner: {marginTop: 100},
   bottomBar: {
     borderTopWidth: 0.5,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: COLORS.hairline,
     paddingHorizontal: 16,
     paddingTop: 16,
   },
   inputBox: {
     height: 42,
     borderRadius: 21,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: COLORS.commentBox,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
