@@ -47,39 +47,27 @@ export function getGroupInfo(groupId: string): Promise<GroupInfo> {
   return commonHost().getGroupInfo(groupId);
 }
 
-/** Closes the root. */
+/** Closes the root. Commands that answer nothing never throw: a failure is a debug line. */
 export function back(): void {
-  try {
-    closeRoot();
-  } catch (e) {
-    log.debug('back failed', e);
-  }
+  closeRoot();
 }
 
 /** Opens the host's photo ledger of the group. */
 export function openPhotoLedger(groupId: string): void {
-  try {
-    sendHostCommand({
-      type: 'TOVIEW_LOCAL_PAGE',
-      subtype: 'photo_ledger_page',
-      content: {groupId, from: 'commentPhotos'},
-    });
-  } catch (e) {
-    log.debug('opening the photo ledger failed', e);
-  }
+  sendHostCommand({
+    type: 'TOVIEW_LOCAL_PAGE',
+    subtype: 'photo_ledger_page',
+    content: {groupId, from: 'commentPhotos'},
+  });
 }
 
 /** Opens a member's personal page in the group. */
 export function openPersonalHomepage(groupId: string, userId: string | number | undefined): void {
-  try {
-    sendHostCommand({
-      type: 'TOVIEW_LOCAL_PAGE',
-      subtype: 'the_group_personal_homepage',
-      content: {groupId, userId},
-    });
-  } catch (e) {
-    log.debug('opening the personal page failed', e);
-  }
+  sendHostCommand({
+    type: 'TOVIEW_LOCAL_PAGE',
+    subtype: 'the_group_personal_homepage',
+    content: {groupId, userId},
+  });
 }
 
 /** Picture addresses the host's previewer may open: the web's and the device's own files. */
@@ -95,11 +83,7 @@ export function previewPhoto(url: string, index: number): void {
     log.debug('picture address not previewed', url.slice(0, 40));
     return;
   }
-  try {
-    commonHost().previewPhoto({url, index});
-  } catch (e) {
-    log.debug('previewPhoto failed', e);
-  }
+  commonHost().previewPhoto({url, index});
 }
 
 /** The photo permission of the group; no answer (or a failure) counts as two empty lists. */
