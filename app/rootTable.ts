@@ -49,6 +49,7 @@ export const ROOTS: readonly RootEntry[] = [
     name: 'RnUpdater',
     page: 'RnUpdater',
     load: () => require('../common/hotUpdate/RnUpdater').default,
+    props: () => require('../common/hotUpdate/props').PROPS,
   },
 ];
 

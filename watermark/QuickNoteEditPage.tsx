@@ -13,6 +13,7 @@ import {TopBar} from './components/TopBar';
 import {MAX_CONTENT_LENGTH, type QuickNoteProps, type QuickNoteRecord} from './model/quickNote';
 import {useQuickNoteEditor} from './useQuickNoteEditor';
 import {COLORS} from '../common/colors';
+import {useBackKey} from '../common/useBackKey';
 import {NOTE_COLORS} from './colors';
 
 const TOP_BAR_HEIGHT = 44;
@@ -21,6 +22,8 @@ const TOP_BAR_HEIGHT = 44;
 export function QuickNoteEditPage(props: QuickNoteProps) {
   const editor = useQuickNoteEditor(props);
   const {state} = editor;
+  // Android's back key closes the colour panel before it leaves the page.
+  useBackKey(state.panelOpen, editor.closePanel);
   const insets = useSafeAreaInsets();
 
   const barTop = insets.top;
@@ -69,6 +72,7 @@ export function QuickNoteEditPage(props: QuickNoteProps) {
             <Pressable
               testID="quick-note-clear"
               accessibilityRole="button"
+              accessibilityLabel="清空"
               style={styles.clear}
               onPress={editor.onClear}>
               <ClearIcon />

@@ -108,6 +108,9 @@ export function kindOf(raw: unknown): string {
   if (raw === null) {
     return 'null';
   }
+  if (raw === undefined) {
+    return 'missing';
+  }
   if (Array.isArray(raw)) {
     return 'a list';
   }

@@ -6,9 +6,11 @@ import assert from 'node:assert/strict';
 import os from 'node:os';
 import path from 'node:path';
 import {describe, test} from 'node:test';
+import {accessibilityProblems} from './accessibility.mjs';
 import {useSimulator} from './harness.mjs';
 
 const ROOT = 'WatermarkQuickItemEditPage';
+const byPlatform = (platform, android, ios) => (platform === 'android' ? android : ios);
 const MODULE = 'QVWatermarkQuickNoteItemBrideModule';
 
 describe('quick note editor', () => {
@@ -65,6 +67,28 @@ describe('quick note editor', () => {
         quickNoteContent: 'ab',
         ...(platform === 'ios' ? {number1: 100003} : {}),
       });
+    });
+  }
+
+  for (const platform of ['ios', 'android']) {
+    test(`every control has a role and a name, with the colour panel open too (${platform})`, async () => {
+      await sim.open(ROOT, {shouldShowSwitch: 1, switchStatus: 1}, {platform});
+      const screen = sim.screen;
+      await screen.locator('textarea[placeholder="请输入..."]').waitFor();
+      await screen.locator('[data-testid^="record-"]').first().waitFor();
+      assert.deepEqual(await accessibilityProblems(sim.page), []);
+      await screen.getByTestId('quick-note-color-button').click();
+      await screen.getByTestId('quick-note-color-panel').waitFor();
+      assert.deepEqual(await accessibilityProblems(sim.page), []);
+      await screen.getByRole('radio', {name: '绿色'}).click();
+      assert.equal(
+        await screen.getByRole('radio', {name: '绿色'}).getAttribute('aria-checked'),
+        'true',
+      );
+      await screen
+        .getByRole('switch', {name: byPlatform(platform, '显示备注', '快速标注')})
+        .waitFor();
+      await screen.getByRole('button', {name: '返回'}).waitFor();
     });
   }
 

@@ -3,6 +3,7 @@ import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {setHostPlatform} from '../../host/platform';
 import {fakeHost} from '../../simulator/fakeHost';
 import {preloadRoot, renderRoot} from '../../simulator/testing';
+import {androidBackKey} from '../../simulator/testing/backKey';
 import type {QuickNoteSettings} from '../model/quickNote';
 
 /** The host's initial properties as they come. */
@@ -346,7 +347,7 @@ describe('colour and style', () => {
     fireEvent.press(screen.getByTestId('color-dot-#FFFFFF'));
 
     expect(screen.getByTestId('quick-note-color-panel')).toBeTruthy();
-    expect(screen.getByTestId('color-dot-#FFFFFF').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('color-dot-#FFFFFF').props.accessibilityState.checked).toBe(true);
     const label = screen.getByTestId('note-label');
     expect(styleOf(label).backgroundColor).toBe('#FFFFFF80');
     expect(styleOf(within(label).getByText('备注')).color).toBe('#000000');
@@ -423,4 +424,18 @@ describe('without the quick-note module', () => {
       expect(fakeHost.calls(MODULE)).toEqual([]);
     },
   );
+});
+
+test("Android's back key closes the colour panel first, then reaches the host", () => {
+  const backKey = androidBackKey();
+  try {
+    open({}, 'android');
+    fireEvent.press(screen.getByTestId('quick-note-color-button'));
+    expect(screen.getByTestId('quick-note-color-panel')).toBeTruthy();
+    expect(backKey.press()).toBe(true);
+    expect(screen.queryByTestId('quick-note-color-panel')).toBeNull();
+    expect(backKey.press()).toBe(false);
+  } finally {
+    backKey.restore();
+  }
 });

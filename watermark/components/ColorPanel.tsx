@@ -4,6 +4,17 @@ import {responseStyleSheet} from '../../common/responsive';
 import {PALETTE, sameColor} from '../model/quickNote';
 import {COLORS} from '../../common/colors';
 
+/** What a screen reader calls each palette colour. */
+const COLOR_NAMES: Record<(typeof PALETTE)[number], string> = {
+  '#FF0000': '红色',
+  '#F6C543': '黄色',
+  '#4FABF8': '蓝色',
+  '#57BE6A': '绿色',
+  '#6467E8': '紫色',
+  '#2B2B2B': '黑色',
+  '#FFFFFF': '白色',
+};
+
 interface ColorPanelProps {
   top: number;
   color: string;
@@ -13,15 +24,20 @@ interface ColorPanelProps {
 /** The palette under the top bar; the current colour's dot is larger with a thick ring. */
 export function ColorPanel({top, color, onChoose}: ColorPanelProps) {
   return (
-    <View testID="quick-note-color-panel" style={[styles.panel, {top}]}>
+    <View
+      testID="quick-note-color-panel"
+      accessibilityRole="radiogroup"
+      accessibilityLabel="颜色"
+      style={[styles.panel, {top}]}>
       {PALETTE.map(c => {
         const current = sameColor(c, color);
         return (
           <Pressable
             key={c}
             testID={`color-dot-${c}`}
-            accessibilityRole="button"
-            accessibilityState={{selected: current}}
+            accessibilityRole="radio"
+            accessibilityLabel={COLOR_NAMES[c]}
+            accessibilityState={{checked: current}}
             hitSlop={6}
             style={styles.slot}
             onPress={() => onChoose(c)}>

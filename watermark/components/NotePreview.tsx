@@ -17,6 +17,9 @@ export interface NotePreviewProps {
   onStyle(style: NoteStyle): void;
 }
 
+/** What a screen reader calls each label style. */
+const STYLE_NAMES = {1: '描边标签', 0: '半透明标签'} as const;
+
 /**
  * The note as it will sit on a sample photo. On iOS the two label styles can be chosen here;
  * Android has one style and shows it.
@@ -34,13 +37,17 @@ export function NotePreview({content, color, textColor, style, onStyle}: NotePre
         />
       </View>
       {isIOS() ? (
-        <View style={styles.styleButtons}>
+        <View
+          style={styles.styleButtons}
+          accessibilityRole="radiogroup"
+          accessibilityLabel="标签样式">
           {([1, 0] as const).map(s => (
             <Pressable
               key={s}
               testID={`style-button-${s}`}
-              accessibilityRole="button"
-              accessibilityState={{selected: style === s, disabled: style === s}}
+              accessibilityRole="radio"
+              accessibilityLabel={STYLE_NAMES[s]}
+              accessibilityState={{checked: style === s, disabled: style === s}}
               disabled={style === s}
               onPress={() => onStyle(s)}>
               <StyleIcon style={s} highlighted={style === s} />

@@ -44,6 +44,7 @@ export const RecordRow = React.memo(function RecordRowView({
       <Pressable
         testID={`delete-record-${record.id}`}
         accessibilityRole="button"
+        accessibilityLabel="删除"
         hitSlop={10}
         style={styles.delete}
         onPress={() => onDelete(record)}>

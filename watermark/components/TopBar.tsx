@@ -26,16 +26,24 @@ export function TopBar({
   onSwitch,
   onColorButton,
 }: TopBarProps) {
+  const switchLabel = byPlatform({android: '显示备注', ios: '快速标注'});
   return (
     <View style={[styles.bar, {top}]}>
-      <Pressable testID="quick-note-back" accessibilityRole="button" hitSlop={8} onPress={onBack}>
+      <Pressable
+        testID="quick-note-back"
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        hitSlop={8}
+        onPress={onBack}>
         <BackIcon size={32} color={COLORS.surface} weight={2.4} />
       </Pressable>
       <View style={styles.right}>
         {switchOffered ? (
           <>
-            <Text style={styles.label}>{byPlatform({android: '显示备注', ios: '快速标注'})}</Text>
-            <NoteSwitch value={switchOn} onValueChange={onSwitch} />
+            <Text style={styles.label} maxFontSizeMultiplier={BAR_TEXT_SCALE_CAP}>
+              {switchLabel}
+            </Text>
+            <NoteSwitch value={switchOn} onValueChange={onSwitch} label={switchLabel} />
             <View style={styles.divider} />
           </>
         ) : null}
@@ -46,12 +54,17 @@ export function TopBar({
           style={styles.colorButton}
           onPress={onColorButton}>
           <View style={[styles.colorDot, {backgroundColor: color}]} />
-          <Text style={styles.label}>颜色</Text>
+          <Text style={styles.label} maxFontSizeMultiplier={BAR_TEXT_SCALE_CAP}>
+            颜色
+          </Text>
         </Pressable>
       </View>
     </View>
   );
 }
+
+/** The bar is 44 points high: its texts grow with the system font size only this far. */
+const BAR_TEXT_SCALE_CAP = 1.3;
 
 const TRACK = {false: NOTE_COLORS.trackOff, true: NOTE_COLORS.trackOn};
 
@@ -59,13 +72,16 @@ const TRACK = {false: NOTE_COLORS.trackOff, true: NOTE_COLORS.trackOn};
 function NoteSwitch({
   value,
   onValueChange,
+  label,
 }: {
   value: boolean;
   onValueChange: (on: boolean) => void;
+  label: string;
 }) {
   const control = (
     <Switch
       testID="quick-note-switch"
+      accessibilityLabel={label}
       value={value}
       onValueChange={onValueChange}
       thumbColor={COLORS.surface}
