@@ -3,10 +3,13 @@ import {Modal, Text, View} from 'react-native';
 import {responseStyleSheet} from '../../common/responsive';
 import {COLORS} from '../colors';
 
+// The toast and the composer under it go by themselves in a moment: Android's back waits.
+const waitForClose = () => undefined;
+
 /** The composer's own toast: the result of a send, over everything, until the composer closes. */
 export function ComposerToast({visible, text}: {visible: boolean; text: string}) {
   return (
-    <Modal transparent visible={visible}>
+    <Modal transparent visible={visible} onRequestClose={waitForClose}>
       <View style={styles.layer} pointerEvents="none">
         {text ? (
           <View style={styles.box}>
