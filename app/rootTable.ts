@@ -32,11 +32,17 @@ export const ROOTS: readonly RootEntry[] = [
     page: 'Questionnaire',
     load: () => require('../src/questionnaire').default,
   },
-  {name: 'VerifyAuth', page: 'VerifyAuth', load: () => require('../verifyAuth').default},
+  {
+    name: 'VerifyAuth',
+    page: 'VerifyAuth',
+    load: () => require('../verifyAuth').default,
+    props: () => require('../verifyAuth/props').PROPS,
+  },
   {
     name: 'SignItemDetailPage',
     page: 'WatermarkItemSign',
     load: () => require('../watermarkSign').default,
+    props: () => require('../watermarkSign/props').PROPS,
   },
   {
     name: 'PhotoComments',

@@ -28,6 +28,8 @@ export interface BottomSheetProps {
    * where the design asks for one.
    */
   bottomSpace?: number;
+  /** `false`: the sheet is there at once, without the rise (where the design wants no animation). */
+  animated?: boolean;
   testID?: string;
 }
 
@@ -42,15 +44,16 @@ export function BottomSheet({
   children,
   panelStyle,
   bottomSpace,
+  animated = true,
   testID,
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
-  const [rise] = useState(() => new Animated.Value(0));
+  const [rise] = useState(() => new Animated.Value(animated ? 0 : 1));
   // Until the panel is laid out it starts from below the window.
   const [panelHeight, setPanelHeight] = useState(() => Dimensions.get('window').height);
 
   useEffect(() => {
-    if (!visible) {
+    if (!visible || !animated) {
       return;
     }
     rise.setValue(0);
@@ -61,7 +64,7 @@ export function BottomSheet({
     });
     animation.start();
     return () => animation.stop();
-  }, [visible, rise]);
+  }, [visible, rise, animated]);
 
   const onLayout = (e: LayoutChangeEvent) => setPanelHeight(e.nativeEvent.layout.height);
   const translateY = rise.interpolate({inputRange: [0, 1], outputRange: [panelHeight, 0]});
@@ -69,10 +72,13 @@ export function BottomSheet({
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={onDismiss}>
       <View style={styles.screen} testID={testID}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, {opacity: rise}]}>
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.backdrop, {opacity: rise}]}
+          testID={testID ? `${testID}-dim` : undefined}>
           <Pressable
             style={styles.fill}
             onPress={onDismiss}
+            accessibilityRole="button"
             accessibilityLabel="关闭"
             testID={testID ? `${testID}-backdrop` : undefined}
           />

@@ -1,6 +1,7 @@
 import React, {createContext, useContext} from 'react';
 import type {View} from 'react-native';
-import {log} from './log';
+import {decode, type Shape} from '../host/shape';
+import {SETTING_SHAPES} from './model/shapes';
 import type {ChosenPhoto} from './model/types';
 
 /** Verification settings the host keeps as key-value settings; all unset when unreadable. */
@@ -52,8 +53,8 @@ export interface VerifyAuthState {
   fromPlace: string;
   /** Open the single-photo picker as soon as the entry page is ready. */
   defaultChoosePhoto: boolean;
-  /** The record the album passed in, as parsed. */
-  photoInfo: unknown;
+  /** The photo the album passed in, when it is a stored photo. */
+  photoInfo: ChosenPhoto | undefined;
 }
 
 export const VerifyAuthContext = createContext<VerifyAuthState | null>(null);
@@ -80,48 +81,21 @@ export const SETTING_KEYS = ['verify_auth_tech_time', 'verify_auth_tech_phone', 
 
 /**
  * Builds the settings from the key-value texts (in `SETTING_KEYS` order, "" where unset). The time
- * and phone texts are parsed when not empty, the flag always; if any parse fails nothing is
+ * and phone texts are read when not empty, the flag always; if any cannot be read nothing is
  * trusted and `configs` stays empty, so the daily limit applies and no automatic start happens.
  */
 export function configsFrom(texts: readonly string[]): VerifyAuthConfigs {
-  const [timesText = '', phoneText = '', freeText = ''] = texts;
-  let times: unknown;
-  let phone: unknown;
-  let free: unknown;
-  try {
-    times = timesText === '' ? [] : JSON.parse(timesText);
-    phone = phoneText === '' ? {} : JSON.parse(phoneText);
-    free = JSON.parse(freeText);
-  } catch (e) {
-    log.debug('verification settings unreadable', e);
+  const [times, phone, free] = SETTING_SHAPES.map((shape, i) =>
+    decode(shape as Shape<unknown>, texts[i] ?? '', SETTING_KEYS[i]),
+  );
+  if (!times.ok || !phone.ok || !free.ok) {
     return {};
   }
-  const record = phone && typeof phone === 'object' ? (phone as Record<string, unknown>) : {};
-  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+  const contact = phone.value as {phone: string; text: string};
   return {
-    techTimes: Array.isArray(times) ? times.filter((t): t is string => typeof t === 'string') : [],
-    techPhone: text(record.phone),
-    techText: text(record.text),
-    isFreeVerify: free === 1,
+    techTimes: times.value as string[],
+    techPhone: contact.phone,
+    techText: contact.text,
+    isFreeVerify: free.value === true,
   };
-}
-
-/** The record the album passed in, and the chosen photo when it is a photo record. */
-export function parsePhotoInfo(text: unknown): {record: unknown; photo?: ChosenPhoto} {
-  if (typeof text !== 'string' || text === '') {
-    return {record: undefined};
-  }
-  try {
-    const record: unknown = JSON.parse(text);
-    // A record without a stored file could only send a broken address to the server.
-    const isPhoto =
-      !!record &&
-      typeof record === 'object' &&
-      typeof (record as ChosenPhoto).fileName === 'string' &&
-      (record as ChosenPhoto).fileName !== '';
-    return {record, photo: isPhoto ? (record as ChosenPhoto) : undefined};
-  } catch (e) {
-    log.debug('photoInfo is not JSON', e);
-    return {record: undefined};
-  }
 }

@@ -13,34 +13,40 @@ import {
   reportEvent as reportHostEvent,
   sendHostCommand,
 } from '../host/bridge';
+import {s} from '../host/shape';
+import {CHOSEN_PHOTO} from './model/shapes';
+import type {ChosenPhoto} from './model/types';
 
 /** `RNVerifyAuthBridgeModule`: the daily free count and the host's photo pickers. */
 export const verifyAuthHost = defineHostModule('RNVerifyAuthBridgeModule', {
   /** The free verifications left today, as a number or a numeric text. */
-  getCount: op.async<() => number | string>(),
+  getCount: op.async<() => number>(s.number({text: true})),
   /**
    * Opens the host's picker for one photo; the host uploads it to cloud storage and answers its
-   * record (`fileName`, `pictureClassification`). Rejects when the user cancels.
+   * record (`fileName`, `pictureClassification`). Rejects when the user cancels; an answer
+   * without a stored file counts as a cancel too.
    */
-  choosePhoto: op.async<() => unknown>(),
+  choosePhoto: op.async<() => ChosenPhoto | undefined>(CHOSEN_PHOTO.or(undefined)),
   /** Opens the host's picker for several photos; answers a list of photo records. */
-  choosePhotoMutiple: op.async<() => unknown>(),
+  choosePhotoMutiple: op.async<() => ChosenPhoto[]>(
+    s.list(CHOSEN_PHOTO, {badItems: 'drop'}).or([]),
+  ),
   /** Lowers the host's count of free verifications left today by `n`. */
   reduceCount: op.noAnswer<(n: number) => void>(),
 });
 
-/** The free verifications left today, as the host answers it (a number or a numeric text). */
-export function getFreeCount(): Promise<number | string> {
+/** The free verifications left today; rejects when the host's answer is no count. */
+export function getFreeCount(): Promise<number> {
   return verifyAuthHost().getCount();
 }
 
-/** The host's picker for one photo; rejects when the user cancels. */
-export function pickPhoto(): Promise<unknown> {
+/** The host's picker for one photo; rejects (or answers no photo) when the user cancels. */
+export function pickPhoto(): Promise<ChosenPhoto | undefined> {
   return verifyAuthHost().choosePhoto();
 }
 
-/** The host's picker for several photos. */
-export function pickPhotos(): Promise<unknown> {
+/** The host's picker for several photos: the stored ones among those picked. */
+export function pickPhotos(): Promise<ChosenPhoto[]> {
   return verifyAuthHost().choosePhotoMutiple();
 }
 

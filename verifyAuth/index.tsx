@@ -5,38 +5,30 @@ import {AlertProvider} from '../common/alert';
 import {ToastProvider} from '../common/toast';
 import {readSettingTexts} from './host';
 import type {ChosenPhoto} from './model/types';
+import type {VerifyAuthProps} from './props';
 import {VerifyAuthNavigator} from './navigation/VerifyAuthNavigator';
 import {ALBUM_MENU} from './navigation/routes';
 import {shareReport} from './shareReport';
 import {
   configsFrom,
   newRunState,
-  parsePhotoInfo,
   SETTING_KEYS,
   VerifyAuthProvider,
   type VerifyAuthState,
 } from './VerifyAuthContext';
 
-export interface VerifyAuthProps {
-  /** Where the host opened the page; "albumMenu" comes with one chosen photo in `photoInfo`. */
-  fromPlace?: string;
-  /** JSON text of the photo chosen in the album. */
-  photoInfo?: string;
-  /** Open the single-photo picker as soon as the entry page is ready. */
-  choosePhoto?: boolean;
-}
-
 /** Reads the initial properties and settings once, when the root opens. */
 function useInitialState(props: VerifyAuthProps) {
   const [initial] = useState(() => {
-    const fromPlace = typeof props.fromPlace === 'string' ? props.fromPlace : '';
-    const album = fromPlace === ALBUM_MENU ? parsePhotoInfo(props.photoInfo) : {record: undefined};
+    const {fromPlace} = props;
+    // Only a page opened from the album's menu comes with its photo.
+    const album = fromPlace === ALBUM_MENU ? props.photoInfo : undefined;
     return {
       fromPlace,
-      defaultChoosePhoto: props.choosePhoto === true,
+      defaultChoosePhoto: props.choosePhoto,
       configs: configsFrom(readSettingTexts(SETTING_KEYS)),
-      photoInfo: album.record,
-      photos: album.photo ? [album.photo] : [],
+      photoInfo: album,
+      photos: album ? [album] : [],
     };
   });
   return initial;

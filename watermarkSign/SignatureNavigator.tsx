@@ -8,11 +8,10 @@ import {
 } from '@react-navigation/stack';
 import {useAtomValue} from 'jotai';
 import {responseSize, responseStyleSheet} from '../common/responsive';
-import {useOneTap} from '../common/oneTap';
+import {ONE_TAP_WINDOW_MS, useOneTap} from '../common/oneTap';
 import {track_RN_click_page_signature_edit} from './analytics';
 import {BackIcon} from '../common/BackIcon';
 import {closeRoot, closeSign} from './host';
-import {REPEAT_TAP_WINDOW_MS} from './model/taps';
 import type {SignStackParams} from './routes';
 import {SignAddPage} from './screens/SignAddPage';
 import {SignaturePage} from './screens/SignaturePage';
@@ -47,7 +46,7 @@ function HeaderBack() {
 /** "关闭签字": the host switches the signature item off. */
 function HeaderCloseSign() {
   const info = useAtomValue(signatureInfoAtom);
-  const {guard} = useOneTap(REPEAT_TAP_WINDOW_MS);
+  const {guard} = useOneTap(ONE_TAP_WINDOW_MS);
   const onPress = guard(() => {
     closeSign(info);
     track_RN_click_page_signature_edit('closeSignature', info);

@@ -4,6 +4,8 @@
  * signature picture and on the add page otherwise.
  */
 import React, {useEffect, useState} from 'react';
+import type {Infer} from '../host/shape';
+import type {PROPS} from './props';
 import {createStore, Provider, useAtomValue} from 'jotai';
 import {AlertProvider} from '../common/alert';
 import {ToastProvider} from '../common/toast';
@@ -12,7 +14,7 @@ import {SignatureNavigator} from './SignatureNavigator';
 import {
   sameSignatureInfo,
   signatureInfoAtom,
-  toSignatureInfo,
+  EMPTY_SIGNATURE_INFO,
   type SignatureInfo,
 } from './signatureInfo';
 
@@ -27,8 +29,8 @@ function EnterPageEvent() {
   return null;
 }
 
-export default function SignItemDetailPage(props: Record<string, unknown>) {
-  const info: SignatureInfo = toSignatureInfo(props);
+export default function SignItemDetailPage(props: Infer<typeof PROPS>) {
+  const info: SignatureInfo = {...EMPTY_SIGNATURE_INFO, ...props};
   // A store of this root's own: two open roots never share the record.
   const [store] = useState(() => {
     const created = createStore();

@@ -1,4 +1,6 @@
 import {atom} from 'jotai';
+import {decodeOr} from '../host/shape';
+import {PROPS} from './props';
 
 /** The signature item the host opened the root for: the root's initial properties. */
 export interface SignatureInfo {
@@ -35,27 +37,11 @@ export const EMPTY_SIGNATURE_INFO: SignatureInfo = {
 /** Shared by the root's screens; every root has a store of its own. */
 export const signatureInfoAtom = atom<SignatureInfo>(EMPTY_SIGNATURE_INFO);
 
-/** A text property; hosts sometimes hand ids over as numbers. */
-function text(value: unknown): string | undefined {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-}
-
 /** The record for a set of initial properties; anything missing or unusable keeps its default. */
-export function toSignatureInfo(props: Record<string, unknown> | null | undefined): SignatureInfo {
-  const p = props ?? {};
-  const open = p.signItemOpen;
+export function toSignatureInfo(props: unknown): SignatureInfo {
   return {
-    groupId: text(p.groupId),
-    watermarkId: text(p.watermarkId) ?? '',
-    signDataBase64: text(p.signDataBase64) ?? '',
-    signDataUrl: text(p.signDataUrl) ?? '',
-    userName: text(p.userName),
-    uuid: text(p.uuid) ?? '',
-    signItemOpen: typeof open === 'number' || typeof open === 'boolean' ? open : undefined,
-    fromPlace: text(p.fromPlace) ?? '',
+    ...EMPTY_SIGNATURE_INFO,
+    ...decodeOr(PROPS, props ?? {}, {}, 'signature item properties'),
   };
 }
 

@@ -54,6 +54,25 @@ describe('the bottom sheet', () => {
   });
 });
 
+describe('the rise', () => {
+  const backdropOpacity = () =>
+    StyleSheet.flatten(screen.getByTestId('sheet-dim').props.style).opacity;
+
+  it.each([
+    ['rises over its time', true, 0],
+    ['is there at once when told not to animate', false, 1],
+  ])('%s', (_name, animated, opacityAtFirst) => {
+    render(
+      inRoot(
+        <BottomSheet visible onDismiss={() => {}} animated={animated} testID="sheet">
+          <Text>inside</Text>
+        </BottomSheet>,
+      ),
+    );
+    expect(backdropOpacity()).toBe(opacityAtFirst);
+  });
+});
+
 /** A gender picker as a screen would hold it: the value being chosen lives in the caller. */
 function GenderField({onPick}: {onPick: (sex: string | undefined) => void}) {
   const [open, setOpen] = useState(true);

@@ -48,7 +48,7 @@ test.each([
     'reduceCount',
     '| answers nothing | `n: number` | (nothing) |',
   ],
-  ['#### `RNVerifyAuthBridgeModule`', 'getCount', '| async | (none) | `number \\| string` |'],
+  ['#### `RNVerifyAuthBridgeModule`', 'getCount', '| async | (none) | `number` |'],
 ])('%s %s reads %s', (heading, name, expected) => {
   expect(row(heading, name)).toContain(expected);
 });

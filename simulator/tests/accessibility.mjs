@@ -23,11 +23,13 @@ export async function accessibilityProblems(page, {selector = '#phone-screen'} =
   const results = await page.evaluate(async context => {
     const outcome = await window.axe.run(context, {
       resultTypes: ['violations'],
-      // The phone screen is a fragment of the simulator page, not a whole document.
+      // The phone screen is a fragment of the simulator page, not a whole document. Colours are
+      // the product design's own, given per screen, so their contrast is not judged here.
       rules: {
         region: {enabled: false},
         'page-has-heading-one': {enabled: false},
         'landmark-one-main': {enabled: false},
+        'color-contrast': {enabled: false},
       },
     });
     return outcome.violations

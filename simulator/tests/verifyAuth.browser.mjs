@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import os from 'node:os';
 import path from 'node:path';
 import {describe, test} from 'node:test';
+import {accessibilityProblems} from './accessibility.mjs';
 import {useSimulator} from './harness.mjs';
 
 const LIMITED = '入口：今日还有免费次数';
@@ -62,6 +63,14 @@ describe('photo verification', () => {
     });
   }
 
+  for (const platform of ['ios', 'android']) {
+    test(`the entry page has no control without a role and a name (${platform})`, async () => {
+      await sim.open('VerifyAuth', {}, {platform});
+      await sim.screen.getByText('选择照片', {exact: true}).first().waitFor();
+      assert.deepEqual(await accessibilityProblems(sim.page), []);
+    });
+  }
+
   test('a batch of four lands on the batch result with every category', async () => {
     await sim.run(s => s.openScenario('VerifyAuth', '批量四张：真、假、无法判断、需升级'));
     const screen = sim.screen;
@@ -83,9 +92,12 @@ describe('photo verification', () => {
       {actionType: 'enterPage', totalNum: 4, number1: 1, number2: 2, number3: 1},
     );
 
+    assert.deepEqual(await accessibilityProblems(sim.page), []);
+
     // The cannot-judge photo explains itself in the sheet.
     await screen.locator('[data-testid="tile-unknown-0"]').click();
     await screen.getByText('照片分辨率过低，不支持验真').waitFor();
+    assert.deepEqual(await accessibilityProblems(sim.page), []);
     await sim.page.screenshot({path: path.join(os.tmpdir(), 'verify-batch-sheet.png')});
   });
 

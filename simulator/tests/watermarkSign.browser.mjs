@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import os from 'node:os';
 import path from 'node:path';
 import {describe, test} from 'node:test';
+import {accessibilityProblems} from './accessibility.mjs';
 import {useSimulator} from './harness.mjs';
 
 const ROOT = 'SignItemDetailPage';
@@ -103,6 +104,17 @@ describe('signature pad', () => {
     await button(signDataUrl ? '更改' : '添加签字').click();
     await frame().locator('canvas#pad').waitFor();
     await button('完成').waitFor();
+  }
+
+  for (const platform of ['ios', 'android']) {
+    test(`the add, detail and drawing pages have no control without a role and a name (${platform})`, async () => {
+      await sim.open(ROOT, {...ITEM, signDataUrl: ''}, {platform});
+      await button('添加签字').waitFor();
+      assert.deepEqual(await accessibilityProblems(sim.page), []);
+      await button('添加签字').click();
+      await frame().locator('canvas#pad').waitFor();
+      assert.deepEqual(await accessibilityProblems(sim.page), []);
+    });
   }
 
   /** Canvas facts from inside the pad page. */

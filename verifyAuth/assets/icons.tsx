@@ -158,19 +158,3 @@ export function LoadingIcon({size = 28, color = '#FFFFFF'}: IconProps) {
     </Svg>
   );
 }
-
-/** The header's back icon, a white chevron. */
-export function BackIcon({size = 32}: {size?: number}) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 32 32">
-      <Path
-        d="M19.5 8.5 12 16l7.5 7.5"
-        stroke="#FFFFFF"
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
-}

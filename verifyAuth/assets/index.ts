@@ -9,10 +9,16 @@ export {
   ContactIcon,
   ArrowIcon,
   LoadingIcon,
-  BackIcon,
 } from './icons';
 export {BrandLogo, ReportBadge, ReportLogo, ShareQRCode, Watermark} from './brand';
-export {ResultTitle, ResultStamp, ReportMark, CannotJudgeMark, CategoryTitle} from './results';
+export {
+  ResultTitle,
+  ResultStamp,
+  ReportMark,
+  CannotJudgeMark,
+  CategoryTitle,
+  categoryTitleText,
+} from './results';
 export {
   ApiButtonImage,
   CardHeaderImage,

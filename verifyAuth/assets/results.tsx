@@ -123,6 +123,11 @@ const CATEGORY_TITLES: Record<CategoryKey, {text: string; color: string}> = {
   real: {text: '真实照片', color: GREEN},
 };
 
+/** The words of a batch category's title image, for screen readers. */
+export function categoryTitleText(category: CategoryKey): string {
+  return CATEGORY_TITLES[category].text;
+}
+
 /** Title image of a batch category block. */
 export function CategoryTitle({category, height = 20}: {category: CategoryKey; height?: number}) {
   const {text, color} = CATEGORY_TITLES[category];

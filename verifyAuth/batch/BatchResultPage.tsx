@@ -1,6 +1,6 @@
 import {useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
 import type {StackNavigationProp} from '@react-navigation/stack';
-import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {ScrollView, View} from 'react-native';
 import {useAlert} from '../../common/alert';
 import {responseStyleSheet} from '../../common/responsive';
@@ -19,6 +19,7 @@ import {batchCounts, categorize} from './categories';
 import {CategoryBlock} from './CategoryBlock';
 import {LoadingToast} from './LoadingToast';
 import {ShareBatchResultView} from './ShareBatchResultView';
+import {useLatest} from '../../common/useLatest';
 
 interface SheetState {
   visible: boolean;
@@ -44,12 +45,11 @@ export function BatchResultPage() {
       reportBatchList({actionType, ...counts, ...(errorCode === undefined ? {} : {errorCode})}),
     [counts],
   );
-  const reportRef = useRef(report);
-  reportRef.current = report;
+  const latestReport = useLatest(report);
 
   useEffect(() => {
-    reportRef.current('enterPage');
-  }, []);
+    latestReport()('enterPage');
+  }, [latestReport]);
   // While a report loads, a toast says so; a load dropped as the page leaves takes it along.
   const loadingToast = useMemo<LoadingIndicator>(
     () => ({
@@ -69,16 +69,16 @@ export function BatchResultPage() {
   // The header's contact button reaches the page through the channel while it is open. Once
   // the page is being removed (it stays drawn while it slides away) it no longer listens.
   useEffect(() => {
-    const stopListening = onReportBatchResult(() => reportRef.current('clickContactUsTop'));
+    const stopListening = onReportBatchResult(() => latestReport()('clickContactUsTop'));
     const stopRemoveListener = navigation.addListener('beforeRemove', () => {
-      reportRef.current('clickBack');
+      latestReport()('clickBack');
       stopListening();
     });
     return () => {
       stopListening();
       stopRemoveListener();
     };
-  }, [navigation]);
+  }, [latestReport, navigation]);
 
   const showNoPass = () => alertApi.alert(batchNoPassAlert(alertApi));
 

@@ -2,7 +2,14 @@ import React, {useEffect, useRef, useState} from 'react';
 import {Animated, Easing, Image, Pressable, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
-import {ArrowIcon, CannotJudgeMark, CategoryTitle, ReportMark, ResultStamp} from '../assets';
+import {
+  ArrowIcon,
+  CannotJudgeMark,
+  CategoryTitle,
+  categoryTitleText,
+  ReportMark,
+  ResultStamp,
+} from '../assets';
 import type {TaskEntry} from '../model/types';
 import {CATEGORY_COLORS, photoAreaHeight, tileSource, type BatchCategory} from './categories';
 
@@ -128,6 +135,7 @@ export function CategoryBlock({
     <View style={styles.block} testID={`category-${category.key}`}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={categoryTitleText(category.key)}
         accessibilityState={{expanded}}
         testID={`category-${category.key}-header`}
         onPress={() => setExpanded(v => !v)}>

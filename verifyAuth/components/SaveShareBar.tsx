@@ -1,10 +1,9 @@
-import React, {useCallback, useRef} from 'react';
+import React from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
-import {useOneTap} from '../../common/oneTap';
+import {ONE_TAP_WINDOW_MS, useOneTap} from '../../common/oneTap';
 import type {BatchResultEventReport} from '../analytics';
 import {WeChatIcon} from '../assets';
-import {log} from '../log';
 import {useVerifyAuth} from '../VerifyAuthContext';
 
 export interface SaveShareBarProps {
@@ -12,49 +11,13 @@ export interface SaveShareBarProps {
   batchResultEventReport?: BatchResultEventReport;
 }
 
-/** After an image has been handed over, a tap this soon is still the tap that sent it. */
-export const AFTER_SHARE_MS = 600;
-
-/**
- * One save (or share) at a time: a tap while the report image is still being taken, or within
- * a moment after it was handed over, is the same tap. The moment counts from the hand-over, not
- * from the tap: a busy screen may deliver the second tap of a double tap only after a slow
- * capture has finished.
- */
-function useOneShareAtATime() {
-  const {tryRun, release} = useOneTap('page');
-  const endedAt = useRef<number | undefined>(undefined);
-  return useCallback(
-    (share: () => Promise<void>) => () => {
-      if (endedAt.current !== undefined && Date.now() - endedAt.current < AFTER_SHARE_MS) {
-        return;
-      }
-      if (!tryRun()) {
-        return;
-      }
-      let sent: Promise<void>;
-      try {
-        sent = share();
-      } catch (e) {
-        sent = Promise.reject(e);
-      }
-      sent
-        .catch(e => log.debug('report share failed', e))
-        .finally(() => {
-          endedAt.current = Date.now();
-          release();
-        });
-    },
-    [release, tryRun],
-  );
-}
-
 /** Fixed at the bottom of the result pages: save the report image, or share it. */
 export function SaveShareBar({isBatch = false, batchResultEventReport}: SaveShareBarProps) {
   const {onShare} = useVerifyAuth();
-  // Each button hands an image to the host: a double tap saves (or shares) once.
-  const saveOnce = useOneShareAtATime();
-  const shareOnce = useOneShareAtATime();
+  // Each button hands an image to the host: a tap while its image is still being taken, or
+  // within the window after it was handed over, is the same tap. The window counts from the
+  // hand-over: a busy screen may deliver the second tap of a double tap only after a slow capture.
+  const tap = useOneTap(ONE_TAP_WINDOW_MS, {busy: true});
   const press = (mode: 'local' | 'shareWX'): Promise<void> => {
     if (isBatch) {
       // The batch list event has one action type for this bar; the capture's own event
@@ -68,13 +31,13 @@ export function SaveShareBar({isBatch = false, batchResultEventReport}: SaveShar
       <Pressable
         accessibilityRole="button"
         style={[styles.button, styles.save]}
-        onPress={saveOnce(() => press('local'))}>
+        onPress={tap.guard(() => press('local'), 'save')}>
         <Text style={styles.text}>保存报告</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
         style={[styles.button, styles.share]}
-        onPress={shareOnce(() => press('shareWX'))}>
+        onPress={tap.guard(() => press('shareWX'), 'share')}>
         <WeChatIcon size={responseSize(20)} />
         <Text style={[styles.text, styles.shareText]}>分享给好友</Text>
       </Pressable>

@@ -1,6 +1,6 @@
 import React from 'react';
-import {Modal, Pressable, Text, useWindowDimensions, View} from 'react-native';
-import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {Pressable, Text, useWindowDimensions, View} from 'react-native';
+import {BottomSheet} from '../../common/BottomSheet';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {reportContactUs, type BatchResultEventReport} from '../analytics';
 import {CloseIcon, EmptyStateImage, SheetHeaderImage} from '../assets';
@@ -24,7 +24,6 @@ export function ExplanationSheet({
   batchResultEventReport,
 }: ExplanationSheetProps) {
   const {width} = useWindowDimensions();
-  const {bottom} = useSafeAreaInsets();
   const text = sheetTextFor(status);
 
   const dismiss = () => {
@@ -46,70 +45,54 @@ export function ExplanationSheet({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={dismiss}>
-      <View style={styles.screen}>
+    <BottomSheet
+      visible={visible}
+      onDismiss={dismiss}
+      animated={false}
+      panelStyle={styles.sheet}
+      testID="explanation-sheet">
+      <View>
+        <SheetHeaderImage width={width} />
         <Pressable
-          style={styles.mask}
-          accessibilityLabel="关闭"
-          testID="sheet-mask"
+          accessibilityRole="button"
+          accessibilityLabel="关闭说明"
+          testID="sheet-close"
+          hitSlop={8}
           onPress={dismiss}
-        />
-        <View
-          style={[styles.sheet, {paddingBottom: responseSize(20) + bottom}]}
-          testID="explanation-sheet">
-          <View>
-            <SheetHeaderImage width={width} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="关闭说明"
-              testID="sheet-close"
-              hitSlop={8}
-              onPress={dismiss}
-              style={styles.close}>
-              <CloseIcon size={responseSize(24)} />
-            </Pressable>
-          </View>
-          <View style={styles.card}>
-            <EmptyStateImage size={responseSize(120)} />
-            <Text style={styles.title}>{text.title}</Text>
-            {text.tips ? <Text style={styles.tips}>{text.tips}</Text> : null}
-          </View>
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={acknowledge}
-              style={[styles.button, styles.primary]}>
-              <Text style={styles.primaryText}>我知道了</Text>
-            </Pressable>
-            {text.contactButton ? (
-              <Pressable
-                accessibilityRole="button"
-                onPress={contact}
-                style={[styles.button, styles.secondary]}>
-                <Text style={styles.secondaryText}>联系客服</Text>
-              </Pressable>
-            ) : null}
-          </View>
-        </View>
+          style={styles.close}>
+          <CloseIcon size={responseSize(24)} />
+        </Pressable>
       </View>
-    </Modal>
+      <View style={styles.card}>
+        <EmptyStateImage size={responseSize(120)} />
+        <Text style={styles.title}>{text.title}</Text>
+        {text.tips ? <Text style={styles.tips}>{text.tips}</Text> : null}
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={acknowledge}
+          style={[styles.button, styles.primary]}>
+          <Text style={styles.primaryText}>我知道了</Text>
+        </Pressable>
+        {text.contactButton ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={contact}
+            style={[styles.button, styles.secondary]}>
+            <Text style={styles.secondaryText}>联系客服</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </BottomSheet>
   );
 }
 
 const styles = responseStyleSheet({
-  screen: {flex: 1, justifyContent: 'flex-end'},
-  mask: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
   sheet: {
-    backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
+    paddingBottom: 20,
   },
   close: {position: 'absolute', right: 16, top: 18},
   card: {alignItems: 'center', paddingHorizontal: 24, paddingTop: 16},

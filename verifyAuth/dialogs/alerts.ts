@@ -10,6 +10,7 @@ import {reportCallDeveloper, reportEntryClick, reportProcess} from '../analytics
 import {cancelTask} from '../api';
 import {closeRoot, forceUpdateApp, openCustomerService} from '../host';
 import {log} from '../log';
+import type {TaskNotCreatedError} from '../model/createTask';
 
 const CONNECTION_TEXTS = {
   title: '网络或程序连接出错',
@@ -145,4 +146,15 @@ export function callDeveloperDialog(
       alert.destory();
     }, 'page'),
   };
+}
+
+/** What the user is told when no task was created; nothing once the page has gone. */
+export function refusalAlert(
+  reason: TaskNotCreatedError['reason'],
+  api: AlertApi,
+): AlertOptions | undefined {
+  if (reason === 'gone') {
+    return undefined;
+  }
+  return reason === 'busy' ? busyAlert(api) : connectionAlert(api);
 }

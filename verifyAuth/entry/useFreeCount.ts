@@ -18,14 +18,6 @@ export interface FreeCountState extends FreeCount {
   settled(): Promise<FreeCount>;
 }
 
-/** The count as a number; `NaN` for anything that is not a number or a numeric text. */
-export function countOf(answer: unknown): number {
-  if (typeof answer === 'number') {
-    return answer;
-  }
-  return typeof answer === 'string' && answer.trim() !== '' ? Number(answer) : NaN;
-}
-
 /**
  * The host's count of free verifications left today, asked again every time the page comes
  * into view so that it shows what a finished verification deducted. Only the newest answer
@@ -43,9 +35,8 @@ export function useFreeCount(): FreeCountState {
       const request = ++latest.current;
       let active = true;
       const read = getFreeCount().then(
-        answer => {
-          const remaining = countOf(answer);
-          if (!active || request !== latest.current || !Number.isFinite(remaining)) {
+        remaining => {
+          if (!active || request !== latest.current) {
             return;
           }
           current.current = {remaining, loaded: true};

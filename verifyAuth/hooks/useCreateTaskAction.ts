@@ -2,7 +2,8 @@ import {useEffect, useMemo, useRef} from 'react';
 import {useAlert} from '../../common/alert';
 import {reportVerificationStart} from '../analytics';
 import {createTaskRequest} from '../api';
-import {createTask} from '../model/createTask';
+import {refusalAlert} from '../dialogs/alerts';
+import {createTask, TaskNotCreatedError} from '../model/createTask';
 import type {ChosenPhoto} from '../model/types';
 import {useVerifyAuth} from '../VerifyAuthContext';
 
@@ -39,14 +40,22 @@ export function useCreateTaskAction(): CreateTaskAction {
         const controller = new AbortController();
         pending.current.add(controller);
         return createTask(photos, {
-          alert: alertApi,
           send: createTaskRequest,
           reportStart: (peopleWait, totalNum) => reportVerificationStart(peopleWait, totalNum),
           storeTaskID: id => {
             run.taskID = id;
           },
           signal: controller.signal,
-        }).finally(() => pending.current.delete(controller));
+        })
+          .catch((e: unknown) => {
+            const options =
+              e instanceof TaskNotCreatedError ? refusalAlert(e.reason, alertApi) : undefined;
+            if (options) {
+              alertApi.alert(options);
+            }
+            throw e;
+          })
+          .finally(() => pending.current.delete(controller));
       },
     }),
     [alertApi, run],

@@ -6,6 +6,7 @@ import {queryTaskDetail} from '../api';
 import {log} from '../log';
 import type {TaskEntry} from '../model/types';
 import {ROUTES, type VerifyAuthRoutes} from '../navigation/routes';
+import {useLatest} from '../../common/useLatest';
 
 /** Shown while a report loads (the batch page's toast); hidden however the load ends. */
 export interface LoadingIndicator {
@@ -35,8 +36,8 @@ export function useOpenReport(
 ): ReportOpener {
   const navigation = useNavigation<StackNavigationProp<VerifyAuthRoutes>>();
   // Answers arrive later than the render that started them; they use the newest values.
-  const latest = useRef({navigation, loading});
-  latest.current = {navigation, loading};
+  const latest = useLatest({navigation, loading});
+
   const request = useRef(0);
   const pending = useRef(false);
 
@@ -44,9 +45,9 @@ export function useOpenReport(
     request.current++;
     if (pending.current) {
       pending.current = false;
-      latest.current.loading?.hide();
+      latest().loading?.hide();
     }
-  }, []);
+  }, [latest]);
 
   useEffect(() => {
     const unsubscribe = navigation.addListener('beforeRemove', cancel);
@@ -60,7 +61,7 @@ export function useOpenReport(
     async (taskID: string, entry: TaskEntry) => {
       const mine = ++request.current;
       pending.current = true;
-      latest.current.loading?.show();
+      latest().loading?.show();
       let answer: Awaited<ReturnType<typeof queryTaskDetail>> | undefined;
       try {
         answer = await queryTaskDetail(taskID, entry.photoUrl);
@@ -71,7 +72,7 @@ export function useOpenReport(
         return;
       }
       pending.current = false;
-      latest.current.loading?.hide();
+      latest().loading?.hide();
       if (isOk(answer) && typeof answer.data === 'object') {
         const params = {
           from,
@@ -80,15 +81,15 @@ export function useOpenReport(
           resultData: answer.data,
         };
         if (how === 'replace') {
-          latest.current.navigation.replace(ROUTES.Result, params);
+          latest().navigation.replace(ROUTES.Result, params);
         } else {
-          latest.current.navigation.navigate(ROUTES.Result, params);
+          latest().navigation.navigate(ROUTES.Result, params);
         }
       } else if (answer) {
         log.debug('detail query refused', answer.code);
       }
     },
-    [from, how],
+    [latest, from, how],
   );
 
   return useMemo(() => ({open, cancel}), [open, cancel]);

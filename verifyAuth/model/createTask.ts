@@ -1,8 +1,8 @@
-import type {AlertApi} from '../../common/alert';
 import type {ServerAnswer} from '../../common/request';
-import {busyAlert, connectionAlert} from '../dialogs/alerts';
 import {log} from '../log';
 import {photoAddress} from './photos';
+import type {Infer} from '../../host/shape';
+import type {CREATE_TASK_DATA} from './shapes';
 import type {ChosenPhoto} from './types';
 
 /** Too many batch verifications run at once; the server asks to come back later. */
@@ -13,11 +13,7 @@ export interface CreateTaskRecord {
   pictureClassification: unknown;
 }
 
-export interface CreateTaskData {
-  status?: number;
-  taskID?: string | number;
-  queueNum?: unknown;
-}
+export type CreateTaskData = Infer<typeof CREATE_TASK_DATA>;
 
 /**
  * A creation whose request has not answered by then counts as a failed request: the user is told
@@ -26,7 +22,6 @@ export interface CreateTaskData {
 export const CREATE_TASK_TIMEOUT_MS = 20000;
 
 export interface CreateTaskDeps {
-  alert: AlertApi;
   send(photoInfoList: CreateTaskRecord[]): Promise<ServerAnswer<CreateTaskData>>;
   /** Called with the server's answer before its status is looked at. */
   reportStart(peopleWait: unknown, totalNum: number): void;
@@ -39,7 +34,11 @@ export interface CreateTaskDeps {
   timeoutMs?: number;
 }
 
-/** Thrown after the user has been shown why the task could not be created. */
+/**
+ * Why no task was created: the server was busy ("busy"), answered another status, another code,
+ * or failed ("request"), the answer took too long ("timeout"), or the caller went away ("gone",
+ * nothing is to be shown then). The page tells the user.
+ */
 export class TaskNotCreatedError extends Error {
   constructor(readonly reason: 'busy' | 'status' | 'code' | 'request' | 'timeout' | 'gone') {
     super(`verification task not created (${reason})`);
@@ -48,8 +47,8 @@ export class TaskNotCreatedError extends Error {
 }
 
 /**
- * Creates a verification task for the photos, in their order, and yields its id. Every failure
- * has been shown in an alert by the time the promise rejects, so callers only stop.
+ * Creates a verification task for the photos, in their order, and yields its id; rejects with a
+ * `TaskNotCreatedError` that says why not.
  */
 export async function createTask(
   photos: readonly ChosenPhoto[],
@@ -72,27 +71,23 @@ export async function createTask(
   }
   if (outcome.kind !== 'answer') {
     log.debug('create task failed', outcome.kind === 'failed' ? outcome.error : 'no answer');
-    deps.alert.alert(connectionAlert(deps.alert));
     throw new TaskNotCreatedError(outcome.kind === 'failed' ? 'request' : 'timeout');
   }
   const answer = outcome.answer;
-  if (answer?.code !== 200) {
-    deps.alert.alert(connectionAlert(deps.alert));
+  if (answer?.code !== 200 || answer.unreadable) {
     throw new TaskNotCreatedError('code');
   }
-  const data = answer.data && typeof answer.data === 'object' ? answer.data : {};
+  const data: CreateTaskData = answer.data ?? {};
   deps.reportStart(data.queueNum, photos.length);
-  const taskID = typeof data.taskID === 'number' ? String(data.taskID) : data.taskID;
+  const {taskID} = data;
   // A task without an id could never be followed; it counts as a failed creation.
-  if (data.status === 0 && typeof taskID === 'string' && taskID !== '') {
+  if (data.status === 0 && taskID !== undefined && taskID !== '') {
     deps.storeTaskID(taskID);
     return taskID;
   }
   if (data.status === SERVER_BUSY_STATUS) {
-    deps.alert.alert(busyAlert(deps.alert));
     throw new TaskNotCreatedError('busy');
   }
-  deps.alert.alert(connectionAlert(deps.alert));
   throw new TaskNotCreatedError('status');
 }
 

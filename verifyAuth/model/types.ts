@@ -1,13 +1,11 @@
-/** One photo the user chose in the host; the host has already stored it in cloud storage. */
-export interface ChosenPhoto {
-  /** Object key in cloud storage; the photo's address is `cloudPhotoUrl(fileName)`. */
-  fileName: string;
-  /** The host's classification of the picture, passed to the server unchanged. */
-  pictureClassification?: unknown;
-  /** Local address on the device, preferred for display. */
-  localPath?: string;
-  [key: string]: unknown;
-}
+import type {Infer} from '../../host/shape';
+import type {CHOSEN_PHOTO, PHOTO_EXT, PHOTO_RESULT} from './shapes';
+/**
+ * One photo the user chose in the host; the host has already stored it in cloud storage: its
+ * object key (`fileName`, the photo's address is `cloudPhotoUrl(fileName)`), the host's
+ * classification (passed to the server unchanged) and its address on the device.
+ */
+export type ChosenPhoto = Infer<typeof CHOSEN_PHOTO>;
 
 /** One photo's entry in a finished task's list. */
 export interface TaskEntry {
@@ -18,33 +16,10 @@ export interface TaskEntry {
   localPath?: string;
 }
 
-export interface PhotoExt {
-  antiFakeCode?: string;
-  versionCode?: string | number;
-  /** App identifier; "lanqi" means the photo was taken with our camera. */
-  photoFrom?: string;
-  photoFilename?: string;
-  serverTime?: unknown;
-  ocr_antifakecode?: unknown;
-  ocr_times?: unknown;
-  ocr_locations?: unknown;
-  ocr_content?: unknown;
-  [key: string]: unknown;
-}
+export type PhotoExt = Infer<typeof PHOTO_EXT>;
 
 /** The detail report of one photo. */
-export interface PhotoResult {
-  status: number;
-  PhotoTime?: string;
-  PhotoAddress?: string;
-  PhotoLat?: number | string;
-  PhotoLng?: number | string;
-  PhotoWideLength?: string;
-  PhotoSize?: string;
-  PhotoType?: string;
-  PhotoExt?: PhotoExt;
-  [key: string]: unknown;
-}
+export type PhotoResult = Infer<typeof PHOTO_RESULT>;
 
 /** The blocks of the batch report: judged fake, cannot be judged, real. */
 export type CategoryKey = 'fake' | 'unknown' | 'real';

@@ -1,7 +1,8 @@
 import React from 'react';
 import {Pressable} from 'react-native';
 import {responseSize} from '../../common/responsive';
-import {BackIcon} from '../assets';
+import {BackIcon} from '../../common/BackIcon';
+import {COLORS} from '../../common/colors';
 
 /** The header's back button, a white chevron in a square. */
 export function BackButton({onPress}: {onPress: () => void}) {
@@ -14,7 +15,7 @@ export function BackButton({onPress}: {onPress: () => void}) {
       onPress={onPress}
       hitSlop={8}
       style={{width: size, height: size, marginLeft: responseSize(8)}}>
-      <BackIcon size={size} />
+      <BackIcon size={size} color={COLORS.surface} />
     </Pressable>
   );
 }

@@ -14,6 +14,7 @@ import {ALBUM_MENU, type VerifyAuthRoutes} from '../navigation/routes';
 import {useVerifyAuth} from '../VerifyAuthContext';
 import {createPercentStore} from './percentStore';
 import {TaskPoller} from './TaskPoller';
+import {useLatest} from '../../common/useLatest';
 
 /** Between the finished answer and what follows, so that the user sees 100 %. */
 export const FINISH_DELAY_MS = 300;
@@ -46,8 +47,7 @@ export function useVerificationProgress(fromPlace: string) {
   const albumRefused = useRef(false);
   const finishTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Answers arrive later than the render that started them; they read the newest values.
-  const latest = useRef({photos, configs, alertApi, navigation});
-  latest.current = {photos, configs, alertApi, navigation};
+  const latest = useLatest({photos, configs, alertApi, navigation});
 
   useEffect(() => {
     alive.current = true;
@@ -70,14 +70,14 @@ export function useVerificationProgress(fromPlace: string) {
   }, [navigation]);
 
   const showNetworkError = useCallback(() => {
-    const {alertApi: alert, photos: chosen} = latest.current;
+    const {alertApi: alert, photos: chosen} = latest();
     reportProcess('showPopNetError', chosen.length);
     alert.alert(networkAlert(alert, chosen.length));
-  }, []);
+  }, [latest]);
 
   const settle = useCallback(
     (id: string, data: TaskQueryData) => {
-      const {alertApi: alert, photos: chosen, navigation: nav} = latest.current;
+      const {alertApi: alert, photos: chosen, navigation: nav} = latest();
       alert.destory();
       const list = Array.isArray(data.list) ? data.list : [];
       if (chosen.length > 1) {
@@ -104,7 +104,7 @@ export function useVerificationProgress(fromPlace: string) {
           break;
       }
     },
-    [run, reportOpener, showNetworkError],
+    [latest, run, reportOpener, showNetworkError],
   );
 
   const finish = useCallback(
@@ -113,7 +113,7 @@ export function useVerificationProgress(fromPlace: string) {
         return;
       }
       progress.set(100);
-      const {configs: settings, photos: chosen} = latest.current;
+      const {configs: settings, photos: chosen} = latest();
       if (settings.isFreeVerify !== true) {
         reduceFreeCount(chosen.length);
       }
@@ -124,7 +124,7 @@ export function useVerificationProgress(fromPlace: string) {
         }
       }, FINISH_DELAY_MS);
     },
-    [progress, run, settle],
+    [latest, progress, run, settle],
   );
 
   const follow = useCallback(
@@ -176,13 +176,13 @@ export function useVerificationProgress(fromPlace: string) {
 
   const closeSheet = useCallback(() => {
     setSheet(s => ({...s, visible: false}));
-    const nav = latest.current.navigation;
+    const nav = latest().navigation;
     if (nav.canGoBack()) {
       nav.goBack();
     } else {
       closeRoot();
     }
-  }, []);
+  }, [latest]);
 
   return {progress, sheet, closeSheet};
 }

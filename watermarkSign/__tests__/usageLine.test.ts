@@ -1,4 +1,21 @@
-import {personalUsageLine, stripEditable, teamUsageLine, usedUsersParams} from '../model/usageLine';
+import {readServerAnswer} from '../../common/request';
+import {USED_USERS_DATA, USED_USERS_PATH} from '../api';
+import {
+  personalUsageLine,
+  stripEditable,
+  teamUsageLine as lineFor,
+  usedUsersParams,
+} from '../model/usageLine';
+
+/** The line for an answer as the server sends it, read as the request reads it. */
+const teamUsageLine = (answer: unknown, userName: string | undefined) =>
+  lineFor(
+    answer === undefined ? undefined : readServerAnswer(USED_USERS_PATH, answer, USED_USERS_DATA),
+    userName,
+  );
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
 import {toSignatureInfo} from '../signatureInfo';
 
 const ok = (data: object) => ({code: 200, data: {status: 0, ...data}});

@@ -2,10 +2,9 @@ import React from 'react';
 import {Pressable, Text, type StyleProp, type ViewStyle} from 'react-native';
 import {useAtomValue} from 'jotai';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
-import {useOneTap} from '../../common/oneTap';
+import {ONE_TAP_WINDOW_MS, useOneTap} from '../../common/oneTap';
 import {track_RN_click_page_signature_edit} from '../analytics';
 import {openFeedbackPage} from '../host';
-import {REPEAT_TAP_WINDOW_MS} from '../model/taps';
 import {signatureInfoAtom} from '../signatureInfo';
 import {FeedbackIcon} from './pictures';
 
@@ -13,7 +12,7 @@ import {FeedbackIcon} from './pictures';
 export function FeedbackLink({style}: {style?: StyleProp<ViewStyle>}) {
   const info = useAtomValue(signatureInfoAtom);
   // The user may come back from the feedback page and open it again, but one tap opens it once.
-  const {guard} = useOneTap(REPEAT_TAP_WINDOW_MS);
+  const {guard} = useOneTap(ONE_TAP_WINDOW_MS);
   const onPress = guard(() => {
     openFeedbackPage();
     track_RN_click_page_signature_edit('functionalFeedback', info);

@@ -13,12 +13,11 @@ import type {StackNavigationProp} from '@react-navigation/stack';
 import {useAtomValue} from 'jotai';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
-import {useOneTap} from '../../common/oneTap';
+import {ONE_TAP_WINDOW_MS, useOneTap} from '../../common/oneTap';
 import {track_RN_click_page_signature_edit} from '../analytics';
 import {FeedbackLink} from '../components/FeedbackLink';
 import {GroupIcon, PencilIcon, ShareIcon} from '../components/pictures';
 import {openSignItem, shareItem} from '../host';
-import {REPEAT_TAP_WINDOW_MS} from '../model/taps';
 import {useUsageLine} from './useUsageLine';
 import type {SignStackParams} from '../routes';
 import {isSignItemOff, isTeamSignature, signatureInfoAtom} from '../signatureInfo';
@@ -34,8 +33,8 @@ export function SignDetailPage() {
   // Sizes follow the window the page is shown in (a 320-point phone gets a narrower card).
   const {width: windowWidth} = useWindowDimensions();
   const styles = useMemo(() => stylesFor(windowWidth), [windowWidth]);
-  const shareOnce = useOneTap(REPEAT_TAP_WINDOW_MS);
-  const switchOnOnce = useOneTap(REPEAT_TAP_WINDOW_MS);
+  const shareOnce = useOneTap(ONE_TAP_WINDOW_MS);
+  const switchOnOnce = useOneTap(ONE_TAP_WINDOW_MS);
 
   const onShare = shareOnce.guard(() => {
     shareItem(info);

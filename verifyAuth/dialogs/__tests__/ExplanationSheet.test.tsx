@@ -63,12 +63,15 @@ describe('ExplanationSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['sheet-close', 'sheet-mask'])('%s reports "closePop" and closes', testID => {
-    const onClose = renderSheet(-1);
-    fireEvent.press(screen.getByTestId(testID));
-    expect(fakeHost.events(CONTACT_EVENT).map(e => e.params)).toEqual([{clickItem: 'closePop'}]);
-    expect(onClose).toHaveBeenCalledTimes(1);
-  });
+  it.each(['sheet-close', 'explanation-sheet-backdrop'])(
+    '%s reports "closePop" and closes',
+    testID => {
+      const onClose = renderSheet(-1);
+      fireEvent.press(screen.getByTestId(testID));
+      expect(fakeHost.events(CONTACT_EVENT).map(e => e.params)).toEqual([{clickItem: 'closePop'}]);
+      expect(onClose).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('opens customer service from "联系客服" and stays open', () => {
     const report = jest.fn();

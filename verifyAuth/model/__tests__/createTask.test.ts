@@ -1,14 +1,29 @@
 import type {AlertApi, AlertOptions} from '../../../common/alert';
 import {cloudPhotoUrl} from '../../../common/constants';
+import {refusalAlert} from '../../dialogs/alerts';
 import {
   CREATE_TASK_TIMEOUT_MS,
-  createTask,
+  createTask as createTaskOnly,
   TaskNotCreatedError,
   type CreateTaskDeps,
 } from '../createTask';
 
 const CONNECTION = '网络或程序连接出错';
 const BUSY = '同时批量验真人数较多';
+
+type Deps = CreateTaskDeps & {alert: AlertApi};
+
+/** The creation as the page runs it: a refusal shows its alert. */
+function createTask(photos: Parameters<typeof createTaskOnly>[0], deps: Deps) {
+  return createTaskOnly(photos, deps).catch((e: unknown) => {
+    const options =
+      e instanceof TaskNotCreatedError ? refusalAlert(e.reason, deps.alert) : undefined;
+    if (options) {
+      deps.alert.alert(options);
+    }
+    throw e;
+  });
+}
 
 function setup(send: CreateTaskDeps['send']) {
   const shown: AlertOptions[] = [];
