@@ -5,7 +5,10 @@
  * JSON, a transport failure, or nothing at all.
  */
 import fc from 'fast-check';
+import type {Shape} from '../host/shape';
 import type {FakeHost} from '../simulator/fakeHost';
+import type {DeclaredShapes} from './declared';
+import {shapeArbitrary} from './shapeValues';
 import {anyText, anyValue, materialize, type Desc} from './values';
 
 export type OpKind = 'sync' | 'async' | 'noAnswer';
@@ -38,8 +41,23 @@ export type ServerAnswer =
 
 const lateMs = fc.constantFrom(10, 400, 3_000, 20_000);
 
-export function hostAnswer(op: HostOp, fields: readonly string[]): fc.Arbitrary<HostAnswer> {
-  const value = anyValue(fields);
+/**
+ * Values of a declared shape, near right at every depth, mixed with today's junk; only junk
+ * where nothing is declared.
+ */
+function declaredOrJunk(shape: Shape<unknown> | undefined, fields: readonly string[]) {
+  const junk = anyValue(fields);
+  return shape
+    ? fc.oneof({weight: 3, arbitrary: shapeArbitrary(shape)}, {weight: 1, arbitrary: junk})
+    : junk;
+}
+
+export function hostAnswer(
+  op: HostOp,
+  fields: readonly string[],
+  shape?: Shape<unknown>,
+): fc.Arbitrary<HostAnswer> {
+  const value = declaredOrJunk(shape, fields);
   if (op.method === 'getCommonKV') {
     return fc.oneof(
       {
@@ -102,8 +120,11 @@ const NOT_JSON = [
   'undefined',
 ];
 
-export function serverAnswer(fields: readonly string[]): fc.Arbitrary<ServerAnswer> {
-  const data = anyValue(fields);
+export function serverAnswer(
+  fields: readonly string[],
+  shape?: Shape<unknown>,
+): fc.Arbitrary<ServerAnswer> {
+  const data = declaredOrJunk(shape, fields);
   return fc.oneof(
     {weight: 4, arbitrary: data.map(d => ({as: 'ok', data: d}) as ServerAnswer)},
     {
@@ -192,6 +213,8 @@ export interface HostScript {
   server: Record<string, ServerAnswer>;
   /** Modules the host lacks in this case. */
   missing: string[];
+  /** Device store key → the stored text before the root opens (absent: nothing stored). */
+  stored?: Record<string, Desc>;
 }
 
 export function hostScript(
@@ -199,6 +222,7 @@ export function hostScript(
   paths: readonly string[],
   removable: readonly string[],
   fields: readonly string[],
+  declared?: DeclaredShapes,
 ): fc.Arbitrary<HostScript> {
   // A few answers per case differ from the fake host's own: a case where everything fails
   // mostly shows the first failure and nothing behind it.
@@ -208,13 +232,19 @@ export function hostScript(
           .uniqueArray(fc.oneof(...entries), {selector: entry => entry[0], maxLength})
           .map(list => Object.fromEntries(list) as Record<string, A>)
       : fc.constant({} as Record<string, A>);
+  const storedKeys = [...(declared?.stored.keys() ?? [])];
   return fc.record({
     host: someOf(
-      ops.map(op => fc.tuple(fc.constant(`${op.module}.${op.method}`), hostAnswer(op, fields))),
+      ops.map(op => {
+        const key = `${op.module}.${op.method}`;
+        return fc.tuple(fc.constant(key), hostAnswer(op, fields, declared?.answers.get(key)));
+      }),
       4,
     ),
     server: someOf(
-      paths.map(path => fc.tuple(fc.constant(path), serverAnswer(fields))),
+      paths.map(path =>
+        fc.tuple(fc.constant(path), serverAnswer(fields, declared?.server.get(path))),
+      ),
       3,
     ),
     missing: removable.length
@@ -223,7 +253,34 @@ export function hostScript(
           {weight: 1, arbitrary: fc.constantFrom(...removable).map(m => [m])},
         )
       : fc.constant<string[]>([]),
+    stored: someOf(
+      storedKeys.map(key =>
+        fc.tuple(fc.constant(key), declaredOrJunk(declared?.stored.get(key), fields)),
+      ),
+      storedKeys.length,
+    ),
   });
+}
+
+/** The device store of the Jest runs (an in-memory mock whose records can be set at once). */
+function deviceStore(): Record<string, unknown> | undefined {
+  const mock = require('@react-native-async-storage/async-storage') as {
+    default?: {__INTERNAL_MOCK_STORAGE__?: Record<string, unknown>};
+    __INTERNAL_MOCK_STORAGE__?: Record<string, unknown>;
+  };
+  return (mock.default ?? mock).__INTERNAL_MOCK_STORAGE__;
+}
+
+/** Stored values are texts; a value that is not one is stored as its JSON text. */
+function storedText(value: unknown): unknown {
+  if (typeof value === 'string' || value === undefined) {
+    return value;
+  }
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return value;
+  }
 }
 
 export function applyHostScript(fakeHost: FakeHost, script: HostScript): void {
@@ -236,5 +293,21 @@ export function applyHostScript(fakeHost: FakeHost, script: HostScript): void {
   }
   for (const module of script.missing) {
     fakeHost.remove(module);
+  }
+  // Each case starts from an empty device store, so that a replayed case sees what it saw in
+  // its run (and no case sees what an earlier one stored).
+  const store = deviceStore();
+  if (store) {
+    for (const key of Object.keys(store)) {
+      delete store[key];
+    }
+    for (const [key, value] of Object.entries(script.stored ?? {})) {
+      const text = storedText(materialize(value));
+      if (text === undefined) {
+        delete store[key];
+      } else {
+        store[key] = text;
+      }
+    }
   }
 }

@@ -17,8 +17,13 @@ import {setImmediate as realSetImmediate} from 'timers';
 import {setHostPlatform, type HostPlatform} from '../host/platform';
 import {fakeHost, type LogEntry} from '../simulator/fakeHost';
 import {androidBackKey, renderRoot, resetWebViewLog} from '../simulator/testing';
+import {HOST_EVENT_SHAPES} from '../host/bridge/events';
+import type {Shape} from '../host/shape';
+import type {ScenarioStep} from '../simulator/scenarios';
 import {applyHostScript, hostScript, type HostScript} from './answers';
+import {declaredFieldNames, declaredShapes} from './declared';
 import {isRead, type RootFuzz} from './roots';
+import {shapeArbitrary} from './shapeValues';
 import {anyText, anyValue, initialProps, materialize, type Desc} from './values';
 
 /** The wall clock (fake timers replace `Date`). */
@@ -38,7 +43,12 @@ export type Action =
   | {do: 'back'; twice: Gap}
   /** The web view on screen posts this text or message. */
   | {do: 'page'; data: Desc}
-  | {do: 'emit'; name: string; payload: Desc};
+  | {do: 'emit'; name: string; payload: Desc}
+  /**
+   * One step of a simulator scenario (the sweep plays its openings' steps). A wait lasts until
+   * what it waits for shows, or `maxMs` of fake time (the scenario's own time-out unless given).
+   */
+  | {do: 'step'; step: ScenarioStep; maxMs?: number};
 
 export interface FuzzCase {
   props: Record<string, Desc>;
@@ -50,6 +60,8 @@ export interface Outcome {
   problems: string[];
   /** What was done, for the report of a failing case. */
   trace: string[];
+  /** How long each scenario wait lasted, in fake milliseconds, in order. */
+  waits: number[];
 }
 
 const PAGE_TYPES = [
@@ -114,18 +126,45 @@ const action: fc.Arbitrary<Action> = fc.oneof(
   {weight: 1, arbitrary: fc.record({do: fc.constant('page' as const), data: pageMessage})},
   {
     weight: 1,
-    arbitrary: fc.record({
-      do: fc.constant('emit' as const),
-      name: fc.constantFrom('ProfileInfoChanged', 'RNUpdateEventFromScanner'),
-      payload: anyValue(['code', 'nickname', 'headimgurl']),
-    }),
+    // Each host event with a payload drawn from its declared shape, or junk.
+    arbitrary: fc.oneof(
+      ...(Object.entries(HOST_EVENT_SHAPES) as [string, Shape<unknown>][]).map(([name, shape]) =>
+        fc.record({
+          do: fc.constant('emit' as const),
+          name: fc.constant(name),
+          payload: fc.oneof(
+            {weight: 2, arbitrary: shapeArbitrary(shape)},
+            {weight: 1, arbitrary: anyValue(['code', 'nickname', 'headimgurl'])},
+          ),
+        }),
+      ),
+    ),
   },
 );
 
+/** Initial properties from the root's declared shape, now and then with a stray one. */
+function declaredProps(shape: Shape<unknown>): fc.Arbitrary<Record<string, Desc>> {
+  return fc
+    .tuple(
+      shapeArbitrary(shape),
+      fc.dictionary(fc.constantFrom('extra', 'rootTag', 'initialProps'), anyValue(), {
+        maxKeys: 1,
+      }),
+    )
+    .map(([declared, stray]) =>
+      declared && typeof declared === 'object' && !Array.isArray(declared) && !('$' in declared)
+        ? {...stray, ...(declared as Record<string, Desc>)}
+        : stray,
+    );
+}
+
 export function caseArbitrary(root: RootFuzz): fc.Arbitrary<FuzzCase> {
+  const declared = declaredShapes(root.name);
+  const fields = [...new Set([...(root.fields ?? []), ...declaredFieldNames(declared)])];
   return fc.record({
-    props: initialProps(root.props),
-    script: hostScript(root.ops, root.paths, root.removable, root.fields),
+    // The declared shape where the root table has one; the hand-written kinds until then.
+    props: declared.props ? declaredProps(declared.props) : initialProps(root.props ?? {}),
+    script: hostScript(root.ops, root.paths, root.removable, fields, declared),
     actions: fc.array(action, {maxLength: 8}),
   });
 }
@@ -348,6 +387,70 @@ async function twice(label: string, gapMs: Gap, root: RootFuzz, once: () => void
   }
 }
 
+/** The waits of the running case (see `Outcome.waits`). */
+let waits: number[] = [];
+
+/** How long a scenario wait may last when the scenario does not say (as the simulator's). */
+const STEP_TIMEOUT = 5_000;
+const STEP_POLL = 250;
+
+function shows(view: View, step: ScenarioStep): boolean {
+  if ('waitFor' in step) {
+    return view.queryAllByText(step.waitFor, {includeHiddenElements: true}).length > 0;
+  }
+  if ('waitForTestId' in step) {
+    return view.queryAllByTestId(step.waitForTestId, {includeHiddenElements: true}).length > 0;
+  }
+  return true;
+}
+
+/** Plays one scenario step; a control that is not there is no failure (a broken value hid it). */
+async function playStep(
+  step: ScenarioStep,
+  maxMs: number | undefined,
+  view: View,
+  trace: string[],
+): Promise<void> {
+  if ('tap' in step || 'tapTestId' in step) {
+    const [node] =
+      'tap' in step
+        ? [...view.queryAllByText(step.tap), ...view.queryAllByLabelText(step.tap)]
+        : view.queryAllByTestId(step.tapTestId);
+    const label = 'tap' in step ? step.tap : step.tapTestId;
+    trace.push(`step: tap "${label}"${node ? '' : ' (not there)'}`);
+    if (node) {
+      press({node, label});
+      await settle(STEP_POLL);
+    }
+    return;
+  }
+  if ('advance' in step) {
+    trace.push(`step: ${step.advance} ms`);
+    await settle(step.advance);
+    return;
+  }
+  if ('emit' in step) {
+    trace.push(`step: host event ${step.emit}`);
+    try {
+      act(() => fakeHost.emit(step.emit, step.payload));
+    } catch (e) {
+      record(`thrown by host event ${step.emit}: ${describeValue(e)}`);
+    }
+    await settle(STEP_POLL);
+    return;
+  }
+  const limit = maxMs ?? step.timeout ?? STEP_TIMEOUT;
+  let waited = 0;
+  while (waited < limit && !shows(view, step)) {
+    await settle(STEP_POLL);
+    waited += STEP_POLL;
+  }
+  waits.push(waited);
+  trace.push(
+    `step: waited ${waited} ms for ${'waitFor' in step ? step.waitFor : step.waitForTestId}`,
+  );
+}
+
 async function play(
   step: Action,
   view: View,
@@ -422,6 +525,9 @@ async function play(
       await settle(300);
       return;
     }
+    case 'step':
+      await playStep(step.step, step.maxMs, view, trace);
+      return;
     case 'emit': {
       const payload = materialize(step.payload);
       trace.push(`host event ${step.name} ${short(safeJSON(payload), 40)}`);
@@ -451,6 +557,7 @@ export async function runCase(
   const problems: string[] = [];
   const trace: string[] = [];
   sink = problems;
+  waits = [];
   jest.useFakeTimers({now: CASE_START});
   fakeHost.reset();
   resetWebViewLog();
@@ -465,7 +572,7 @@ export async function runCase(
       view = renderRoot(root.name, materialize(fuzzCase.props) as Record<string, unknown>);
     } catch (e) {
       record(`thrown while opening: ${describeValue(e)}`);
-      return {problems, trace};
+      return {problems, trace, waits};
     }
     await settle(500);
     if (process.env.FUZZ_DEBUG) {
@@ -522,5 +629,5 @@ export async function runCase(
     setHostPlatform(undefined);
     sink = undefined;
   }
-  return {problems, trace};
+  return {problems, trace, waits};
 }

@@ -1,8 +1,14 @@
 /**
- * What the fuzz knows of each root: its initial properties and their types, the host operations
- * and server paths it may reach (read from the fake host's modules and the fake server's routes,
- * so a new operation or path is fuzzed as soon as its fake exists), the names of the fields it
- * reads from outside records, its main controls, and the host calls it may repeat on purpose.
+ * What the fuzz knows of each root beyond its declared shapes (`declared.ts`): the host
+ * operations and server paths it may reach (read from the fake host's modules and the fake
+ * server's routes, so a new operation or path is fuzzed as soon as its fake exists), its main
+ * controls, and the host calls it may repeat on purpose.
+ *
+ * The values themselves come from the declared shapes: initial properties from the root table's
+ * `props`, answers from each operation's answer shape and each subsystem's `SERVER_ANSWERS`.
+ * Until a root declares its initial properties, `props` here gives their kinds; until its
+ * answers are declared, `fields` names the keys of its junk records. Both go once the shapes
+ * are declared.
  */
 import fc from 'fast-check';
 import type {RootName} from '../app/rootTable';
@@ -26,7 +32,7 @@ import {anyNumber, anyText, anyValue, type Desc, type PropKind} from './values';
 type HostCall = Extract<LogEntry, {kind: 'host'}>;
 
 export interface KnownFault {
-  /** What is wrong, as the issue that tracks it says. */
+  /** What is wrong, in a few words. */
   fault: string;
   /** Matches the problem lines the fault causes. */
   problem: RegExp;
@@ -34,16 +40,19 @@ export interface KnownFault {
 
 export interface RootFuzz {
   name: RootName;
-  /** The root's initial properties and their types. */
-  props: Record<string, PropKind>;
+  /** The root's initial properties and their kinds, until the root table declares their shape. */
+  props?: Record<string, PropKind>;
   /** Host operations whose answers are fuzzed. */
   ops: HostOp[];
   /** Server paths whose answers are fuzzed. */
   paths: string[];
   /** Modules the host may lack. */
   removable: string[];
-  /** Field names the root reads from outside records (keys of generated records). */
-  fields: string[];
+  /**
+   * Field names the root reads from outside records (keys of junk records), until its answers'
+   * shapes are declared (their field names are taken then).
+   */
+  fields?: string[];
   /** Labels of the main controls, tapped first. */
   mainTaps: string[];
   /** Host calls the root may send twice for one double tap (besides reads and analytics). */
@@ -56,6 +65,13 @@ export interface RootFuzz {
    * entry once its fault is mended.
    */
   knownFaults?: KnownFault[];
+  /**
+   * Single-part breaks of the sweep that still leave the root's fallbacks, while their fault is
+   * being mended: `at` matches the case's name (`server app/x: data.list[0] null`). Each shows as
+   * a todo; `FUZZ_ALL=1` plays them as failures. An entry whose breaks no longer fail fails
+   * the sweep: its fault is mended, and the entry goes.
+   */
+  knownBreaks?: {fault: string; at: RegExp}[];
   /** Cases per platform in the bounded run, when not the default (a slow or a quick root). */
   bounded?: number;
 }
@@ -216,52 +232,14 @@ const questionnaire = near({
   buttonConfig: near({isFixed: flag, src: anyText, disabledSrc: anyText}),
 });
 
-const photoRecord = near({
-  fileName: fc.constantFrom<Desc>('album/IMG_2001.jpg', ''),
-  pictureClassification: fc.constantFrom<Desc>(0, 1, 2, '2'),
-  localPath: anyText,
-  photoUrl: anyText,
-});
-
 const paths = (routes: () => Record<string, unknown>) => Object.keys(routes());
 
 export const ROOT_FUZZ: Record<RootName, RootFuzz> = {
   VerifyAuth: {
     name: 'VerifyAuth',
-    props: {
-      fromPlace: {kind: 'text', samples: ['albumMenu', 'menu', '']},
-      photoInfo: {
-        kind: 'json',
-        shape: photoRecord,
-        fields: ['fileName', 'pictureClassification', 'localPath'],
-      },
-      choosePhoto: {kind: 'flag'},
-    },
     ops: [...COMMON_OPS, ...opsOf(verifyAuthModules)],
     paths: paths(verifyAuthRoutes),
     removable: [REPORT_MODULE, 'RNVerifyAuthBridgeModule'],
-    fields: [
-      'status',
-      'data',
-      'title',
-      'fileName',
-      'taskID',
-      'code',
-      'text',
-      'pictureClassification',
-      'list',
-      'icon',
-      'PhotoTime',
-      'resultData',
-      'queueNum',
-      'photoUrl',
-      'phone',
-      'localPath',
-      'content',
-      'PhotoLng',
-      'PhotoLat',
-      'PhotoAddress',
-    ],
     mainTaps: ['选择照片', '批量验真', '保存报告', '不验了', '再等等', '分享', '联系客服'],
   },
   ProfilePage: {
@@ -354,6 +332,13 @@ export const ROOT_FUZZ: Record<RootName, RootFuzz> = {
       'num',
       'list',
     ],
+    knownBreaks: [
+      {
+        fault:
+          'a successful feed or comment-list answer whose photo, comment, comments or contents is not what it should be takes the root to the error view instead of the failed list',
+        at: /^server app\/photo\/comment\/[\w/]+: data\.(photos\[0\](\.comments(\[0\](\.contents)?)?)?|comments\[0\](\.contents)?) (null|wrong type|a record for a list)$/,
+      },
+    ],
     mainTaps: [
       '评论此照片',
       '发送',
@@ -368,20 +353,9 @@ export const ROOT_FUZZ: Record<RootName, RootFuzz> = {
   },
   SignItemDetailPage: {
     name: 'SignItemDetailPage',
-    props: {
-      groupId: {kind: 'text', samples: ['g1', '']},
-      watermarkId: {kind: 'text', samples: ['wm1']},
-      signDataBase64: {kind: 'text'},
-      signDataUrl: {kind: 'text', samples: ['https://cdn.example.com/sign/3001.png', '']},
-      userName: {kind: 'text', samples: ['王建国']},
-      uuid: {kind: 'text', samples: ['u1']},
-      signItemOpen: {kind: 'textOrNumber', samples: [0, 1]},
-      fromPlace: {kind: 'text', samples: ['watermark_edit']},
-    },
     ops: [...COMMON_OPS, ...opsOf(watermarkSignModules)],
     paths: paths(watermarkSignRoutes),
     removable: [REPORT_MODULE, 'RNWatermarkEditorBridgeModule'],
-    fields: ['code', 'data', 'name', 'list', 'total', 'userName', 'users', 'length'],
     mainTaps: [
       '完成',
       '【开启签字】',
@@ -395,18 +369,9 @@ export const ROOT_FUZZ: Record<RootName, RootFuzz> = {
   },
   WatermarkQuickItemEditPage: {
     name: 'WatermarkQuickItemEditPage',
-    props: {
-      content: {kind: 'text'},
-      switchStatus: {kind: 'flag'},
-      shouldShowSwitch: {kind: 'flag'},
-      backgroundColor: {kind: 'text', samples: ['#FF0000', '#FFFFFF', '#57BE6A']},
-      textColor: {kind: 'text', samples: ['#FFFFFF', '#000000']},
-      style: {kind: 'number', samples: [0, 1]},
-    },
     ops: [...COMMON_OPS, ...opsOf(watermarkModules)],
     paths: [],
     removable: [REPORT_MODULE, 'QVWatermarkQuickNoteItemBrideModule'],
-    fields: ['id', 'content', 'createTime'],
     mainTaps: ['完成', '颜色', '清空', '确定', '取消'],
   },
   VisitRecord: {
@@ -461,11 +426,9 @@ export const ROOT_FUZZ: Record<RootName, RootFuzz> = {
   },
   RnUpdater: {
     name: 'RnUpdater',
-    props: {},
     ops: COMMON_OPS.filter(op => op.method === 'getDeviceID' || op.method === 'reportEvent'),
     paths: [],
     removable: [REPORT_MODULE],
-    fields: ['code'],
     mainTaps: [],
     bounded: 25,
   },

@@ -6,9 +6,16 @@
  * Each `defineHostModule(name, {op: op.kind<Signature>()}, {whenMissing})` call becomes a table of
  * its operations with their JSDoc; the types they name are listed with their declarations.
  *
+ * Beside the types, the declared shapes the values are read through (loaded at run time by
+ * `scripts/readShapes.js` in a Node process of its own): each root's initial properties, each
+ * operation's answer and each event's payload as read, every subsystem's server answers and
+ * stored values. The key-value settings each subsystem reads and the texts taken for a cancel
+ * are found in the source.
+ *
  *   node scripts/hostContract.js          (npm run contract) writes the document
  *   node scripts/hostContract.js --check  fails when the committed document differs
  */
+const {execFileSync} = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
@@ -474,7 +481,278 @@ function rootsByFolder(root) {
   return folders;
 }
 
-function moduleSection(module, level) {
+/** The declared shapes, read by `scripts/readShapes.js` in a process of its own. */
+function readShapes(root, folders) {
+  // Its own process: the require hook that loads the TypeScript declarations stays out of ours
+  // (and out of Jest's module system when the drift test builds the document).
+  const output = execFileSync(
+    process.execPath,
+    [path.join(root, 'scripts/readShapes.js'), ...folders],
+    {cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024},
+  );
+  return JSON.parse(output);
+}
+
+/** What the screens take when the value cannot be read. */
+function fallbackText(shape, kind) {
+  if (shape.fallback !== undefined) {
+    return shape.fallback === 'undefined'
+      ? 'nothing (as if absent)'
+      : `\`${cell(shape.fallback)}\``;
+  }
+  return kind === 'sync' ? 'the call fails' : 'the call fails (the promise rejects)';
+}
+
+/** The fields of a shape at every depth, as a table; nothing for a shape without fields. */
+function rowsTable(rows, {first = 'Field'} = {}) {
+  if (!rows.length) {
+    return [];
+  }
+  const lines = [`| ${first} | Type | If missing or unreadable | Meaning |`, '|---|---|---|---|'];
+  for (const row of rows) {
+    const absorbed = !row.guard
+      ? 'the whole value cannot be read'
+      : row.guard.how === 'item left out'
+        ? `its \`${cell(row.guard.path)}\` item is left out`
+        : row.guard.path
+          ? `\`${cell(row.guard.path)}\` takes its fallback`
+          : 'the whole value takes its fallback';
+    const fallback = row.anything
+      ? 'taken as it comes'
+      : row.fallback === 'undefined'
+        ? 'left out'
+        : row.fallback !== undefined
+          ? `\`${cell(row.fallback)}\``
+          : row.optional
+            ? `left out when missing; otherwise ${absorbed}`
+            : absorbed;
+    const meaning = [row.meaning, row.note ? `(${row.note})` : ''].filter(Boolean).join(' ');
+    lines.push(`| \`${cell(row.path)}\` | ${code(row.type)} | ${fallback} | ${cell(meaning)} |`);
+  }
+  lines.push('');
+  return lines;
+}
+
+/** The answers of a module's operations as the screens read them. */
+function answersSection(module, shapes) {
+  const read = module.operations.filter(op => shapes.answers[`${module.name}.${op.name}`]);
+  if (!read.length) {
+    return [];
+  }
+  const lines = ['Answers as the screens read them:', ''];
+  lines.push('| Operation | Read as | An answer that cannot be read |', '|---|---|---|');
+  for (const op of read) {
+    const shape = shapes.answers[`${module.name}.${op.name}`];
+    lines.push(`| \`${op.name}\` | ${code(shape.describe)} | ${fallbackText(shape, op.kind)} |`);
+  }
+  lines.push('');
+  for (const op of read) {
+    const shape = shapes.answers[`${module.name}.${op.name}`];
+    if (shape.rows.some(r => r.meaning || r.path.includes('.') || r.path.includes('['))) {
+      lines.push(`Fields of the \`${op.name}\` answer:`, '', ...rowsTable(shape.rows));
+    }
+  }
+  return lines;
+}
+
+function rootsSection(shapes, folders) {
+  const folderOf = new Map();
+  for (const [folder, names] of folders) {
+    names.forEach(name => folderOf.set(name, folder));
+  }
+  const lines = [
+    '## Roots and their initial properties',
+    '',
+    'What each root reads from the initial properties the host opens it with. A property that is',
+    'missing or cannot be read becomes its default (a debug line says so); the root never fails',
+    'for one.',
+    '',
+  ];
+  for (const root of shapes.roots) {
+    const folder = folderOf.get(root.name);
+    lines.push(`### \`${root.name}\``, '');
+    if (folder) {
+      lines.push(`In \`${folder}/\`.`, '');
+    }
+    if (!root.declared) {
+      lines.push('Its initial properties are not declared yet.', '');
+      continue;
+    }
+    if (!root.props.length) {
+      lines.push('It reads no initial properties.', '');
+      continue;
+    }
+    lines.push('| Property | Type | Default | Meaning |', '|---|---|---|---|');
+    for (const prop of root.props) {
+      lines.push(
+        `| \`${prop.name}\` | ${code(prop.type)} | ${
+          prop.default !== undefined
+            ? `\`${cell(prop.default)}\``
+            : prop.required
+              ? '(required)'
+              : '(none)'
+        } | ${cell(prop.meaning)} |`,
+      );
+    }
+    lines.push('');
+    const inside = (root.shape?.rows ?? []).filter(r => /[.[]/.test(r.path));
+    if (inside.length) {
+      lines.push('Inside the properties:', '', ...rowsTable(inside));
+    }
+  }
+  return lines;
+}
+
+/** A string literal a key expression stands for: literals, arrays of them, constants holding them. */
+function keyTexts(checker, expression, depth = 0) {
+  if (!expression || depth > 8) {
+    return undefined;
+  }
+  if (ts.isStringLiteralLike(expression)) {
+    return [expression.text];
+  }
+  if (ts.isAsExpression(expression) || ts.isParenthesizedExpression(expression)) {
+    return keyTexts(checker, expression.expression, depth + 1);
+  }
+  if (ts.isArrayLiteralExpression(expression)) {
+    const parts = expression.elements.map(e => keyTexts(checker, e, depth + 1));
+    return parts.every(Boolean) ? parts.flat() : undefined;
+  }
+  if (ts.isIdentifier(expression) || ts.isPropertyAccessExpression(expression)) {
+    let symbol = checker.getSymbolAtLocation(expression);
+    // eslint-disable-next-line no-bitwise
+    if (symbol && symbol.flags & ts.SymbolFlags.Alias) {
+      symbol = checker.getAliasedSymbol(symbol);
+    }
+    const declaration = symbol?.declarations?.find(
+      d => (ts.isVariableDeclaration(d) || ts.isPropertyAssignment(d)) && d.initializer,
+    );
+    return declaration ? keyTexts(checker, declaration.initializer, depth + 1) : undefined;
+  }
+  return undefined;
+}
+
+const KV_READERS = new Set(['readCommonKVTexts', 'readCommonKV']);
+
+function calleeName(call) {
+  const callee = call.expression;
+  if (ts.isIdentifier(callee)) {
+    return callee.text;
+  }
+  return ts.isPropertyAccessExpression(callee) ? callee.name.text : undefined;
+}
+
+/**
+ * The key-value settings a subsystem reads: the keys passed to the common readers, directly or
+ * through a function of its `host.ts` that hands its parameter on to them.
+ */
+function commonKVKeys(checker, program, root, folder) {
+  const hostFile = program.getSourceFile(path.join(root, folder, 'host.ts'));
+  const readers = new Map([...KV_READERS].map(name => [name, 0]));
+  const readerBodies = new Set();
+  if (hostFile) {
+    for (const statement of hostFile.statements) {
+      if (!ts.isFunctionDeclaration(statement) || !statement.name || !statement.body) {
+        continue;
+      }
+      const params = statement.parameters.map(p => p.name.getText());
+      walk(statement.body, node => {
+        if (ts.isCallExpression(node) && KV_READERS.has(calleeName(node)) && node.arguments[0]) {
+          const used = node.arguments[0].getText();
+          const at = params.findIndex(p => new RegExp(`\\b${p}\\b`).test(used));
+          if (at >= 0) {
+            readers.set(statement.name.text, at);
+            readerBodies.add(statement);
+          }
+        }
+      });
+    }
+  }
+  const keys = new Map();
+  for (const sourceFile of program.getSourceFiles()) {
+    const file = path.relative(root, sourceFile.fileName).split(path.sep).join('/');
+    if (!file.startsWith(`${folder}/`) || /__tests__|__fixtures__/.test(file)) {
+      continue;
+    }
+    walk(sourceFile, node => {
+      if (!ts.isCallExpression(node) || !readers.has(calleeName(node))) {
+        return;
+      }
+      // The readers' own bodies hand their parameter on: not a key.
+      if (readerBodies.has(statementOf(node))) {
+        return;
+      }
+      const argument = node.arguments[readers.get(calleeName(node))];
+      for (const key of keyTexts(checker, argument) ?? ['(computed)']) {
+        keys.set(key, [...new Set([...(keys.get(key) ?? []), file])]);
+      }
+    });
+  }
+  return keys;
+}
+
+/** Texts the screens take for a cancel: error messages tested with `….includes('…cancel…')`. */
+function cancelTexts(program, root) {
+  const found = [];
+  for (const sourceFile of program.getSourceFiles()) {
+    const file = path.relative(root, sourceFile.fileName).split(path.sep).join('/');
+    if (
+      file.startsWith('..') ||
+      file.includes('node_modules') ||
+      /__tests__|__fixtures__/.test(file)
+    ) {
+      continue;
+    }
+    walk(sourceFile, node => {
+      let literal;
+      if (
+        ts.isCallExpression(node) &&
+        ts.isPropertyAccessExpression(node.expression) &&
+        ['includes', 'startsWith', 'endsWith'].includes(node.expression.name.text) &&
+        node.arguments[0] &&
+        ts.isStringLiteralLike(node.arguments[0])
+      ) {
+        literal = node.arguments[0].text;
+      }
+      if (literal !== undefined && /cancel/i.test(literal)) {
+        const owner = enclosingFunction(node);
+        found.push({
+          text: literal,
+          file,
+          by: owner ? owner.name.text : '',
+          doc: owner ? jsDocOf(owner) : '',
+        });
+      }
+    });
+  }
+  return found;
+}
+
+function cancelSection(found) {
+  const lines = ['## Texts taken for a cancel', ''];
+  if (!found.length) {
+    return [...lines, 'No text is taken for a cancel.', ''];
+  }
+  lines.push(
+    'The host reports a picker the user closed without choosing as a failed call. Where the code',
+    'tells a cancel from a real failure by the error message, it looks for these texts; the host',
+    'must send them for a cancel.',
+    '',
+    '| Text | Tested in | By |',
+    '|---|---|---|',
+  );
+  for (const entry of found) {
+    lines.push(
+      `| \`${cell(entry.text)}\` | \`${entry.file}\` | ${
+        entry.by ? `\`${entry.by}\`${entry.doc ? `: ${cell(entry.doc)}` : ''}` : ''
+      } |`,
+    );
+  }
+  lines.push('');
+  return lines;
+}
+
+function moduleSection(module, level, shapes) {
   const lines = [`${level} \`${module.name}\``, ''];
   if (module.doc) {
     lines.push(module.doc, '');
@@ -494,7 +772,7 @@ function moduleSection(module, level) {
       } | ${cell(op.doc)} |`,
     );
   }
-  lines.push('');
+  lines.push('', ...answersSection(module, shapes));
   return lines;
 }
 
@@ -514,7 +792,7 @@ function typesSection(types, root, level) {
 }
 
 function subsystemSection(file, context) {
-  const {checker, program, root, accessors, helpers, roots} = context;
+  const {checker, program, root, accessors, helpers, roots, shapes} = context;
   const sourceFile = program.getSourceFile(path.join(root, file));
   const folder = path.dirname(file);
   const types = new Map();
@@ -536,7 +814,7 @@ function subsystemSection(file, context) {
     lines.push(doc, '');
   }
   for (const module of modules) {
-    lines.push(...moduleSection(module, '####'));
+    lines.push(...moduleSection(module, '####', shapes));
   }
   if (common.length) {
     lines.push(`Common operations used: ${common.map(c => `\`${c}\``).join(', ')}.`, '');
@@ -561,20 +839,116 @@ function subsystemSection(file, context) {
   if (!modules.length && !common.length && !events.length && !commands.length) {
     lines.push('No host operations.', '');
   }
+  lines.push(...settingsAndStore(context, folder));
   lines.push(...typesSection(types, root, '####'));
   return lines;
+}
+
+/** A subsystem's key-value settings, server answers and stored values. */
+function settingsAndStore(context, folder) {
+  const {checker, program, root, shapes} = context;
+  const declared = shapes.subsystems[folder] ?? {server: [], stored: [], commonKV: []};
+  return declaredLines(declared, commonKVKeys(checker, program, root, folder));
+}
+
+/**
+ * The settings, server answers and stored values of one subsystem: `declared` as
+ * `scripts/readShapes.js` reads it, `keys` the settings keys found in the source (key → files).
+ */
+function declaredLines(declared, keys) {
+  const lines = [];
+  const meanings = new Map(declared.commonKV.map(k => [k.key, k.meaning]));
+  for (const key of meanings.keys()) {
+    if (!keys.has(key)) {
+      keys.set(key, [declared.commonKV.find(k => k.key === key).file]);
+    }
+  }
+  if (keys.size) {
+    const withMeaning = meanings.size > 0;
+    lines.push(
+      'Key-value settings read with `getCommonKV` (each answered as JSON text, or "" when unset):',
+      '',
+      withMeaning ? '| Key | Meaning | Read in |' : '| Key | Read in |',
+      withMeaning ? '|---|---|---|' : '|---|---|',
+    );
+    for (const [key, files] of [...keys].sort(([a], [b]) => a.localeCompare(b))) {
+      const where = files.map(f => `\`${f}\``).join(', ');
+      lines.push(
+        withMeaning
+          ? `| \`${cell(key)}\` | ${cell(meanings.get(key) ?? '')} | ${where} |`
+          : `| \`${cell(key)}\` | ${where} |`,
+      );
+    }
+    lines.push('');
+  }
+  if (declared.server.length) {
+    lines.push(
+      "Server answers (the `data` of each path's answer, as read; an answer whose `data` cannot be read counts as failed):",
+      '',
+      '| Path | Data | Declared in |',
+      '|---|---|---|',
+    );
+    for (const answer of declared.server) {
+      lines.push(`| \`${cell(answer.path)}\` | ${code(answer.type)} | \`${answer.file}\` |`);
+    }
+    lines.push('');
+    for (const answer of declared.server) {
+      if (answer.rows.length) {
+        lines.push(`Fields of the \`${answer.path}\` data:`, '', ...rowsTable(answer.rows));
+      }
+    }
+  }
+  if (declared.stored.length) {
+    lines.push('Values kept in the device store:', '');
+    lines.push('| Key | Value | If unreadable | Declared in |', '|---|---|---|---|');
+    for (const value of declared.stored) {
+      lines.push(
+        `| \`${cell(value.key)}\` | ${code(value.type)} | ${fallbackText(value, 'async')} | \`${value.file}\` |`,
+      );
+    }
+    lines.push('');
+    for (const value of declared.stored) {
+      if (value.rows.length) {
+        lines.push(`Fields of the \`${value.key}\` value:`, '', ...rowsTable(value.rows));
+      }
+    }
+  }
+  return lines;
+}
+
+/** Source files of the folders (tests and fixtures left out), relative to `root`. */
+function sourcesOf(root, folders) {
+  const found = [];
+  const visit = dir => {
+    for (const entry of fs.readdirSync(path.join(root, dir), {withFileTypes: true})) {
+      const relative = `${dir}/${entry.name}`;
+      if (entry.isDirectory()) {
+        if (!SKIPPED_FOLDERS.has(entry.name) && !entry.name.startsWith('.')) {
+          visit(relative);
+        }
+      } else if (/\.tsx?$/.test(entry.name) && !/\.(test|d)\.tsx?$/.test(entry.name)) {
+        found.push(relative);
+      }
+    }
+  };
+  folders.forEach(visit);
+  return found.sort();
 }
 
 /** The whole document, as text. */
 function buildContract(root = ROOT) {
   const hostFiles = findHostFiles(root);
-  const program = createProgram(root, [COMMON, EVENTS, NATIVE_MODULES, ...hostFiles]);
+  const folders = hostFiles.map(file => path.dirname(file));
+  const sources = sourcesOf(root, [...new Set(['app', ...folders])]);
+  const program = createProgram(root, [COMMON, EVENTS, NATIVE_MODULES, ...hostFiles, ...sources]);
   const checker = program.getTypeChecker();
+  const shapes = readShapes(root, folders);
   const commonFile = program.getSourceFile(path.join(root, COMMON));
   const eventsFile = program.getSourceFile(path.join(root, EVENTS));
   const accessors = accessorNames(checker, commonFile);
   const helpers = helperOperations(commonFile, accessors);
-  const context = {checker, program, root, accessors, helpers, roots: rootsByFolder(root)};
+  const roots = rootsByFolder(root);
+  const context = {checker, program, root, accessors, helpers, roots, shapes};
 
   const commonTypes = new Map();
   const commonModules = readModules(checker, commonFile, commonTypes);
@@ -590,30 +964,55 @@ function buildContract(root = ROOT) {
     '',
     '<!-- Written by scripts/hostContract.js (`npm run contract`) from the host declarations; do not edit by hand. -->',
     '',
-    'Everything the screens ask of the native host: each native module by its registered name, each',
-    'operation with its kind, arguments and answer, the events the host sends and the commands the',
-    "screens send through the common module's `toView`. The screens reach the host only through",
-    'these declarations (one `host.ts` per subsystem, and the common module in `host/bridge/`).',
+    'Everything the screens ask of the native host and take from it: the initial properties each',
+    'root reads, each native module by its registered name, each operation with its kind, arguments',
+    'and answer (and how the answer is read: its shape, its fields, what is taken when it cannot be',
+    "read), the events the host sends, the commands the screens send through the common module's",
+    '`toView`, the key-value settings and device store keys each subsystem reads, and the texts',
+    'taken for a cancel. The screens reach the host only through these declarations (one `host.ts`',
+    'per subsystem, and the common module in `host/bridge/`); every value the host hands over is',
+    'read once through its declared shape, and what cannot be read becomes the fallback listed here.',
     '',
     'Kinds: **sync** answers at once (the script thread waits for it); **async** answers later (a',
     'promise; a plain value is accepted too); **answers nothing**: sent and forgotten, and a failure is',
     'only a debug line.',
     '',
+    ...rootsSection(shapes, roots),
+    ...cancelSection(cancelTexts(program, root)),
     '## Common to every root',
     '',
     `Declared in \`${COMMON}\` and \`${EVENTS}\`.`,
     '',
   ];
   for (const module of commonModules) {
-    lines.push(...moduleSection(module, '###'));
+    lines.push(...moduleSection(module, '###', shapes));
   }
   lines.push('### Host events', '');
   if (emitter) {
     lines.push(`Sent through \`${emitter}\` (on Android the device event channel).`, '');
   }
-  lines.push('| Event | Payload | Meaning |', '|---|---|---|');
+  lines.push(
+    '| Event | Payload | Read as | A payload that cannot be read | Meaning |',
+    '|---|---|---|---|---|',
+  );
   for (const event of hostEvents) {
-    lines.push(`| \`${event.name}\` | ${code(event.payload)} | ${cell(event.doc)} |`);
+    const shape = shapes.events[event.name];
+    lines.push(
+      `| \`${event.name}\` | ${code(event.payload)} | ${shape ? code(shape.describe) : ''} | ${
+        shape
+          ? shape.fallback !== undefined
+            ? fallbackText(shape)
+            : 'the listener is not called'
+          : ''
+      } | ${cell(event.doc)} |`,
+    );
+  }
+  lines.push('');
+  for (const event of hostEvents) {
+    const shape = shapes.events[event.name];
+    if (shape?.rows.some(r => r.meaning)) {
+      lines.push(`Fields of the \`${event.name}\` payload:`, '', ...rowsTable(shape.rows));
+    }
   }
   lines.push('', '### Host commands (`toView`)', '');
   lines.push('| Type | Subtypes | Content |', '|---|---|---|');
@@ -649,7 +1048,7 @@ function main() {
   console.log(`wrote ${DOCUMENT}`);
 }
 
-module.exports = {buildContract, DOCUMENT};
+module.exports = {buildContract, declaredLines, rootsSection, DOCUMENT};
 
 if (require.main === module) {
   main();

@@ -112,6 +112,9 @@ export default defineConfig({
     global: 'globalThis',
     'process.env.NODE_ENV': JSON.stringify('production'),
     'process.env.JEST_WORKER_ID': 'undefined',
+    // Photos chosen in the host come from cloud storage; the simulator's own server answers
+    // them with placeholders (scripts/staticServer.js), so nothing leaves this machine.
+    'process.env.LANQI_NET_CLOUD_HOST': 'new URL("__pictures/cloud/", document.baseURI).href',
   },
   resolve: {
     extensions: [
@@ -151,6 +154,14 @@ export default defineConfig({
     sourcemap: true,
     chunkSizeWarningLimit: 10000,
     rolldownOptions: {
+      // The app is an entry of its own at a fixed address, so the page can load it anew for
+      // another phone (`restartApp` in web/simulator.ts); what both entries use is shared.
+      input: {index: path.join(here, 'index.html'), app: path.join(here, 'web', 'appStart.ts')},
+      preserveEntrySignatures: 'exports-only',
+      output: {
+        entryFileNames: chunk =>
+          chunk.name === 'app' ? 'assets/app.js' : 'assets/[name]-[hash].js',
+      },
       moduleTypes: {'.js': 'jsx'},
       onwarn(warning, warn) {
         if (warning.code === 'EVAL' || warning.code === 'MODULE_LEVEL_DIRECTIVE') {

@@ -124,11 +124,18 @@ describe('host answers read through their declared shape', () => {
     expect(probe().getAppEnvAttr()).toEqual(expected);
   });
 
-  it('a sync operation the host answers with a promise is read once the promise settles', async () => {
-    fakeHost.answer('RNCommonActionBridgeModule', 'getAppEnvAttr', () =>
-      Promise.resolve({release: 'dev'}),
-    );
-    await expect(probe().getAppEnvAttr()).resolves.toEqual({release: 'dev'});
+  it('a sync operation the host answers with a promise reads it as the value it is: its fallback', () => {
+    fakeHost.answer('RNCommonActionBridgeModule', 'getAppEnvAttr', () => new Promise(() => {}));
+    expect(probe().getAppEnvAttr()).toEqual({release: 'none'});
+  });
+
+  it.each([
+    ['at once', (v: unknown) => v],
+    ['with a promise', (v: unknown) => Promise.resolve(v)],
+  ])('the Android user is read when the host answers %s', async (_name, wrap) => {
+    setHostPlatform('android');
+    fakeHost.answer('RNCommonActionBridgeModule', 'getUserInfo', () => wrap({userId: 42}));
+    await expect(getUserInfo()).resolves.toEqual({userId: '42'});
   });
 
   it('an async answer that cannot be read rejects with an error naming the operation and path', async () => {

@@ -1,5 +1,5 @@
 import {isIOS} from '../platform';
-import {s} from '../shape';
+import {decodeOr, s} from '../shape';
 import {defineHostModule, op} from './hostModule';
 
 /** A command for the host's `toView`: opens a native page, a web page, or runs a host function. */
@@ -148,8 +148,11 @@ export const commonHost = defineHostModule('RNCommonActionBridgeModule', {
   getAppEnvAttr: op.sync<() => AppEnv | undefined>(APP_ENV_SHAPE),
   /** One text per key, in key order: JSON text, or "" when unset. */
   getCommonKV: op.sync<(keys: string[]) => string[]>(s.list(s.text().or('')).or([])),
-  /** The signed-in user (Android). */
-  getUserInfo: op.sync<() => HostUserInfo>(USER_INFO_SHAPE),
+  /**
+   * The signed-in user (Android). Declared as answering at once, but some hosts answer with a
+   * promise: `getUserInfo()` below reads the answer once it has come.
+   */
+  getUserInfo: op.sync<() => unknown>(),
   /** The signed-in user (iOS). */
   getUserInfoCallback: op.async<() => HostUserInfo>(USER_INFO_SHAPE),
   /** A work group's record: among its fields `groupId` and `groupRole`, the user's role in it. */
@@ -236,7 +239,11 @@ export function readCommonKV(keys: string[]): unknown[] {
 /** The signed-in user: iOS answers through the callback form, Android at once. */
 export async function getUserInfo(): Promise<HostUserInfo> {
   const host = commonHost();
-  return isIOS() ? host.getUserInfoCallback() : host.getUserInfo();
+  if (isIOS()) {
+    return host.getUserInfoCallback();
+  }
+  const answer = await host.getUserInfo();
+  return decodeOr(USER_INFO_SHAPE, answer, {}, 'RNCommonActionBridgeModule.getUserInfo answer');
 }
 
 export function sendHostCommand(command: HostCommand): void {

@@ -26,14 +26,6 @@ export class HostAnswerError extends Error {
 
 const log = createLogger('host');
 
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as {then?: unknown}).then === 'function'
-  );
-}
-
 export type WhenMissing =
   /** Calls fail with a `HostModuleMissingError` naming the module and the operation. */
   | 'error'
@@ -158,11 +150,6 @@ export function defineHostModule<S extends OpsSpec>(
       const readAnswer = (raw: unknown): unknown => {
         if (!answerShape) {
           return raw;
-        }
-        if (isThenable(raw)) {
-          // Some hosts answer an operation declared as answering at once with a promise; the
-          // callers that await it get the answer read once it comes.
-          return Promise.resolve(raw).then(readAnswer);
         }
         const read = decode(answerShape, raw, `${name}.${operation} answer`);
         if (!read.ok) {

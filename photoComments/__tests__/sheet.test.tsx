@@ -212,7 +212,7 @@ describe('the comments sheet', () => {
     await settle();
     const [preview] = fakeHost.calls(COMMON, 'previewPhoto');
     expect(preview.args[0]).toEqual({
-      url: expect.stringMatching(/^https:\/\/cdn\.lanqi\.example\/comments\//),
+      url: expect.stringMatching(/\/__pictures\/comments\//),
       index: 1,
     });
     const clickPic = fakeHost.events(SHEET_EVENT).find(e => e.params.actionType === 'clickPic');

@@ -1,6 +1,7 @@
 import {screen, within} from '@testing-library/react-native';
 import {commonKV, fakeHost} from '../../simulator/fakeHost';
 import {cancelled, FAKE_AVATAR} from '../../simulator/fakeHost/modules/profile';
+import {fakePicture} from '../../simulator/fakeHost/pictures';
 import type {FakeProfile} from '../../simulator/fakeServer/routes/profile';
 import {AVATAR_GUIDE_TEXT} from '../screens/ProfileIndexPage/BusinessCard';
 import {
@@ -312,7 +313,7 @@ describe('work experience section', () => {
     const photo = section.getByTestId('work-exp-photo-0-0');
     await press(photo);
     expect(fakeHost.calls('RNCommonActionBridgeModule', 'previewPhoto')[0].args).toEqual([
-      {url: 'https://cloud.lanqi.example/work/2026/store-a.jpg'},
+      {url: fakePicture('work/2026/store-a.jpg', 800, 600)},
     ]);
   });
 

@@ -31,3 +31,40 @@ describe('fake host answers scripted for a module it has no default for', () => 
     expect(host.modules()).not.toContain('RNLaterModule');
   });
 });
+
+describe('what the host panel reads and scripts', () => {
+  it('lists a module operations with how each answers, as declared', () => {
+    const {host} = setup();
+    const ops = host.operations('RNCommonActionBridgeModule');
+    expect(ops).toEqual(
+      expect.arrayContaining([
+        {name: 'getAppEnvAttr', kind: 'sync'},
+        {name: 'getGroupInfo', kind: 'async'},
+        {name: 'previewPhoto', kind: 'noAnswer'},
+      ]),
+    );
+    expect(host.operations('RNNoSuchModule')).toEqual([]);
+  });
+
+  it('lists scripted answers until cleared or reset', () => {
+    const {host, table} = setup();
+    host.answer('RNCommonActionBridgeModule', 'getAppEnvAttr', {release: 'test'});
+    host.answer('RNCommonActionBridgeModule', 'getGroupInfo', {});
+    expect(host.scriptedAnswers()).toEqual([
+      'RNCommonActionBridgeModule.getAppEnvAttr',
+      'RNCommonActionBridgeModule.getGroupInfo',
+    ]);
+    host.clearAnswer('RNCommonActionBridgeModule', 'getAppEnvAttr');
+    expect(table.RNCommonActionBridgeModule.getAppEnvAttr()).not.toEqual({release: 'test'});
+    host.reset();
+    expect(host.scriptedAnswers()).toEqual([]);
+  });
+
+  it('holds queued failures back from work run without them, then fails the next call', () => {
+    const {host, table} = setup();
+    host.failNext('host', 'busy');
+    host.withoutFailures(() => table.RNCommonActionBridgeModule.getAppEnvAttr());
+    expect(host.pendingFailures()).toEqual({host: 1, request: 0});
+    expect(() => table.RNCommonActionBridgeModule.getAppEnvAttr()).toThrow('busy');
+  });
+});

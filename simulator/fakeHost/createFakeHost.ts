@@ -20,6 +20,10 @@ export interface FakeHost {
    * lack is there from now on too, until `reset`.
    */
   answer(module: string, method: string, answer: ScriptedAnswer): void;
+  /** The operations scripted with `answer` since the last `reset`, as "Module.operation". */
+  scriptedAnswers(): string[];
+  /** The operation answers as by default again. */
+  clearAnswer(module: string, method: string): void;
   /** The host lacks the module until `reset` (or `restore`). */
   remove(module: string): void;
   restore(module: string): void;
@@ -31,6 +35,10 @@ export interface FakeHost {
   note(text: string, data?: unknown): void;
   /** Subscribes to new log entries; answers the unsubscribe. */
   subscribe(listener: (entry: LogEntry) => void): () => void;
+  /** Runs `fn` with the failures `failNext` queued held back (for the app's own start-up). */
+  withoutFailures<T>(fn: () => T): T;
+  /** The declared operations of a module, with how each answers. */
+  operations(module: string): {name: string; kind: 'sync' | 'async' | 'noAnswer'}[];
   /** How many failures `failNext` has queued and not yet spent. */
   pendingFailures(): {host: number; request: number};
   /** Names of every fake module, and of those currently removed. */
@@ -57,7 +65,7 @@ export function createFakeHost({modules, server, deliverEvent}: Options): FakeHo
   const listeners = new Set<(entry: LogEntry) => void>();
   const scripted = new Map<string, ScriptedAnswer>();
   const removed = new Set<string>();
-  const failing: {host: string[]; request: string[]} = {host: [], request: []};
+  let failing: {host: string[]; request: string[]} = {host: [], request: []};
   let tables: Record<string, unknown>[] = [];
 
   const push = (entry: LogEntry) => {
@@ -225,6 +233,10 @@ export function createFakeHost({modules, server, deliverEvent}: Options): FakeHo
         apply();
       }
     },
+    scriptedAnswers: () => [...scripted.keys()],
+    clearAnswer(module, method) {
+      scripted.delete(`${module}.${method}`);
+    },
     remove(module) {
       removed.add(module);
       apply();
@@ -242,6 +254,32 @@ export function createFakeHost({modules, server, deliverEvent}: Options): FakeHo
     },
     note(text, data) {
       push({kind: 'note', text, data});
+    },
+    withoutFailures(fn) {
+      const held = failing;
+      failing = {host: [], request: []};
+      try {
+        return fn();
+      } finally {
+        failing = {
+          host: [...held.host, ...failing.host],
+          request: [...held.request, ...failing.request],
+        };
+      }
+    },
+    operations(module) {
+      const def = [...modules, ...scriptedOnly].find(d => d.name === module);
+      if (!def) {
+        return [];
+      }
+      return Object.keys(def.operations).map(name => ({
+        name,
+        kind: def.sync?.includes(name)
+          ? 'sync'
+          : def.noAnswer?.includes(name)
+            ? 'noAnswer'
+            : 'async',
+      }));
     },
     pendingFailures: () => ({host: failing.host.length, request: failing.request.length}),
     modules: () => [...modules, ...scriptedOnly].map(def => def.name),

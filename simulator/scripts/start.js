@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 /**
  * `npm start`: builds the simulator, rebuilds it on every change, and serves it (with the test
- * server proxy) on this machine. Reload the page after a rebuild.
+ * server proxy) on this machine. An open page reloads itself after each rebuild.
  *
  *   npm start                 http://127.0.0.1:8090/ (PORT=… for another port)
  */
@@ -22,12 +22,15 @@ async function main() {
     configFile: path.join(__dirname, '..', 'vite.config.mts'),
     build: {watch: {}},
   });
-  const server = await serveStatic(dist, {port, proxy: true});
+  const server = await serveStatic(dist, {port, proxy: true, live: true});
   watcher.on('event', event => {
     if (event.code === 'END') {
+      if (announced) {
+        server.notifyRebuilt();
+      }
       console.log(
         announced
-          ? 'rebuilt: reload the page'
+          ? 'rebuilt: open pages reload'
           : `simulator at ${server.url} (open it in a browser; it answers on this machine only)`,
       );
       announced = true;

@@ -64,13 +64,14 @@ async function stopIfUnused() {
 }
 
 /**
- * Opens a fresh simulator page; `proxy` serves it with the test-server proxy of `npm start`.
- * Answers a `SimulatorPage` (below).
+ * Opens a fresh simulator page; `proxy` serves it with the test-server proxy of `npm start`,
+ * `live` with its rebuild notices (`sim.server.notifyRebuilt()`); `query` is the address's query
+ * (`?root=…`, see web/address.ts). Answers a `SimulatorPage` (below).
  */
-export async function openSimulatorPage({proxy = false} = {}) {
+export async function openSimulatorPage({proxy = false, live = false, query = ''} = {}) {
   const {server: sharedServer, browser} = await start();
-  // A page that needs the test-server proxy gets a server of its own that has it, as `npm start`.
-  const own = proxy ? await serveStatic(DIST, {proxy: true}) : undefined;
+  // A page that needs the proxy or rebuild notices gets a server of its own, as `npm start`.
+  const own = proxy || live ? await serveStatic(DIST, {proxy, live}) : undefined;
   const server = own ?? sharedServer;
   users += 1;
   const context = await browser.newContext({
@@ -97,10 +98,10 @@ export async function openSimulatorPage({proxy = false} = {}) {
       problems.push(`console error: ${message.text()}${where ? ` (${where})` : ''}`);
     }
   });
-  await page.goto(server.url);
+  await page.goto(server.url + query);
   await page.waitForFunction(() => window.simulator && window.simulator.ready === true);
   let closed = false;
-  return new SimulatorPage(page, problems, async () => {
+  return new SimulatorPage(page, problems, server, async () => {
     if (closed) {
       return;
     }
@@ -114,9 +115,10 @@ export async function openSimulatorPage({proxy = false} = {}) {
 
 /** One simulator page, with shortcuts for the page API. */
 export class SimulatorPage {
-  constructor(page, problems, close) {
+  constructor(page, problems, server, close) {
     this.page = page;
     this.problems = problems;
+    this.server = server;
     this.close = close;
   }
 
@@ -252,11 +254,11 @@ export class SimulatorPage {
  * a failure for page or console errors after each (unless `allowErrors`), and cleanup at the end.
  * Answers an object whose fields are the `SimulatorPage` once the suite runs.
  */
-export function useSimulator({allowErrors = false, proxy = false} = {}) {
+export function useSimulator({allowErrors = false, proxy = false, live = false} = {}) {
   const handle = {};
   let current;
   before(async () => {
-    current = await openSimulatorPage({proxy});
+    current = await openSimulatorPage({proxy, live});
     Object.setPrototypeOf(handle, current);
   });
   beforeEach(async () => {

@@ -46,9 +46,10 @@ describe('profile', () => {
         .find(t => t.profileType === 6)
         .profileValue.split(',');
       assert.equal(photos.length, 4);
-      assert.match(
+      // Photos chosen in the host are on cloud storage, which the simulator's server stands in for.
+      assert.equal(
         photos[2],
-        /^https:\/\/cloud\.lanqi\.example\/work\/2026\/12\/24\/IMG_0001\.jpg$/,
+        new URL('__pictures/cloud/work/2026/12/24/IMG_0001.jpg', sim.page.url()).href,
       );
       assert.equal(saved.answer.code, 200);
       // The index page shows what the server now answers.

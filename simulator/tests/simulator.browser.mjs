@@ -175,9 +175,12 @@ describe('simulator stand-ins', () => {
   for (const [platform, options, expected] of [
     ['ios', {}, 'insets 44 34; window 375 × 812'],
     ['android', {}, 'insets 24 0; window 375 × 812'],
-    ['ios', {width: 320, height: 568}, 'insets 44 34; window 320 × 568'],
+    ['ios', {width: 320, height: 568}, 'insets 20 0; window 320 × 568'],
+    ['ios', {device: 'iphone-8'}, 'insets 20 0; window 375 × 667'],
+    ['ios', {device: 'iphone-pro-max'}, 'insets 59 34; window 430 × 932'],
+    ['android', {device: 'iphone-8'}, 'insets 24 0; window 375 × 667'],
   ]) {
-    test(`a screen on ${platform} at ${options.width ?? 375} points sees the phone, not the browser`, async () => {
+    test(`a screen on ${platform} on ${JSON.stringify(options)} sees the phone, not the browser`, async () => {
       await sim.open('SimComponentsProbe', {}, {platform, ...options});
       assert.equal(await sim.screen.getByTestId('probe-metrics').textContent(), expected);
     });
@@ -282,8 +285,9 @@ describe('simulator system stand-ins', () => {
   }
 
   test('a link for the system is noted and the simulator stays where it is', async () => {
-    const before = sim.page.url();
     await sim.open('SimSystemProbe');
+    // The address names what is open; the link must not change it.
+    const before = sim.page.url();
     await sim.screen.getByTestId('probe-call').click();
     await sim.waitFor(s => s.log().some(e => e.text === 'system opens' && e.data === 'tel:10086'));
     assert.equal(sim.page.url(), before);

@@ -38,10 +38,9 @@ describe('test server through the proxy', () => {
     await sim.screen.getByText('request: 200 from test server').waitFor();
     assert.deepEqual(seen, [{url: '/api/sim/probe', token: 't-123', body: {probe: 1}}]);
 
-    // The choice outlives a reload of the page.
+    // The choice outlives a reload of the page, which opens the probe again from its address.
     await page.reload();
     await page.waitForFunction(() => window.simulator?.ready === true);
-    await sim.open('SimHostProbe');
     await sim.screen.getByText('request: 200 from test server').waitFor();
     assert.equal(seen.length, 2);
 

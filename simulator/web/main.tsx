@@ -1,21 +1,34 @@
-/** The simulator page: fake host first, then the app's own start-up, then the controls. */
+/**
+ * The simulator page: the fake host first, then the app started for the phone the address names
+ * (its own module, loaded by `restartApp`), then the controls; a root the address names opens.
+ */
 import './installHost';
 import React from 'react';
 import {createRoot} from 'react-dom/client';
-import {startApp} from '../../app/startApp';
 import {SimulatorApp} from './ui/SimulatorApp';
-import {registerProbes} from './probes';
+import {readAddress} from './address';
+import {listenForRebuilds} from './liveReload';
 import {applyRemote, loadRemote} from './settings';
-import {pageApi} from './simulator';
+import {openFromAddress, pageApi, restartApp, sizingOf} from './simulator';
 
-startApp();
-registerProbes();
-// A test server chosen in an earlier visit stays chosen.
-applyRemote(loadRemote());
-
-window.simulator = pageApi;
-const container = document.getElementById('simulator');
-if (container) {
-  createRoot(container).render(<SimulatorApp />);
+async function main() {
+  const address = readAddress(window.location.search);
+  await restartApp(sizingOf(address.options));
+  // A test server chosen in an earlier visit stays chosen.
+  applyRemote(loadRemote());
+  window.simulator = pageApi;
+  const container = document.getElementById('simulator');
+  if (container) {
+    createRoot(container).render(<SimulatorApp />);
+  }
+  try {
+    await openFromAddress(address);
+  } finally {
+    pageApi.ready = true;
+    listenForRebuilds();
+  }
 }
-pageApi.ready = true;
+
+main().catch(e => {
+  console.error(e);
+});

@@ -11,9 +11,11 @@ import {
   Image,
   Linking,
   Modal,
+  PixelRatio,
   Pressable,
   ScrollView,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
@@ -38,7 +40,7 @@ function HostProbe() {
     Promise.resolve()
       .then(() => commonHost().getGroupInfo('g-1'))
       .then(
-        group => add(`group: ${String((group as {groupName?: unknown})?.groupName)}`),
+        group => add(`group: ${String((group as {groupId?: unknown})?.groupId)}`),
         e => add(`group failed: ${describe(e)}`),
       );
     request<unknown>('/sim/probe', {probe: 1}).then(
@@ -99,12 +101,20 @@ function WebViewProbe() {
 function ComponentsProbe() {
   const insets = useSafeAreaInsets();
   const {width, height} = Dimensions.get('window');
+  const windowFontScale = useWindowDimensions().fontScale;
   const card = useRef<View | null>(null);
   const [captured, setCaptured] = useState('');
   const [position, setPosition] = useState('');
   return (
     <View style={{flex: 1, backgroundColor: '#FFFFFF', paddingTop: insets.top}}>
       <Text testID="probe-metrics">{`insets ${insets.top} ${insets.bottom}; window ${width} × ${height}`}</Text>
+      <Text testID="probe-font-scale" style={{fontSize: 10, lineHeight: 12}}>
+        {`font scale ${Dimensions.get('window').fontScale} ${PixelRatio.getFontScale()} ${windowFontScale}`}
+        <Text testID="probe-font-nested">{' nested'}</Text>
+      </Text>
+      <Text testID="probe-font-fixed" allowFontScaling={false} style={{fontSize: 10}}>
+        fixed
+      </Text>
       <View
         ref={card}
         collapsable={false}
@@ -193,12 +203,7 @@ function SystemProbe({keepOnBack, modal}: {keepOnBack?: boolean; modal?: boolean
   );
 }
 
-export const PROBE_ROOTS = [
-  'SimHostProbe',
-  'SimWebViewProbe',
-  'SimComponentsProbe',
-  'SimSystemProbe',
-];
+export {PROBE_ROOTS} from './probeNames';
 
 /** Registered like the app's roots, inside the same wrappers. */
 export function registerProbes(): void {

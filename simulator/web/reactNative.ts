@@ -3,25 +3,80 @@
  * entries that libraries touch when they load. Native modules are whatever the fake host put in
  * `NativeModules`.
  */
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useContext, useEffect, useRef, useState} from 'react';
 import {createPortal} from 'react-dom';
 import {
+  AppRegistry as WebAppRegistry,
   Image as WebImage,
   ImageBackground as WebImageBackground,
   Linking as WebLinking,
   NativeModules,
+  PixelRatio as WebPixelRatio,
   StyleSheet,
+  Text as WebText,
+  TextInput as WebTextInput,
   UIManager,
   View,
 } from 'react-native-web';
 import {webImageSource} from './hostImages';
 import {simulatorNote} from './notes';
 import {modalLayer} from './phoneLayers';
-import {screenMetrics, subscribeScreen, type ScreenMetrics} from './screen';
+import {
+  screenMetrics,
+  setStatusBarStyle,
+  subscribeScreen,
+  type BarStyle,
+  type ScreenMetrics,
+} from './screen';
+import {hostPlatform} from '../../host/platform';
 
 export * from 'react-native-web';
 
 type ModuleTable = Record<string, unknown>;
+
+type Runnable = (appParameters: any, displayMode?: unknown) => unknown;
+const runnables = new Map<string, Runnable>();
+
+/**
+ * The root registry as the phone's: a registered root's start can be read (`getRunnable`) and
+ * replaced (`registerRunnable`), so the app's own start path, with the step that hands a root
+ * readable properties only, is the one the simulator runs. The web registry keeps drawing the
+ * components; its own start of each root is the first runnable of that name.
+ */
+export const AppRegistry = new Proxy(WebAppRegistry, {
+  get(target, prop) {
+    switch (prop) {
+      case 'registerComponent':
+        return (name: string, provider: () => React.ComponentType<any>) => {
+          const key = target.registerComponent(name, provider);
+          runnables.set(name, params => target.runApplication(name, params));
+          return key;
+        };
+      case 'registerRunnable':
+        return (name: string, run: Runnable) => {
+          if (!runnables.has(name)) {
+            target.registerRunnable(name, run);
+          }
+          runnables.set(name, run);
+          return name;
+        };
+      case 'getRunnable':
+        return (name: string) => runnables.get(name);
+      case 'runApplication':
+        return (name: string, params: unknown) => {
+          const run = runnables.get(name);
+          return run ? run(params) : target.runApplication(name, params as never);
+        };
+      default: {
+        const value = (target as unknown as Record<string | symbol, unknown>)[prop];
+        return typeof value === 'function' ? value.bind(target) : value;
+      }
+    }
+  },
+}) as typeof WebAppRegistry & {
+  getRunnable(name: string): Runnable | undefined;
+  registerRunnable(name: string, run: Runnable): string;
+};
 
 export const TurboModuleRegistry = {
   get<T>(name: string): T | null {
@@ -101,8 +156,8 @@ export const DevSettings = {addMenuItem() {}, reload: () => window.location.relo
 type DimensionName = 'window' | 'screen';
 export const Dimensions = {
   get(_name: DimensionName) {
-    const {width, height} = screenMetrics();
-    return {width, height, scale: 2, fontScale: 1};
+    const {width, height, fontScale} = screenMetrics();
+    return {width, height, scale: 2, fontScale};
   },
   set() {},
   addEventListener(_type: 'change', handler: (d: unknown) => void) {
@@ -117,7 +172,138 @@ export const Dimensions = {
 export function useWindowDimensions() {
   const [metrics, setMetrics] = useState<ScreenMetrics>(screenMetrics);
   useEffect(() => subscribeScreen(() => setMetrics(screenMetrics())), []);
-  return {width: metrics.width, height: metrics.height, scale: 2, fontScale: 1};
+  return {width: metrics.width, height: metrics.height, scale: 2, fontScale: metrics.fontScale};
+}
+
+export const PixelRatio = new Proxy(WebPixelRatio, {
+  get(target, prop) {
+    if (prop === 'getFontScale') {
+      return () => screenMetrics().fontScale;
+    }
+    const value = (target as unknown as Record<string | symbol, unknown>)[prop];
+    return typeof value === 'function' ? value.bind(target) : value;
+  },
+});
+
+/** React Native's text size when a style names none. */
+const DEFAULT_FONT_SIZE = 14;
+
+interface ScalableProps {
+  style?: unknown;
+  allowFontScaling?: boolean;
+  maxFontSizeMultiplier?: number | null;
+}
+
+/**
+ * The phone draws text at its size times the system font scale (unless the text opts out or caps
+ * the factor); the web draws CSS sizes as given, so the scaled size is written into the style.
+ * A nested text with no size of its own takes the already scaled size of the text around it.
+ */
+function scaledTextStyle(props: ScalableProps, fontScale: number, nested: boolean): unknown {
+  if (fontScale === 1 || props.allowFontScaling === false) {
+    return props.style;
+  }
+  const cap = props.maxFontSizeMultiplier;
+  const factor = typeof cap === 'number' && cap >= 1 ? Math.min(fontScale, cap) : fontScale;
+  const flat = (StyleSheet.flatten(props.style as never) ?? {}) as {
+    fontSize?: unknown;
+    lineHeight?: unknown;
+  };
+  const scaled: {fontSize?: number; lineHeight?: number} = {};
+  if (typeof flat.fontSize === 'number') {
+    scaled.fontSize = flat.fontSize * factor;
+  } else if (!nested) {
+    scaled.fontSize = DEFAULT_FONT_SIZE * factor;
+  }
+  if (typeof flat.lineHeight === 'number') {
+    scaled.lineHeight = flat.lineHeight * factor;
+  }
+  return [props.style, scaled];
+}
+
+function useFontScale(): number {
+  const [scale, setScale] = useState(() => screenMetrics().fontScale);
+  useEffect(() => subscribeScreen(() => setScale(screenMetrics().fontScale)), []);
+  return scale;
+}
+
+const InsideText = React.createContext(false);
+
+type TextProps = React.ComponentProps<typeof WebText> & ScalableProps;
+
+export const Text = React.forwardRef<unknown, TextProps>(function ScaledText(props, ref) {
+  const nested = useContext(InsideText);
+  const style = scaledTextStyle(props, useFontScale(), nested);
+  const text = React.createElement(WebText, {...props, ref, style} as TextProps);
+  return nested ? text : React.createElement(InsideText.Provider, {value: true}, text);
+}) as unknown as typeof WebText;
+
+type TextInputProps = React.ComponentProps<typeof WebTextInput> & ScalableProps;
+
+export const TextInput = Object.assign(
+  React.forwardRef<unknown, TextInputProps>(function ScaledTextInput(props, ref) {
+    const style = scaledTextStyle(props, useFontScale(), false);
+    return React.createElement(WebTextInput, {...props, ref, style} as TextInputProps);
+  }),
+  {State: (WebTextInput as unknown as {State?: unknown}).State},
+) as unknown as typeof WebTextInput;
+
+interface StatusBarProps {
+  barStyle?: BarStyle;
+  [key: string]: unknown;
+}
+
+/** The status bars on screen, the newest last: the newest one that names a style wins. */
+const shownBars: Array<{current: StatusBarProps}> = [];
+let imperativeStyle: BarStyle = 'default';
+
+function applyBarStyle() {
+  const named = [...shownBars].reverse().find(b => b.current.barStyle !== undefined);
+  setStatusBarStyle(named?.current.barStyle ?? imperativeStyle);
+}
+
+/**
+ * The status bar as a screen sets it: its text style shows in the phone frame's bar. A screen
+ * may also set it at once (`StatusBar.setBarStyle`); a mounted bar that names a style wins.
+ */
+export function StatusBar(props: StatusBarProps) {
+  const latest = useRef(props);
+  latest.current = props;
+  useEffect(() => {
+    shownBars.push(latest);
+    applyBarStyle();
+    return () => {
+      const at = shownBars.lastIndexOf(latest);
+      if (at >= 0) {
+        shownBars.splice(at, 1);
+      }
+      applyBarStyle();
+    };
+  }, []);
+  useEffect(applyBarStyle, [props.barStyle]);
+  return null;
+}
+
+StatusBar.setBarStyle = (style: BarStyle) => {
+  imperativeStyle = style;
+  applyBarStyle();
+};
+StatusBar.setBackgroundColor = () => {};
+StatusBar.setHidden = () => {};
+StatusBar.setTranslucent = () => {};
+StatusBar.setNetworkActivityIndicatorVisible = () => {};
+StatusBar.pushStackEntry = (props: StatusBarProps) => props;
+StatusBar.popStackEntry = () => {};
+StatusBar.replaceStackEntry = (_entry: unknown, props: StatusBarProps) => props;
+Object.defineProperty(StatusBar, 'currentHeight', {
+  get: () => (hostPlatform() === 'android' ? screenMetrics().insets.top : undefined),
+});
+
+/** Forgets the bars of a closed root: the next root starts with the default style. */
+export function resetStatusBar(): void {
+  shownBars.length = 0;
+  imperativeStyle = 'default';
+  applyBarStyle();
 }
 
 interface ModalProps {
@@ -194,34 +380,53 @@ const manager = UIManager as unknown as {
   measureInWindow(node: unknown, callback: Measured): void;
 };
 
-function screenOffset(node: unknown): {left: number; top: number} {
+function phoneScreenOf(node: unknown): HTMLElement | undefined {
   const screen = document.getElementById('phone-screen');
-  if (screen && node instanceof Node && screen.contains(node)) {
-    const rect = screen.getBoundingClientRect();
-    return {left: rect.left, top: rect.top};
-  }
-  return {left: 0, top: 0};
+  return screen && node instanceof Node && screen.contains(node) ? screen : undefined;
 }
 
+/** Where the screen's corner is laid out, found the way the web toolkit's `measure` finds views. */
+function layoutCorner(element: HTMLElement): {left: number; top: number} {
+  let left = element.offsetLeft;
+  let top = element.offsetTop;
+  let scrollLeft = window.scrollX;
+  let scrollTop = window.scrollY;
+  let parent = element.offsetParent as HTMLElement | null;
+  while (parent?.nodeType === 1) {
+    left += parent.offsetLeft + parent.clientLeft;
+    top += parent.offsetTop + parent.clientTop;
+    scrollLeft += parent.scrollLeft;
+    scrollTop += parent.scrollTop;
+    parent = parent.offsetParent as HTMLElement | null;
+  }
+  return {left: left - scrollLeft, top: top - scrollTop};
+}
+
+// `measureInWindow` reads drawn boxes, which the phone's zoom scales: they are scaled back.
 const measureInWindow = manager.measureInWindow.bind(manager);
 manager.measureInWindow = (node, callback) =>
   measureInWindow(node, (...values: number[]) => {
-    if (values.length < 2) {
+    const screen = phoneScreenOf(node);
+    if (values.length < 2 || !screen) {
       callback(...values);
       return;
     }
-    const {left, top} = screenOffset(node);
+    const rect = screen.getBoundingClientRect();
+    // The zoom as drawn right now (the page may be changing it): drawn width over laid-out width.
+    const zoom = screen.offsetWidth > 0 ? rect.width / screen.offsetWidth : 1;
     const [x, y, width, height] = values;
-    callback(x - left, y - top, width, height);
+    callback((x - rect.left) / zoom, (y - rect.top) / zoom, width / zoom, height / zoom);
   });
 
+// `measure` reads layout offsets, which the zoom leaves alone.
 const measure = manager.measure.bind(manager);
 manager.measure = (node, callback) =>
   measure(
     node,
     (x: number, y: number, width: number, height: number, pageX: number, pageY: number) => {
-      const {left, top} = screenOffset(node);
-      callback(x, y, width, height, pageX - left, pageY - top);
+      const screen = phoneScreenOf(node);
+      const corner = screen ? layoutCorner(screen) : {left: 0, top: 0};
+      callback(x, y, width, height, pageX - corner.left, pageY - corner.top);
     },
   );
 

@@ -4,32 +4,125 @@
  * `window.simulator` and the simulator's own controls both drive it.
  */
 import {AppRegistry} from 'react-native';
-import {pressHardwareBack} from './reactNative';
+import {pressHardwareBack, resetStatusBar} from './reactNative';
 import {setHostPlatform, type HostPlatform} from '../../host/platform';
 import {fakeHost, type LogEntry} from '../fakeHost';
 import {allScenarios, type Scenario} from '../scenarios';
 import {deviceStore} from '../stubs/asyncStorage';
-import {PROBE_ROOTS} from './probes';
+import {PROBE_ROOTS} from './probeNames';
 import {appElement, screenElement} from './phoneLayers';
-import {insetsFor, setScreenMetrics} from './screen';
+import {addressQuery, type AddressState} from './address';
+import type {PropDoc} from '../../app/rootProps';
+import {DEFAULT_DEVICE, DEVICES, phoneLook, screenMetrics, setScreenMetrics} from './screen';
 
 export interface OpenOptions {
   platform?: HostPlatform;
+  /** A phone preset by id (`DEVICES`): its size, and its platform unless `platform` is given. */
+  device?: string;
   width?: number;
   height?: number;
+  /** The system font scale the screens see; 1 unless given. */
+  fontScale?: number;
 }
 
-export interface OpenState {
-  root: string;
-  props: Record<string, unknown>;
+/** What the app was started for: the phone it measures its sizes on. */
+export interface Sizing {
   platform: HostPlatform;
   width: number;
   height: number;
+  fontScale: number;
+}
+
+export interface OpenState extends Sizing {
+  root: string;
+  props: Record<string, unknown>;
   /** The scenario it was opened with, by title. */
   scenario?: string;
 }
 
-export const DEFAULT_SIZE = {width: 375, height: 812};
+export const DEFAULT_SIZE = {width: DEFAULT_DEVICE.width, height: DEFAULT_DEVICE.height};
+
+/** The sizing an open with these options runs at. */
+export function sizingOf(options: OpenOptions = {}): Sizing {
+  const device = DEVICES.find(d => d.id === options.device);
+  const platform: HostPlatform =
+    options.platform === 'android' || options.platform === 'ios'
+      ? options.platform
+      : (device?.platform ?? 'ios');
+  return {
+    platform,
+    width: positive(options.width, device?.width ?? DEFAULT_SIZE.width),
+    height: positive(options.height, device?.height ?? DEFAULT_SIZE.height),
+    fontScale: positive(options.fontScale, 1),
+  };
+}
+
+const sameSizing = (a: Sizing, b: Sizing) =>
+  a.platform === b.platform &&
+  a.width === b.width &&
+  a.height === b.height &&
+  a.fontScale === b.fontScale;
+
+/**
+ * The app's code, built as a module of its own (`web/appStart.ts`) so that it can be started
+ * anew: the phone computes sizes once, when the bundle loads, from the window it has, so a
+ * simulated phone of another size, platform or font scale needs the app loaded again for it, as
+ * a phone of that kind would load it. Each start imports the module under a new address, which
+ * evaluates every app module again; React, the web toolkit and the fake host are shared.
+ */
+const APP_MODULE = new URL(/* @vite-ignore */ './app.js', import.meta.url).href;
+
+/** What the app module offers the page: its start, and its roots' property declarations. */
+interface AppModule {
+  start(): void;
+  rootPropDocs(rootName: string): PropDoc[];
+  exampleProps(rootName: string): Record<string, unknown>;
+}
+
+let app: AppModule | undefined;
+let started: Sizing | undefined;
+let starts = 0;
+
+/** The initial properties a root reads, with their types, defaults and meaning. */
+export function propDocs(root: string): PropDoc[] {
+  return app?.rootPropDocs(root) ?? [];
+}
+
+/** A well-formed set of initial properties for the root. */
+export function examplePropsOf(root: string): Record<string, unknown> {
+  return app?.exampleProps(root) ?? {};
+}
+
+function applySizing(sizing: Sizing): void {
+  setHostPlatform(sizing.platform);
+  const {insets} = phoneLook(sizing.platform, sizing.width, sizing.height);
+  setScreenMetrics({
+    width: sizing.width,
+    height: sizing.height,
+    insets,
+    fontScale: sizing.fontScale,
+  });
+}
+
+/**
+ * Starts the app (its start-up routine and root registration) for this phone, closing any open
+ * root first. Answers once the roots are registered.
+ */
+export async function restartApp(sizing: Sizing): Promise<void> {
+  close();
+  applySizing(sizing);
+  starts += 1;
+  const loaded = (await import(/* @vite-ignore */ `${APP_MODULE}?start=${starts}`)) as AppModule;
+  // Failures queued for the root's calls are not spent on the start-up's own calls.
+  fakeHost.withoutFailures(() => loaded.start());
+  app = loaded;
+  started = sizing;
+}
+
+/** How many times the app has been started in this page, and for what. */
+export function appStarts(): {count: number; sizing: Sizing | undefined} {
+  return {count: starts, sizing: started};
+}
 
 /** The phone screen's element (the open root and its modals); the phone frame shows it. */
 export {screenElement};
@@ -40,7 +133,35 @@ let state: OpenState | undefined;
 const stateListeners = new Set<() => void>();
 
 function notify() {
+  showInAddress();
   stateListeners.forEach(l => l());
+}
+
+/** The page's address opens what is open now (or, with nothing open, the same phone). */
+function showInAddress(): void {
+  const sizing = state ?? started;
+  if (!sizing) {
+    return;
+  }
+  let props: Record<string, unknown> | undefined;
+  if (state) {
+    const own = allScenarios.find(s => s.root === state?.root && s.title === state?.scenario);
+    try {
+      props =
+        own && JSON.stringify(own.props) === JSON.stringify(state.props) ? undefined : state.props;
+    } catch {
+      props = undefined;
+    }
+  }
+  const query = addressQuery({...sizing, root: state?.root, scenario: state?.scenario, props});
+  if (window.location.search !== query) {
+    window.history.replaceState(null, '', `${window.location.pathname}${query}`);
+  }
+}
+
+/** The address that opens what is open now, to send to someone. */
+export function shareableAddress(): string {
+  return window.location.href;
 }
 
 export function openState(): OpenState | undefined {
@@ -72,6 +193,7 @@ export function close(): void {
     mounted = undefined;
     current.unmount();
   }
+  resetStatusBar();
   if (state) {
     state = undefined;
     notify();
@@ -87,14 +209,13 @@ export async function open(
     throw new Error(`no root named ${root}; the roots are ${roots().join(', ')}`);
   }
   close();
+  const sizing = sizingOf(options);
+  if (!started || !sameSizing(started, sizing)) {
+    await restartApp(sizing);
+  }
   fakeHost.clearLog();
-  const platform: HostPlatform = options.platform === 'android' ? 'android' : 'ios';
-  const width = positive(options.width, DEFAULT_SIZE.width);
-  const height = positive(options.height, DEFAULT_SIZE.height);
-  setHostPlatform(platform);
-  setScreenMetrics({width, height, insets: insetsFor(platform)});
   const props = initialProps ?? {};
-  state = {root, props, platform, width, height, scenario: openingScenario};
+  state = {root, props, ...sizing, scenario: openingScenario};
   openingScenario = undefined;
   notify();
   const result = AppRegistry.runApplication(root, {
@@ -149,6 +270,24 @@ export async function openScenario(
   await open(scenario.root, props, {...options, platform: options.platform ?? scenario.platform});
 }
 
+/** Opens what an address names (`address.ts`): a scenario with its script, or a root. */
+export async function openFromAddress(address: AddressState): Promise<void> {
+  if (!address.root) {
+    return;
+  }
+  const scenario = allScenarios.find(s => s.root === address.root && s.title === address.scenario);
+  try {
+    if (scenario) {
+      await openScenario(scenario, address.options, address.props ?? scenario.props);
+    } else {
+      await open(address.root, address.props ?? {}, address.options);
+    }
+  } catch (e) {
+    // An address naming a root this build lacks opens nothing; the page stays usable.
+    console.warn(`the address names what cannot be opened: ${e instanceof Error ? e.message : e}`);
+  }
+}
+
 /**
  * A copy of the log that survives being handed out of the page (no functions, no cycles). One
  * object may sit in several entries (a request's fields are also its host call's argument, a
@@ -194,6 +333,12 @@ export const pageApi = {
       platform: s.platform,
       steps: plain(s.steps ?? []),
     })),
+  appStarts,
+  state: (): OpenState | undefined => (state ? plain(state) : undefined),
+  propDocs,
+  exampleProps: examplePropsOf,
+  screen: () => plain(screenMetrics()),
+  address: shareableAddress,
   openScenario: (root: string, title: string, options?: OpenOptions) => {
     const found = allScenarios.find(s => s.root === root && s.title === title);
     if (!found) {

@@ -439,3 +439,11 @@ test("Android's back key closes the colour panel first, then reaches the host", 
     backKey.restore();
   }
 });
+
+test('a history answered with a promise that never settles leaves the list empty', () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  fakeHost.answer(MODULE, 'getAllRecords', () => new Promise(() => {}));
+  open();
+  expect(screen.queryAllByTestId(/^record-/)).toEqual([]);
+  expect(screen.getByTestId('quick-note-input')).toBeTruthy();
+});

@@ -1,9 +1,10 @@
 import {commentPhotoHost} from '../../../photoComments/host';
 import {fakeModule, type FakeModuleDefinition} from '../types';
+import {fakePicture} from '../pictures';
 
 /** The member the fake host's picker answers unless a test scripts another. */
 export const FAKE_MENTION_MEMBER = {
-  headImgUrl: 'https://img.lanqi.example/avatar/u2002.png',
+  headImgUrl: fakePicture('avatar/u2002.png', 96, 96),
   nickname: '李晓梅',
   userID: 'u2002',
 };
@@ -18,4 +19,3 @@ export const modules: FakeModuleDefinition[] = [
     createPhotoComment: () => undefined,
   }),
 ];
-

@@ -1,10 +1,11 @@
 import {profileHost} from '../../../profile/host';
 import {fakeModule, type FakeModuleDefinition} from '../types';
+import {fakePicture} from '../pictures';
 
 /** The avatar the fake host "uploads": a real-photo avatar, so the badge shows after a reload. */
 export const FAKE_AVATAR = {
   fileName: 'group/headimg/avatar_certification_20261224.jpg',
-  localPath: 'https://cloud.lanqi.example/group/headimg/avatar_certification_20261224.jpg',
+  localPath: fakePicture('group/headimg/avatar_certification_20261224.jpg', 200, 200),
 };
 
 /** The industry the host's chooser answers. */

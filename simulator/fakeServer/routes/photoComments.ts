@@ -1,4 +1,5 @@
 import type {RouteTable} from '../../fakeHost/server';
+import {fakePicture} from '../../fakeHost/pictures';
 
 /** The fake groups: one with unread comments, one without. */
 export const FEED_GROUP = 'g3001';
@@ -15,13 +16,13 @@ const DAY = 24 * 3600;
 type Segment = {content: string; type: 'text' | 'at' | 'image'; atUserID?: string};
 
 const PEOPLE = [
-  {userID: 'u1001', nickname: '王建国', headimgURL: 'https://img.lanqi.example/avatar/u1001.png'},
-  {userID: 'u2002', nickname: '李晓梅', headimgURL: 'https://img.lanqi.example/avatar/u2002.png'},
-  {userID: 'u3003', nickname: '赵磊', headimgURL: 'https://img.lanqi.example/avatar/u3003.png'},
+  {userID: 'u1001', nickname: '王建国', headimgURL: fakePicture('avatar/u1001.png', 96, 96)},
+  {userID: 'u2002', nickname: '李晓梅', headimgURL: fakePicture('avatar/u2002.png', 96, 96)},
+  {userID: 'u3003', nickname: '赵磊', headimgURL: fakePicture('avatar/u3003.png', 96, 96)},
   {
     userID: 'u4004',
     nickname: '陈静怡同学很长名字',
-    headimgURL: 'https://img.lanqi.example/avatar/u4004.png',
+    headimgURL: fakePicture('avatar/u4004.png', 96, 96),
   },
 ];
 
@@ -44,7 +45,7 @@ function comment(photoID: string, i: number, createdAt: number) {
   }
   if (i % 4 === 2) {
     contents.push({
-      content: `https://cdn.lanqi.example/comments/${photoID}_${i}.jpg`,
+      content: fakePicture(`comments/${photoID}_${i}.jpg`, 480, 360),
       type: 'image',
     });
   }
@@ -56,10 +57,10 @@ function photo(id: string, photoTime: number | undefined, extra: Record<string, 
   return {
     photoID: id,
     photoTime,
-    smallurl: `https://cdn.lanqi.example/photos/${id}_s.jpg`,
-    middleurl: `https://cdn.lanqi.example/photos/${id}_m.jpg`,
-    largeurl: `https://cdn.lanqi.example/photos/${id}_l.jpg`,
-    url: `https://cdn.lanqi.example/photos/${id}.jpg`,
+    smallurl: fakePicture(`photos/${id}_s.jpg`, 200, 150),
+    middleurl: fakePicture(`photos/${id}_m.jpg`, 600, 450),
+    largeurl: fakePicture(`photos/${id}_l.jpg`, 1200, 900),
+    url: fakePicture(`photos/${id}.jpg`, 1200, 900),
     videoURL: '',
     mediaType: 0,
     isDelete: false,
@@ -102,7 +103,7 @@ export function createRoutes(): RouteTable {
   const commentsOf = new Map<string, ReturnType<typeof comment>[]>();
   const photos = [
     photo(BUSY_PHOTO, now - 600),
-    photo('ph-today-2', now - 3600, {mediaType: 1, videoURL: 'https://cdn.lanqi.example/v/1.mp4'}),
+    photo('ph-today-2', now - 3600, {mediaType: 1, videoURL: fakePicture('v/1.mp4')}),
     photo(DELETED_PHOTO, now - 5000, {isDelete: true}),
     photo('ph-yesterday-1', now - DAY - 300),
     photo('ph-yesterday-2', now - DAY - 4000),

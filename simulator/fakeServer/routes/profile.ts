@@ -7,12 +7,13 @@ import {SIGN_KEY} from '../../../host/settings';
 import {signFor} from '../../../profile/model/sign';
 import type {ProfileTag} from '../../../profile/model/profileTags';
 import type {Credit, UserInfo} from '../../../profile/model/types';
+import {fakePicture} from '../../fakeHost/pictures';
 
 export const OWN_USER_ID = '10086';
 export const OTHER_MEMBER_ID = '20001';
 export const OTHER_GROUP_ID = 'g1001';
 
-const PHOTO = (name: string) => `https://cloud.lanqi.example/work/2026/${name}.jpg`;
+const PHOTO = (name: string) => fakePicture(`work/2026/${name}.jpg`, 800, 600);
 
 export interface FakeProfile {
   info: UserInfo;
@@ -24,7 +25,7 @@ export function fullOwnProfile(): FakeProfile {
   return {
     info: {
       nickname: '王建国',
-      headimgurl: 'https://cloud.lanqi.example/group/headimg/wang.jpg',
+      headimgurl: fakePicture('group/headimg/wang.jpg', 200, 200),
       userAuthenticationstatus: 1,
       workLocation: '杭州市西湖区',
       userSex: 1,

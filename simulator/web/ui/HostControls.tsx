@@ -3,6 +3,7 @@ import {fakeHost} from '../../fakeHost';
 import {deviceStore} from '../../stubs/asyncStorage';
 import {applyRemote, loadRemote, parseHeaders} from '../settings';
 import {subscribeOpenState} from '../simulator';
+import {AnswerEditor} from './AnswerEditor';
 
 function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -108,6 +109,8 @@ export function HostControls({logSize}: {logSize: number}) {
         {eventError && <p className="error">{eventError}</p>}
       </fieldset>
 
+      <AnswerEditor />
+
       <fieldset>
         <legend>Failures and latency</legend>
         <div className="row">
@@ -149,13 +152,13 @@ export function HostControls({logSize}: {logSize: number}) {
       <fieldset>
         <legend>Missing modules</legend>
         {fakeHost.modules().map(name => (
-          <label key={name} className="module-row">
+          <label key={name} className="module-row" title={name}>
             <input
               type="checkbox"
               checked={removed.includes(name)}
               onChange={() => toggleModule(name)}
             />
-            {name}
+            <span>{name}</span>
           </label>
         ))}
       </fieldset>

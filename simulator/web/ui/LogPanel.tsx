@@ -140,7 +140,8 @@ export function LogPanel({entries}: {entries: LogEntry[]}) {
               key={index}
               className={`log-row kind-${entry.kind}${failed ? ' failed' : ''}${
                 isCommand(entry) ? ' command' : ''
-              }`}
+              }${openRow === index ? ' open' : ''}`}
+              title={openRow === index ? undefined : summary(entry)}
               onClick={() => setOpenRow(openRow === index ? undefined : index)}>
               <span className="log-kind">
                 {isCommand(entry) ? 'command' : KIND_LABEL[entry.kind]}
