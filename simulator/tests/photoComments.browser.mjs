@@ -428,8 +428,9 @@ describe('every phone, every hand and the back key', () => {
       await sim.open(ROOT, scenario.props, {platform: 'ios', width, height});
       await sim.screen.getByText('23条评论').waitFor();
       const box = await onPhone(sim.screen.getByTestId('sheet-input'));
-      // The home indicator's strip is the bottom 34 points.
-      assert.ok(box.bottom <= box.phoneHeight - 34, `box ends at ${box.bottom}`);
+      // The home indicator's strip is the bottom inset (none on a phone with a home button).
+      const {bottom} = (await sim.run(s => s.screen())).insets;
+      assert.ok(box.bottom <= box.phoneHeight - bottom, `box ends at ${box.bottom}`);
       const title = await onPhone(sim.screen.getByText('23条评论'));
       assert.ok(title.right <= width && title.left >= 0);
     });
@@ -564,5 +565,65 @@ describe('the mention editor holds text, chips and lines only', () => {
       });
       assert.deepEqual(await sent(), [text('one'), text('\n'), text('two')]);
     });
+  }
+});
+
+describe('large text on the first screen', () => {
+  const sim = useSimulator();
+
+  /**
+   * Text blocks on the phone screen (a text with the texts nested in it counts once) that are cut
+   * (their text is wider or taller than the box that shows it) or that overlap another one.
+   */
+  function textProblems() {
+    return sim.page.evaluate(() => {
+      const screen = document.querySelector('#phone-screen');
+      const bounds = screen.getBoundingClientRect();
+      const blocks = Array.from(screen.querySelectorAll('[dir="auto"]')).filter(
+        el =>
+          el.textContent.trim() !== '' &&
+          !el.parentElement.closest('[dir="auto"]') &&
+          el.getClientRects().length > 0,
+      );
+      const visible = blocks
+        .map(el => ({el, box: el.getBoundingClientRect()}))
+        .filter(({box}) => box.bottom > bounds.top && box.top < bounds.bottom);
+      const problems = [];
+      for (const {el} of visible) {
+        if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
+          problems.push(`cut: ${el.textContent}`);
+        }
+      }
+      for (let i = 0; i < visible.length; i++) {
+        for (let j = i + 1; j < visible.length; j++) {
+          const a = visible[i].box;
+          const b = visible[j].box;
+          const x = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+          const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+          if (x > 1 && y > 1) {
+            problems.push(`overlap: ${visible[i].el.textContent} / ${visible[j].el.textContent}`);
+          }
+        }
+      }
+      return problems;
+    });
+  }
+
+  for (const platform of ['ios', 'android']) {
+    for (const [width, height] of [
+      [320, 568],
+      [375, 812],
+      [430, 932],
+    ]) {
+      test(`at font scale 1.3 on ${platform} at ${width} wide no text of the feed is cut or overlaps`, async () => {
+        const scenario = (await sim.run(s => s.scenarios())).find(
+          sc => sc.root === ROOT && sc.title === '评论过的照片：全部（无未读）',
+        );
+        await sim.open(ROOT, scenario.props, {platform, width, height, fontScale: 1.3});
+        await sim.screen.getByText('今天').waitFor();
+        await sim.screen.getByTestId('feed-item-ph-busy').getByText('展开全部').waitFor();
+        assert.deepEqual(await textProblems(), []);
+      });
+    }
   }
 });
