@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {createLogger} from '../host/log';
+import {decodeOr, s} from '../host/shape';
 
 const log = createLogger('storedHistory');
 
@@ -75,6 +76,9 @@ export function createStoredHistory({
   };
 }
 
+/** A stored history: JSON text of a list of texts; entries that are not texts are left out. */
+export const STORED_HISTORY = s.json(s.list(s.text(), {badItems: 'drop'}));
+
 /**
  * The stored text read back: a JSON list of texts. Anything else is an empty list; entries that
  * are not texts, empty texts and repeats are left out, and the list is cut to `limit`.
@@ -83,17 +87,8 @@ export function readHistoryList(stored: string | null | undefined, limit: number
   if (!stored) {
     return [];
   }
-  let value: unknown;
-  try {
-    value = JSON.parse(stored);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(value)) {
-    return [];
-  }
-  const texts = value.filter((entry): entry is string => typeof entry === 'string' && entry !== '');
-  return [...new Set(texts)].slice(0, limit);
+  const texts = decodeOr(STORED_HISTORY, stored, [], 'stored history');
+  return [...new Set(texts.filter(entry => entry !== ''))].slice(0, limit);
 }
 
 /** The list after entering `text`: in front, once, at most `limit` long. */

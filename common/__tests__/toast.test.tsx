@@ -33,7 +33,9 @@ type Rendered = ReturnType<typeof render>;
 /** How many toasts each open root shows. */
 const shown = (...views: Rendered[]) =>
   views.map(view =>
-    view.UNSAFE_getAllByType(ToastContainer).reduce((n, c) => n + c.instance.state.toasts.length, 0),
+    view
+      .UNSAFE_getAllByType(ToastContainer)
+      .reduce((n, c) => n + c.instance.state.toasts.length, 0),
   );
 
 /** The container adds a toast on the next frame. */

@@ -1,5 +1,5 @@
 import {isIOS} from '../platform';
-import {decodeOr, s} from '../shape';
+import {s} from '../shape';
 import {defineHostModule, op} from './hostModule';
 
 /** A command for the host's `toView`: opens a native page, a web page, or runs a host function. */
@@ -148,11 +148,10 @@ export const commonHost = defineHostModule('RNCommonActionBridgeModule', {
   getAppEnvAttr: op.sync<() => AppEnv | undefined>(APP_ENV_SHAPE),
   /** One text per key, in key order: JSON text, or "" when unset. */
   getCommonKV: op.sync<(keys: string[]) => string[]>(s.list(s.text().or('')).or([])),
-  /**
-   * The signed-in user (Android). Declared as answering at once, but some hosts answer with a
-   * promise: `getUserInfo()` below reads the answer once it has come.
-   */
-  getUserInfo: op.sync<() => unknown>(),
+  /** The signed-in user (Android); some hosts answer with a promise instead. */
+  getUserInfo: op.sync<() => HostUserInfo | Promise<HostUserInfo>>(USER_INFO_SHAPE, {
+    orPromise: true,
+  }),
   /** The signed-in user (iOS). */
   getUserInfoCallback: op.async<() => HostUserInfo>(USER_INFO_SHAPE),
   /** A work group's record: among its fields `groupId` and `groupRole`, the user's role in it. */
@@ -242,8 +241,7 @@ export async function getUserInfo(): Promise<HostUserInfo> {
   if (isIOS()) {
     return host.getUserInfoCallback();
   }
-  const answer = await host.getUserInfo();
-  return decodeOr(USER_INFO_SHAPE, answer, {}, 'RNCommonActionBridgeModule.getUserInfo answer');
+  return host.getUserInfo();
 }
 
 export function sendHostCommand(command: HostCommand): void {

@@ -26,6 +26,14 @@ export class HostAnswerError extends Error {
 
 const log = createLogger('host');
 
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as {then?: unknown}).then === 'function'
+  );
+}
+
 export type WhenMissing =
   /** Calls fail with a `HostModuleMissingError` naming the module and the operation. */
   | 'error'
@@ -59,6 +67,12 @@ export interface OpDecl<
    * sync operations give their shape a fallback (`.or(...)`) and never fail for a bad answer.
    */
   readonly answer?: Shape<unknown>;
+  /**
+   * A sync operation some hosts answer with a promise instead: such an answer is read once it
+   * has come (the callers await it). Any other sync answer that is a promise is read as the
+   * value it is, which no shape takes.
+   */
+  readonly orPromise?: boolean;
   /** Never set: holds the operation's signature for the type checker. */
   readonly signature?: F;
   /** Never set: whether the answer is read through a shape, for the type checker. */
@@ -67,8 +81,15 @@ export interface OpDecl<
 
 function sync<F extends AnyFn>(): OpDecl<'sync', F, false>;
 function sync<F extends AnyFn>(answer: Shape<ReturnType<F>>): OpDecl<'sync', F, true>;
-function sync<F extends AnyFn>(answer?: Shape<ReturnType<F>>): OpDecl<'sync', F> {
-  return {kind: 'sync', answer};
+function sync<F extends AnyFn>(
+  answer: Shape<Awaited<ReturnType<F>>>,
+  options: {orPromise: true},
+): OpDecl<'sync', F, true>;
+function sync<F extends AnyFn>(
+  answer?: Shape<unknown>,
+  options: {orPromise?: boolean} = {},
+): OpDecl<'sync', F> {
+  return {kind: 'sync', answer, orPromise: options.orPromise};
 }
 
 function async<F extends AnyFn>(): OpDecl<'async', F, false>;
@@ -147,9 +168,13 @@ export function defineHostModule<S extends OpsSpec>(
       }
       const kind = ops[operation]?.kind;
       const answerShape = ops[operation]?.answer;
+      const orPromise = ops[operation]?.orPromise === true;
       const readAnswer = (raw: unknown): unknown => {
         if (!answerShape) {
           return raw;
+        }
+        if (orPromise && isThenable(raw)) {
+          return Promise.resolve(raw).then(readAnswer);
         }
         const read = decode(answerShape, raw, `${name}.${operation} answer`);
         if (!read.ok) {

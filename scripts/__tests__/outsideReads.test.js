@@ -70,8 +70,9 @@ function isDoor(file, text, rule) {
  * entry goes once its file is clean (the test says so); the list ends empty.
  */
 const KNOWN_OFFENDERS = {
+  // The update service's meta information is read where the client gets it; its parse error is
+  // the debug line the update log relies on.
   'common/hotUpdate/updateClient.ts': ['JSON.parse'],
-  'common/storedHistory.ts': ['JSON.parse'],
   'photoComments/api.ts': ['code === 200'],
   'photoComments/composer/CommentInput.tsx': ['code === 200'],
   'photoComments/model/history.ts': ['JSON.parse'],
@@ -82,8 +83,6 @@ const KNOWN_OFFENDERS = {
   'profile/screens/EditWorkExpPage/EditWorkExpPage.tsx': ['code === 200'],
   'src/questionnaire/model/normalizeQuestionnaire.ts': ['JSON.parse'],
   'src/questionnaire/sendAnswers.ts': ['code === 200'],
-  'verifyAuth/model/createTask.ts': ['code === 200'],
-  'verifyAuth/progress/TaskPoller.ts': ['code === 200'],
   'visitRecord/model/calendarDays.ts': ['JSON.parse'],
   'visitRecord/model/dayRecord.ts': ['JSON.parse'],
   'visitRecord/model/summaryHistory.ts': ['JSON.parse'],

@@ -1,3 +1,4 @@
+import {isServed} from '../../common/answer';
 import type {ServerAnswer} from '../../common/request';
 import {log} from '../log';
 import {photoAddress} from './photos';
@@ -74,7 +75,7 @@ export async function createTask(
     throw new TaskNotCreatedError(outcome.kind === 'failed' ? 'request' : 'timeout');
   }
   const answer = outcome.answer;
-  if (answer?.code !== 200 || answer.unreadable) {
+  if (!isServed(answer) || answer.unreadable) {
     throw new TaskNotCreatedError('code');
   }
   const data: CreateTaskData = answer.data ?? {};

@@ -1,6 +1,7 @@
 import type {ServerAnswer} from '../../common/request';
 import type {TaskQueryData} from '../api';
 import {log} from '../log';
+import {isServed} from '../../common/answer';
 
 /** The poll's one-shot timer. */
 export const TICK_MS = 1000;
@@ -101,7 +102,7 @@ export class TaskPoller {
       this.fail();
       return;
     }
-    if (answer.code !== 200) {
+    if (!isServed(answer)) {
       // The server refused the query: polling ends here, without a message.
       return;
     }

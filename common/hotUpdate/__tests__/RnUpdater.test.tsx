@@ -12,7 +12,9 @@ test('RnUpdater opens on an iOS host without an event-emitter module, and listen
   updateStubLog.length = 0;
   const view = renderRoot('RnUpdater', {});
   expect(view.queryByTestId('root-error-fallback')).toBeNull();
-  expect(log.mock.calls.map(c => c[0])).toContain('[host] host events unavailable: no RNEventEmitterModule');
+  expect(log.mock.calls.map(c => c[0])).toContain(
+    '[host] host events unavailable: no RNEventEmitterModule',
+  );
   act(() => fakeHost.emit('RNUpdateEventFromScanner', {code: 'pushy-test://abc'}));
   expect(scanned()).toEqual([]);
   view.unmount();

@@ -28,7 +28,10 @@ describe('reported update events', () => {
   test.each(['rollback', 'errorChecking', 'checking', 'downloading', 'errorUpdate', 'markSuccess'])(
     '%s is reported',
     type => {
-      expect(updateEventParams(type, {}, 'VerifyAuth')).toEqual({updateStatus: type, page: 'VerifyAuth'});
+      expect(updateEventParams(type, {}, 'VerifyAuth')).toEqual({
+        updateStatus: type,
+        page: 'VerifyAuth',
+      });
     },
   );
 
@@ -68,7 +71,9 @@ describe('one client per open root', () => {
         'Profile',
       ]);
       // The gate asks the host for the device id at download time.
-      expect(first.options.beforeDownloadUpdate({metaInfo: '{"allowList":["nobody"]}'})).toBe(false);
+      expect(first.options.beforeDownloadUpdate({metaInfo: '{"allowList":["nobody"]}'})).toBe(
+        false,
+      );
       expect(fakeHost.calls('RNCommonActionBridgeModule', 'getDeviceID')).toHaveLength(1);
     });
   });
