@@ -1,5 +1,7 @@
 module.exports = {
   preset: '@react-native/jest-preset',
+  // Tells the setup when a test failed, so that only a failing test's console output is shown.
+  testEnvironment: '<rootDir>/jest.environment.js',
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['./jest.setup.ts'],
   // Screen tests wait on fake time only, but a shared CI machine can run several times slower
@@ -10,7 +12,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native|@react-navigation|@sentry|react-native-.*|smooth-signature|nanoid|dayjs|js-md5|jotai)/)',
   ],
   moduleNameMapper: {
-    '^@sentry/react-native$': '<rootDir>/simulator/stubs/sentry.ts',
+    '^@sentry/(react-native|react-native/dist/js/sdk|core)$': '<rootDir>/simulator/stubs/sentry.ts',
     '^react-native-update$': '<rootDir>/simulator/stubs/react-native-update.tsx',
   },
   testPathIgnorePatterns: ['/node_modules/', '/simulator/tests/', '/build/', '/dist/'],

@@ -3,6 +3,13 @@ const path = require('node:path');
 const {withSentryConfig} = require('@sentry/react-native/metro');
 const {slimConventionAttributes, MODULE} = require('./scripts/metro/conventionAttributes');
 const {
+  checkCoreEntries,
+  checkFeedbackProvider,
+  isProviderImport,
+  CORE,
+  CORE_BROWSER,
+} = require('./scripts/metro/sentryStandIns');
+const {
   checkUrlStandIn,
   isClientImport,
   PACKAGE: URL_PACKAGE,
@@ -44,12 +51,17 @@ const sentryConfig = withSentryConfig(mergeConfig(getDefaultConfig(__dirname), c
 
 // Two packages go into the phone bundles slimmer, each only while the installed code that imports
 // it allows (see the scripts): the reporter's attribute names without their descriptions, and the
-// hot-update client's link parser as a query reader.
+// hot-update client's link parser as a query reader. The reporter's core goes in by one entry
+// instead of two, and without the feedback form that only its wrap() of a root would draw.
 const slim = slimConventionAttributes(__dirname, path.join(__dirname, '.cache', 'metro'));
 const urlStandIn = checkUrlStandIn(__dirname);
+const coreEntries = checkCoreEntries(__dirname);
+const feedbackProvider = checkFeedbackProvider(__dirname);
 for (const [what, outcome] of [
   [MODULE, slim],
   [URL_PACKAGE, urlStandIn],
+  [CORE_BROWSER, {file: coreEntries.ok, reason: coreEntries.reason}],
+  ['the feedback form provider', feedbackProvider],
 ]) {
   if (!outcome.file) {
     console.warn(`metro: ${what} goes in whole: ${outcome.reason}`);
@@ -67,6 +79,14 @@ module.exports = {
         }
         if (urlStandIn.file && isClientImport(context, moduleName)) {
           return {type: 'sourceFile', filePath: urlStandIn.file};
+        }
+        if (feedbackProvider.file && isProviderImport(context, moduleName)) {
+          return {type: 'sourceFile', filePath: feedbackProvider.file};
+        }
+        if (coreEntries.ok && moduleName === CORE_BROWSER) {
+          return chained
+            ? chained(context, CORE, platform)
+            : context.resolveRequest(context, CORE, platform);
         }
       }
       return chained

@@ -1,4 +1,4 @@
-import React, {useMemo, useState} from 'react';
+import React, {useEffect, useMemo, useState} from 'react';
 import {AppRegistry, Dimensions} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {initialWindowMetrics, SafeAreaProvider, type Metrics} from 'react-native-safe-area-context';
@@ -26,11 +26,18 @@ export function firstFrameMetrics(): Metrics {
   return {frame: {x: 0, y: 0, width, height}, insets: NO_INSETS};
 }
 
-/** The component the host runs for a root: its screen inside the wrappers every root shares. */
-export function wrapRoot(entry: RootEntry): React.ComponentType<Record<string, unknown>> {
+/**
+ * The component the host runs for a root: its screen inside the wrappers every root shares.
+ * `onDrawn` runs once the root's first frame has been committed.
+ */
+export function wrapRoot(
+  entry: RootEntry,
+  onDrawn?: () => void,
+): React.ComponentType<Record<string, unknown>> {
   const Screen = entry.load();
   function Root(props: Record<string, unknown>) {
     const [metrics] = useState(firstFrameMetrics);
+    useEffect(() => onDrawn?.(), []);
     // The host may hand over new properties while the root is open; each set is read once.
     const typed = useMemo(() => decodeRootProps(entry, props), [props]);
     return (
@@ -69,14 +76,16 @@ export interface Registry {
  *
  * The registry spreads the host's initial properties into the root's element itself, before
  * the root's error boundary exists, so each root's start is wrapped to hand it readable
- * properties only (on a registry that lets its starts be wrapped).
+ * properties only (on a registry that lets its starts be wrapped). `onRootDrawn` runs after the
+ * first frame of every root that opens.
  */
 export function registerRoots(
   registry: Registry = AppRegistry as unknown as Registry,
   roots: readonly RootEntry[] = ROOTS,
+  onRootDrawn?: () => void,
 ): void {
   for (const entry of roots) {
-    registry.registerComponent(entry.name, () => wrapRoot(entry));
+    registry.registerComponent(entry.name, () => wrapRoot(entry, onRootDrawn));
     const run = registry.getRunnable?.(entry.name);
     if (run && registry.registerRunnable) {
       registry.registerRunnable(entry.name, (appParameters, displayMode) =>

@@ -31,6 +31,7 @@ export const ROOTS: readonly RootEntry[] = [
     name: 'QuestionnairePopup',
     page: 'Questionnaire',
     load: () => require('../src/questionnaire').default,
+    props: () => require('../src/questionnaire/props').PROPS,
   },
   {
     name: 'VerifyAuth',

@@ -128,7 +128,7 @@ async function main() {
     if (opts.only.includes('laziness') && bundle) {
       const {measureLaziness} = require('./lib/laziness');
       results.laziness = await part('laziness', () =>
-        measureLaziness(bundle.appBundle, bundle.appMap, log),
+        measureLaziness(bundle, log),
       );
     }
     results.interaction = await part('interaction', () =>

@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, {Path} from 'react-native-svg';
+import Svg from 'react-native-svg/src/elements/Svg';
+import Path from 'react-native-svg/src/elements/Path';
 import {COLORS} from './colors';
 
 /**

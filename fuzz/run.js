@@ -24,6 +24,29 @@ const path = require('path');
 
 const ROOT = path.resolve(__dirname, '..');
 
+const USAGE = `Usage: npm run fuzz -- [options]
+
+Opens every root (or one) on both platforms with random initial properties and random host and
+server answers, uses it, and prints a table of cases and failures per root and platform; for each
+root that failed, its first failing case shrunk to its smallest form and the command that
+replays it.
+
+Options:
+  --runs N          cases on each platform (default 5,000: 10,000 per root)
+  --seed N          the seed of the random cases (default: a random one, printed)
+  --root NAME       one root only (its registered name, e.g. VisitRecord)
+  --platform P      one platform only: ios or android
+  --path P          replays the one case a failure names, with its --seed (and the --root and
+                    --platform its replay command gives)
+  --part N          cases per part, one Jest process each (default 250)
+  --jobs N          parts played at a time (default: the cores less one, as memory allows)
+  -h, --help        this text
+
+Examples:
+  npm run fuzz
+  npm run fuzz -- --runs 2000 --seed 42 --root VisitRecord
+  npm run fuzz -- --root VisitRecord --platform ios --seed 42 --path 17:3:0`;
+
 function parseArgs(argv) {
   const options = {
     // Cases on each platform: 10,000 per root.
@@ -208,7 +231,7 @@ async function main() {
     process.exit(2);
   }
   if (options.help) {
-    console.log(fs.readFileSync(__filename, 'utf8').split('*/')[0]);
+    console.log(USAGE);
     return;
   }
   const roots = rootNames();

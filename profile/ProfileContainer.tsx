@@ -189,9 +189,33 @@ export function ProfileContainer(props: ProfileProps) {
     }
   }, [userInfo]);
 
+  // The share picture's copy of the page is a third of the page's views: it is mounted when a
+  // share starts and let go when the last share under way has captured it.
+  const [shareCopyShown, setShareCopyShown] = useState(false);
+  const sharesUnderWay = useRef(0);
+  const waitingForCopy = useRef<Array<() => void>>([]);
+  const onShareCopyMounted = useCallback(() => {
+    waitingForCopy.current.splice(0).forEach(capture => capture());
+  }, []);
   const onShare = useCallback(() => {
     reportPageClick('share', trackRef.current);
-    shareProfileImage(shareRef, isOpen);
+    sharesUnderWay.current += 1;
+    const copyMounted = new Promise<void>(resolve => {
+      if (shareRef.current) {
+        resolve();
+      } else {
+        waitingForCopy.current.push(resolve);
+      }
+    });
+    setShareCopyShown(true);
+    copyMounted
+      .then(() => shareProfileImage(shareRef, isOpen))
+      .finally(() => {
+        sharesUnderWay.current -= 1;
+        if (sharesUnderWay.current === 0 && mounted.current) {
+          setShareCopyShown(false);
+        }
+      });
   }, [isOpen]);
 
   const state = useMemo<ProfileState>(
@@ -213,6 +237,8 @@ export function ProfileContainer(props: ProfileProps) {
       lookingUserID: memberID,
       onShare,
       shareRef,
+      shareCopyShown,
+      onShareCopyMounted,
       broadPanelRef,
       multiInputPanelRef,
       durationPickerRef,
@@ -234,6 +260,8 @@ export function ProfileContainer(props: ProfileProps) {
       isOther,
       memberID,
       onShare,
+      shareCopyShown,
+      onShareCopyMounted,
       navigationRef,
     ],
   );

@@ -41,6 +41,10 @@ export interface ProfileState {
   lookingUserID: string;
   onShare: () => void;
   shareRef: React.RefObject<View | null>;
+  /** Whether the share picture's copy of the page is mounted: only while a share is under way. */
+  shareCopyShown: boolean;
+  /** Called by the share copy once it is mounted, so that the waiting shares capture it. */
+  onShareCopyMounted: () => void;
   broadPanelRef: React.RefObject<BroadPanelHandle | null>;
   multiInputPanelRef: React.RefObject<MultiInputPanelHandle | null>;
   durationPickerRef: React.RefObject<DurationPickerHandle | null>;
@@ -71,6 +75,8 @@ export const EMPTY_PROFILE_STATE: ProfileState = {
   lookingUserID: '',
   onShare: () => {},
   shareRef: noRef,
+  shareCopyShown: false,
+  onShareCopyMounted: () => {},
   broadPanelRef: noRef,
   multiInputPanelRef: noRef,
   durationPickerRef: noRef,

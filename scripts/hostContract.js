@@ -1043,9 +1043,18 @@ function main() {
     }
     return;
   }
+  const before = fs.existsSync(target) ? fs.readFileSync(target, 'utf8') : undefined;
+  if (before === text) {
+    console.log(`${DOCUMENT} unchanged: it already matches the host declarations`);
+    return;
+  }
   fs.mkdirSync(path.dirname(target), {recursive: true});
   fs.writeFileSync(target, text);
-  console.log(`wrote ${DOCUMENT}`);
+  console.log(
+    before === undefined
+      ? `wrote ${DOCUMENT}`
+      : `${DOCUMENT} changed: rewritten from the host declarations (commit it with them)`,
+  );
 }
 
 module.exports = {buildContract, declaredLines, rootsSection, DOCUMENT};

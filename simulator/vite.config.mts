@@ -102,6 +102,31 @@ function platformFallback(): Plugin {
   };
 }
 
+/**
+ * The app imports each vector element from its own module (`react-native-svg/src/elements/Path`)
+ * so that a phone bundle carries only the elements it draws. Those modules draw native views; in
+ * the browser each one stands for the package's web element of the same name.
+ */
+function svgElements(): Plugin {
+  const prefix = 'react-native-svg/src/elements/';
+  const virtual = '\0svg-element:';
+  const webElements = path.join(root, 'node_modules/react-native-svg/lib/module/elements.web.js');
+  return {
+    name: 'simulator:svg-elements',
+    enforce: 'pre',
+    resolveId(source) {
+      return source.startsWith(prefix) ? virtual + source.slice(prefix.length) : undefined;
+    },
+    load(id) {
+      if (!id.startsWith(virtual)) {
+        return undefined;
+      }
+      const name = id.slice(virtual.length);
+      return `export {${name} as default} from ${JSON.stringify(webElements)};`;
+    },
+  };
+}
+
 export default defineConfig({
   root: here,
   base: './',
@@ -135,7 +160,10 @@ export default defineConfig({
       {find: /^react-native-linear-gradient$/, replacement: stub('linearGradient.tsx')},
       {find: /^react-native-view-shot$/, replacement: stub('viewShot.tsx')},
       {find: /^react-native-update$/, replacement: stub('react-native-update.tsx')},
-      {find: /^@sentry\/react-native$/, replacement: stub('sentry.ts')},
+      {
+        find: /^@sentry\/(react-native|react-native\/dist\/js\/sdk|core)$/,
+        replacement: stub('sentry.ts'),
+      },
       {find: /^@react-native-async-storage\/async-storage$/, replacement: stub('asyncStorage.ts')},
       {find: /^react-native-safe-area-context$/, replacement: stub('safeArea.tsx')},
       {
@@ -147,7 +175,7 @@ export default defineConfig({
       },
     ],
   },
-  plugins: [platformFallback(), imageRequires()],
+  plugins: [svgElements(), platformFallback(), imageRequires()],
   build: {
     outDir: path.join(root, 'dist', 'simulator'),
     emptyOutDir: true,

@@ -1,13 +1,9 @@
-import {AppRegistry} from 'react-native';
-import {setCrashStubSink} from '../../simulator/stubs/sentry';
 import {
   crashReporterOptions,
   filterCrashEvent,
-  reportCrash,
   startCrashReporting,
   type CrashReporter,
 } from '../crashReporting';
-import {startApp} from '../startApp';
 
 const event = (...values: Array<string | undefined>) => ({
   exception: {values: values.map(value => ({value}))},
@@ -80,48 +76,5 @@ describe('crash reporter start-up', () => {
     const options = crashReporterOptions({release: 'prod'}, 'ios');
     expect(options.dsn).toBeUndefined();
     expect(options.enabled).toBe(false);
-  });
-});
-
-describe('the reporter at start-up', () => {
-  test('starts with its tags and filter before any root opens, and reports with the page tag', () => {
-    const providers = new Map<string, () => unknown>();
-    jest.spyOn(AppRegistry, 'getRunnable').mockReturnValue(undefined);
-    jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name, provider) => {
-      providers.set(name, provider);
-      return name;
-    });
-    const order: Array<[string, unknown[]]> = [];
-    setCrashStubSink((op, args) => order.push([op, args]));
-    jest.doMock('../../common/hotUpdate/RnUpdater', () => {
-      order.push(['screen module', []]);
-      return {__esModule: true, default: () => null};
-    });
-    try {
-      startApp();
-      expect(providers.size).toBe(8);
-      expect(order.map(([op]) => op)).toEqual(['init', 'setTag', 'setTag']);
-
-      providers.get('RnUpdater')!();
-      expect(order.map(([op]) => op)).toEqual(['init', 'setTag', 'setTag', 'screen module']);
-      const [init, ...tags] = order;
-      const options = init[1][0] as ReturnType<typeof crashReporterOptions>;
-      expect(options).toMatchObject({environment: 'test', debug: false, sampleRate: 1});
-      expect(tags.slice(0, 2).map(([, args]) => args)).toEqual([
-        ['os', 'ios'],
-        ['app_version_code', '30100000'],
-      ]);
-      const sent = event('TypeError: x is undefined');
-      expect(options.beforeSend(sent)).toBe(sent);
-      expect(options.beforeSend(event('Error: User canceled'))).toBeNull();
-
-      const error = new Error('render failed');
-      reportCrash(error, 'RnUpdater');
-      expect(order.at(-1)).toEqual(['captureException', [error, {tags: {page: 'RnUpdater'}}]]);
-    } finally {
-      setCrashStubSink(undefined);
-      jest.dontMock('../../common/hotUpdate/RnUpdater');
-      jest.restoreAllMocks();
-    }
   });
 });

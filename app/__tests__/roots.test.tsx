@@ -6,6 +6,7 @@ import {sentCalls} from '../../simulator/stubs/sentry';
 import {updateStubLog} from '../../simulator/stubs/react-native-update';
 import {androidBackKey} from '../../simulator/testing';
 import {useRootOpen} from '../../common/rootOpen';
+import {startCrashReporting} from '../crashReporting';
 import {registerRoots as registerAll} from '../registerRoots';
 import {ROOTS, type RootEntry} from '../rootTable';
 
@@ -105,6 +106,7 @@ describe('a root that fails to render', () => {
   const backCalls = () => fakeHost.calls('RNCommonActionBridgeModule', 'back');
 
   test('shows a centred message with a way back and reports the crash with the page', () => {
+    startCrashReporting(undefined, 'ios');
     sentCalls.length = 0;
     openBroken();
     expect(screen.getByTestId('root-error-fallback')).toBeTruthy();

@@ -2,7 +2,7 @@
 /**
  * The Android release bundle of the app, of the app without the newer subsystems and of an empty
  * app, built in one run with the same settings and compiled to bytecode with the packages' own
- * Hermes compiler.
+ * Hermes compiler. The size targets apply to the app's bundle, the one that ships.
  */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -11,6 +11,8 @@ const sm = require('./sourceMap');
 const {LEFT_OUT} = require('./subsystems');
 
 const ROOT = path.resolve(__dirname, '../..');
+/** The home-made decoder of outside values, measured in both phone bundles. */
+const DECODER = path.join('host', 'shape');
 
 /** The Hermes compiler the installed packages ship, for this machine. */
 function findHermesc() {
@@ -30,15 +32,15 @@ function findHermesc() {
   return found;
 }
 
-async function metroBundle(name, entry, outDir, config) {
+async function metroBundle(name, entry, outDir, config, platform = 'android') {
   const out = path.join(outDir, name);
   fs.mkdirSync(out, {recursive: true});
-  const bundle = path.join(out, 'index.android.bundle');
+  const bundle = path.join(out, `index.${platform}.bundle`);
   const args = [
     path.join(ROOT, 'node_modules/@react-native-community/cli/build/bin.js'),
     'bundle',
     '--platform',
-    'android',
+    platform,
     '--dev',
     'false',
     '--entry-file',
@@ -124,7 +126,7 @@ function analyse(built) {
 async function measureBundles(outDir, log) {
   const hermesc = findHermesc();
   log(`bundling with Metro (app, app without ${LEFT_OUT.join('/')}, empty app) …`);
-  const [app, todays, empty] = await Promise.all([
+  const [app, todays, empty, ios] = await Promise.all([
     metroBundle('app', 'index.js', outDir),
     metroBundle(
       'todaysRoots',
@@ -133,6 +135,7 @@ async function measureBundles(outDir, log) {
       path.join(__dirname, '..', 'metro.todaysRoots.config.js'),
     ),
     metroBundle('empty', path.join('bench', 'emptyApp.js'), outDir),
+    metroBundle('ios', 'index.js', outDir, undefined, 'ios'),
   ]);
   log(`compiling to Hermes bytecode with ${path.relative(ROOT, hermesc)} …`);
   const [appHbc, todaysHbc, emptyHbc] = await Promise.all([
@@ -144,12 +147,30 @@ async function measureBundles(outDir, log) {
   const t = analyse(todays);
   const e = analyse(empty);
   const newSubsystems = Object.fromEntries(LEFT_OUT.map(d => [d, a.byFolder[d] || 0]));
+  // The decoder of outside values (host/shape/): its share of each phone bundle.
+  const decoder = Object.fromEntries(
+    [
+      ['android', app],
+      ['ios', ios],
+    ].map(([platform, built]) => {
+      const att = sm.attribute(built.bundle, built.map);
+      let bytes = 0;
+      for (const [source, n] of att.bytesBySource) {
+        if (path.relative(ROOT, source).startsWith(DECODER + path.sep)) bytes += n;
+      }
+      return [platform, {bytes, share: bytes / att.total}];
+    }),
+  );
   return {
     appBundle: app.bundle,
     appMap: app.map,
+    emptyBundle: empty.bundle,
+    emptyMap: empty.map,
     result: {
       hermesc: path.relative(ROOT, hermesc),
       app: {...a, bytecodeBytes: appHbc.bytes},
+      // The app without the newer subsystems: the figure the size targets were first set on, kept
+      // for comparison. The targets apply to the app that ships.
       todaysRoots: {
         jsBytes: t.jsBytes,
         bytecodeBytes: todaysHbc.bytes,
@@ -165,6 +186,7 @@ async function measureBundles(outDir, log) {
         byPackage: e.byPackage,
       },
       newSubsystemsJsBytes: newSubsystems,
+      decoder,
       ratio: {
         bytecodeTodaysRootsOverEmpty: todaysHbc.bytes / emptyHbc.bytes,
         bytecodeAppOverEmpty: appHbc.bytes / emptyHbc.bytes,
@@ -172,7 +194,7 @@ async function measureBundles(outDir, log) {
       },
       crashReporterShare: a.crashReporterBytes / a.jsBytes,
       timesMs: {
-        metro: [app.ms, todays.ms, empty.ms],
+        metro: [app.ms, todays.ms, empty.ms, ios.ms],
         hermesc: [appHbc.ms, todaysHbc.ms, emptyHbc.ms],
       },
     },

@@ -42,15 +42,18 @@ function anything(name, calls, answered = false) {
       return cache.get(prop);
     },
     apply(_t, _this, args) {
+      const call = {name, args};
       if (calls) {
-        calls.push({name, args});
+        calls.push(call);
       }
       // Layout questions answer the whole phone screen, at once.
       if (/\.measure(InWindow)?$/.test(name)) {
         const callback = args.find(a => typeof a === 'function');
         if (callback) callback(0, 0, PHONE_POINTS.width, PHONE_POINTS.height, 0, 0);
       }
-      return anything(`${name}()`, calls, true);
+      // Kept with the call, so that a created node can be followed into the calls that use it.
+      call.answer = anything(`${name}()`, calls, true);
+      return call.answer;
     },
     construct() {
       return anything(`new ${name}`, calls);

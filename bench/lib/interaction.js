@@ -14,6 +14,8 @@ const {buildSimulator} = require(path.join(ROOT, 'simulator/scripts/buildSimulat
 const {serveStatic} = require(path.join(ROOT, 'simulator/scripts/staticServer.js'));
 
 const THROTTLE = 4;
+/** Questionnaire taps per size, alternating between the sizes. */
+const QUESTIONNAIRE = {taps: 60};
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -130,8 +132,8 @@ async function openPage(browser, url) {
   return {context, page, screen: page.locator('#phone-screen')};
 }
 
-/** Median tap-to-paint of `taps` answers in a questionnaire of `n` radio questions. */
-async function questionnaireTaps(page, screen, n, taps) {
+/** Opens a questionnaire of `n` radio questions and taps once to warm it up (not counted). */
+async function openQuestionnaire(page, screen, n) {
   await page.evaluate(
     q =>
       window.simulator.open('QuestionnairePopup', {
@@ -142,16 +144,50 @@ async function questionnaireTaps(page, screen, n, taps) {
     questionnaire(n),
   );
   await screen.getByText('第1题', {exact: true}).waitFor();
-  // One tap to warm up, not counted.
   await screen.getByText('题1甲', {exact: true}).click();
   await page.waitForFunction(() => window.__bench.taps.length > 0);
   await page.evaluate(() => (window.__bench.taps = []));
-  for (let i = 0; i < taps; i++) {
-    await screen.getByText(i % 2 ? '题1甲' : '题1乙', {exact: true}).click();
-    await page.waitForFunction(k => window.__bench.taps.length > k, i);
-  }
-  return page.evaluate(() => window.__bench.taps.slice());
 }
+
+/** Tap-to-paint of the `i`-th answer tap in the open questionnaire (taps alternate answers). */
+async function tapOnce(page, screen, i) {
+  const before = await page.evaluate(() => window.__bench.taps.length);
+  await screen.getByText(i % 2 ? '题1甲' : '题1乙', {exact: true}).click();
+  await page.waitForFunction(k => window.__bench.taps.length > k, before);
+  return page.evaluate(() => window.__bench.taps[window.__bench.taps.length - 1]);
+}
+
+/**
+ * Tap-to-paint in questionnaires of 5 and of 50 questions, each open in a page of its own, the
+ * taps alternating between the two (5, 50, 50, 5, …): every tap of one size has a tap of the other
+ * next to it in time, so a slow spell of the machine falls on both sizes alike.
+ */
+async function questionnaireTaps(browser, url, {taps}) {
+  const pages = {};
+  for (const n of [5, 50]) {
+    pages[n] = await openPage(browser, url);
+    await openQuestionnaire(pages[n].page, pages[n].screen, n);
+  }
+  const samples = {5: [], 50: []};
+  try {
+    for (let i = 0; i < taps; i++) {
+      for (const n of i % 2 ? [50, 5] : [5, 50]) {
+        samples[n].push(await tapOnce(pages[n].page, pages[n].screen, i));
+      }
+    }
+  } finally {
+    await Promise.all(Object.values(pages).map(p => p.context.close()));
+  }
+  return samples;
+}
+
+const quantile = (xs, q) => {
+  const s = xs.filter(x => typeof x === 'number').sort((a, b) => a - b);
+  if (!s.length) return null;
+  const at = (s.length - 1) * q;
+  const lo = Math.floor(at);
+  return s[lo] + (s[Math.min(lo + 1, s.length - 1)] - s[lo]) * (at - lo);
+};
 
 /**
  * Commits per poll answer on the verification progress page: a task that never finishes, the
@@ -277,6 +313,212 @@ async function coverImagesAtFirstPaint(page) {
   });
 }
 
+/** The root that draws one view: the yardstick of a root's first open. */
+const ONE_VIEW_ROOT = 'RnUpdater';
+
+/**
+ * First open of `root` in a fresh page (its modules not yet evaluated): from the host's open
+ * to the frame after the first screen's effects ran, in ms. A root is opened with its first
+ * ready scenario, when it has one.
+ */
+async function firstOpen(page, root) {
+  return page.evaluate(async name => {
+    const s = window.simulator;
+    const scenario = s.scenarios().find(x => x.root === name);
+    s.reset();
+    const t0 = performance.now();
+    if (scenario) await s.openScenario(name, scenario.title);
+    else await s.open(name, {});
+    return performance.now() - t0;
+  }, root);
+}
+
+async function firstOpens(browser, url, runs, log) {
+  const probe = await openPage(browser, url);
+  const roots = await probe.page.evaluate(() => window.simulator.roots());
+  await probe.context.close();
+  const samples = Object.fromEntries(roots.map(r => [r, []]));
+  for (let r = 0; r < runs; r++) {
+    // The yardstick is opened between the roots, so that a slow spell falls on both.
+    for (const root of roots) {
+      for (const name of root === ONE_VIEW_ROOT ? [root] : [ONE_VIEW_ROOT, root]) {
+        const p = await openPage(browser, url);
+        try {
+          samples[name].push(await firstOpen(p.page, name));
+        } finally {
+          await p.context.close();
+        }
+      }
+    }
+    log(`first opens: run ${r + 1} of ${runs}`);
+  }
+  const reference = median(samples[ONE_VIEW_ROOT]);
+  const perRoot = {};
+  for (const root of roots) {
+    if (root === ONE_VIEW_ROOT) continue;
+    const ms = median(samples[root]);
+    perRoot[root] = {ms, ratio: ms / reference};
+  }
+  return {reference: ONE_VIEW_ROOT, referenceMs: reference, roots: perRoot, samples};
+}
+
+/**
+ * The comment feed with `count` photos in one answer: from the open to the first item drawn, and
+ * to the list's last change (content complete: nothing changed for a second and a half).
+ */
+async function commentFeed(page, count) {
+  return page.evaluate(async n => {
+    const s = window.simulator;
+    const scenario = s.scenarios().find(x => x.root === 'PhotoComments' && /全部/.test(x.title));
+    s.reset();
+    const params = {groupID: scenario.props.groupId};
+    const first = JSON.parse(await s.server.request('app/photo/comment/feed/all', params));
+    const base = first.data.photos;
+    const now = Math.floor(Date.now() / 1000);
+    const photos = Array.from({length: n}, (_, i) => ({
+      ...base[i % base.length],
+      photoID: `ph-bench-${i}`,
+      // Ten photos a day: the list has sections too.
+      photoTime: now - Math.floor(i / 10) * 86400 - (i % 10) * 600,
+    }));
+    const answer = {...first, data: {...first.data, photos, cursor: ''}};
+    for (const route of ['app/photo/comment/feed/all', 'app/photo/comment/feed/user']) {
+      s.server.answer(route, answer);
+    }
+    const screen = document.getElementById('phone-screen');
+    let last = 0;
+    const seen = new window.MutationObserver(() => (last = performance.now()));
+    seen.observe(screen, {childList: true, subtree: true});
+    const t0 = performance.now();
+    let firstItem = null;
+    const open = s.open('PhotoComments', scenario.props);
+    while (firstItem === null) {
+      await new Promise(r => requestAnimationFrame(r));
+      if (screen.querySelector('[data-testid^="feed-item-ph-bench-"]')) {
+        firstItem = performance.now() - t0;
+      }
+      if (performance.now() - t0 > 60000) throw new Error('the feed drew no item');
+    }
+    await open;
+    while (performance.now() - last < 1500) await new Promise(r => setTimeout(r, 100));
+    seen.disconnect();
+    const items = screen.querySelectorAll('[data-testid^="feed-item-ph-bench-"]').length;
+    return {firstItemMs: firstItem, completeMs: last - t0, itemsDrawn: items};
+  }, count);
+}
+
+/**
+ * One shop of `photos` photos: the views drawn, the longest task while it opens (the root's
+ * modules already loaded by an earlier open), and, with `scroll`, the shop scrolled through at
+ * 40 px a frame (see `scrollVisitList`).
+ */
+async function bigShop(page, photos, {scroll = false} = {}) {
+  const opened = await page.evaluate(async count => {
+    const s = window.simulator;
+    const scenario = s.scenarios().find(x => x.root === 'VisitRecord' && /50/.test(x.title));
+    s.reset();
+    const day = JSON.parse(scenario.props.recordJSON);
+    const shop = day.shops[0];
+    const one = shop.photos[0];
+    shop.photos = Array.from({length: count}, (_, i) => ({
+      ...one,
+      id: `${one.id}-x${i}`,
+      path: `${one.path}-x${i}`,
+    }));
+    day.shops = [shop];
+    window.__bench.longTasks = [];
+    await s.open('VisitRecord', {recordJSON: JSON.stringify(day)}, {platform: 'android'});
+    // Long tasks are told a little after they end.
+    await new Promise(r => setTimeout(r, 1000));
+    const screen = document.getElementById('phone-screen');
+    return {
+      views: screen.querySelectorAll('*').length,
+      longestTaskMs: Math.max(0, ...window.__bench.longTasks),
+    };
+  }, photos);
+  return scroll ? {...opened, scroll: await page.evaluate(scrollVisitList, 40)} : opened;
+}
+
+/**
+ * Runs in the page: scrolls the visit list from top to bottom at `step` px a frame and answers the
+ * frames that showed a blank strip (a part of the list no drawn row covers, or a photo grid's
+ * undrawn lines) with the widest strip, and the shop rows still held far off screen at the end.
+ */
+async function scrollVisitList(step) {
+  const list = document.querySelector('#phone-screen [data-testid="visit-record-list"]');
+  const content = list.firstElementChild;
+  const view = list.getBoundingClientRect();
+  const clip = r => [Math.max(r.top, view.top), Math.min(r.bottom, view.bottom)];
+  const widestStrip = () => {
+    const covered = [...content.children]
+      .filter(c => c.childElementCount > 0)
+      .map(c => clip(c.getBoundingClientRect()))
+      .filter(([a, b]) => b > a)
+      .sort((a, b) => a[0] - b[0]);
+    let widest = 0;
+    let at = view.top;
+    for (const [a, b] of covered) {
+      widest = Math.max(widest, a - at);
+      at = Math.max(at, b);
+    }
+    widest = Math.max(widest, view.bottom - at);
+    for (const gap of list.querySelectorAll('[data-testid="visit-photo-gap"]')) {
+      const [a, b] = clip(gap.getBoundingClientRect());
+      widest = Math.max(widest, b - a);
+    }
+    return widest;
+  };
+  const frame = () => new Promise(r => requestAnimationFrame(r));
+  const end = list.scrollHeight - list.clientHeight;
+  let frames = 0;
+  let blankFrames = 0;
+  let widest = 0;
+  while (list.scrollTop < end - 1 && frames < 5000) {
+    list.scrollTop += step;
+    await frame();
+    frames++;
+    const strip = widestStrip();
+    if (strip > 1) blankFrames++;
+    widest = Math.max(widest, strip);
+  }
+  await new Promise(r => setTimeout(r, 500));
+  const rowsHeldFarOff = [...list.querySelectorAll('[data-testid^="visit-shop-"]')].filter(c => {
+    if (/^visit-shop-name-/.test(c.dataset.testid)) return false;
+    const r = c.getBoundingClientRect();
+    return r.bottom < view.top - 2 * view.height || r.top > view.bottom + 2 * view.height;
+  }).length;
+  return {frames, blankFrames, widestStripPx: Math.round(widest), rowsHeldFarOff, end};
+}
+
+/**
+ * The busy visit day scrolled from top to bottom at 40 px a frame (see `scrollVisitList`), and
+ * the cover-image calls at first paint against the thumbnails shown.
+ */
+async function visitScroll(page) {
+  const opened = await page.evaluate(async () => {
+    const s = window.simulator;
+    const sc = s.scenarios().find(x => x.root === 'VisitRecord' && /50/.test(x.title));
+    await s.openScenario('VisitRecord', sc.title, {platform: sc.platform || 'android'});
+    await new Promise(r => requestAnimationFrame(() => setTimeout(r)));
+    await new Promise(r => setTimeout(r, 300));
+    const coverCalls = s
+      .log()
+      .filter(e => e.kind === 'host' && e.method === 'getCoverImage').length;
+    const list = document.querySelector('#phone-screen [data-testid="visit-record-list"]');
+    const view = list.getBoundingClientRect();
+    const shown = [...list.querySelectorAll('[data-testid^="visit-photo-"]')].filter(t => {
+      const r = t.getBoundingClientRect();
+      return r.bottom > view.top && r.top < view.bottom;
+    });
+    const side = shown.length ? shown[0].getBoundingClientRect().height : view.height;
+    // A screen of thumbnails: as many grid lines as fit in the list's height, three to a line.
+    const screenOfThumbs = Math.ceil(view.height / (side + 10)) * 3;
+    return {coverCalls, thumbnailsShown: shown.length, screenOfThumbs};
+  });
+  const scrolled = await page.evaluate(scrollVisitList, 40);
+  return {...opened, ...scrolled};
+}
+
 async function measureInteraction({runs, log}) {
   const {chromium} = require('playwright-core');
   // BENCH_SIMULATOR_DIST: a simulator build to use as it is (it is left in place).
@@ -300,21 +542,29 @@ async function measureInteraction({runs, log}) {
     }
   };
   try {
-    const {context, page, screen} = await openPage(browser, server.url);
-    log(`questionnaire taps (5 and 50 questions, ${runs} taps each) …`);
-    const t5 = await attempt('questionnaire5', () => questionnaireTaps(page, screen, 5, runs));
-    const t50 = await attempt('questionnaire50', () => questionnaireTaps(page, screen, 50, runs));
-    out.questionnaire = {
-      tapToPaintMs5: median(t5 || []),
-      tapToPaintMs50: median(t50 || []),
-      samples5: t5,
-      samples50: t50,
-    };
-    out.questionnaire.ratio =
-      out.questionnaire.tapToPaintMs5 && out.questionnaire.tapToPaintMs50
-        ? out.questionnaire.tapToPaintMs50 / out.questionnaire.tapToPaintMs5
-        : null;
-    await context.close();
+    log(`questionnaire taps (5 and 50 questions, ${QUESTIONNAIRE.taps} taps each, alternating) …`);
+    const taps = await attempt('questionnaire', () =>
+      questionnaireTaps(browser, server.url, QUESTIONNAIRE),
+    );
+    if (taps) {
+      const t5 = taps[5];
+      const t50 = taps[50];
+      // Each tap of one size against the tap of the other size next to it: how far the ratio moves.
+      const pairRatios = t5.map((x, i) => t50[i] / x);
+      out.questionnaire = {
+        tapToPaintMs5: median(t5),
+        tapToPaintMs50: median(t50),
+        quartiles5: [quantile(t5, 0.25), quantile(t5, 0.75)],
+        quartiles50: [quantile(t50, 0.25), quantile(t50, 0.75)],
+        pairRatioQuartiles: [quantile(pairRatios, 0.25), quantile(pairRatios, 0.75)],
+        samples5: t5,
+        samples50: t50,
+      };
+      out.questionnaire.ratio =
+        out.questionnaire.tapToPaintMs5 && out.questionnaire.tapToPaintMs50
+          ? out.questionnaire.tapToPaintMs50 / out.questionnaire.tapToPaintMs5
+          : null;
+    }
 
     log(`progress page commits per poll answer (${runs} runs) …`);
     const pcs = [];
@@ -363,6 +613,65 @@ async function measureInteraction({runs, log}) {
     out.mentionKeystrokeSamples = keys;
     out.coverImageCalls = median(covers);
     out.coverImageSamples = covers;
+
+    log(`first open of every root against ${ONE_VIEW_ROOT} (${runs} runs) …`);
+    out.firstOpen = await attempt('firstOpen', () => firstOpens(browser, server.url, runs, log));
+
+    log(
+      `comment feed of 500 photos, a shop of 200 and of 400 photos, the busy day scrolled (${runs} runs) …`,
+    );
+    const feeds = [];
+    const shops = [];
+    const scrolls = [];
+    for (let r = 0; r < runs; r++) {
+      const f = await openPage(browser, server.url);
+      const feed = await attempt('commentFeed', () => commentFeed(f.page, 500));
+      if (feed) feeds.push(feed);
+      await f.context.close();
+      const v = await openPage(browser, server.url);
+      // A first open loads the root's modules; the shops measured open after it.
+      await attempt('visitShop', () => bigShop(v.page, 9));
+      const big = await attempt('visitShop', () => bigShop(v.page, 200, {scroll: true}));
+      const bigger = await attempt('visitShop', () => bigShop(v.page, 400));
+      if (big && bigger) shops.push({big, bigger});
+      await v.context.close();
+      const sc = await openPage(browser, server.url);
+      const scroll = await attempt('visitScroll', () => visitScroll(sc.page));
+      if (scroll) scrolls.push(scroll);
+      await sc.context.close();
+    }
+    out.commentFeed = feeds.length
+      ? {
+          firstItemMs: median(feeds.map(x => x.firstItemMs)),
+          completeMs: median(feeds.map(x => x.completeMs)),
+          ratio: median(feeds.map(x => x.completeMs / x.firstItemMs)),
+          samples: feeds,
+        }
+      : null;
+    out.visitShop = shops.length
+      ? {
+          views200: median(shops.map(x => x.big.views)),
+          views400: median(shops.map(x => x.bigger.views)),
+          longestTaskMs: median(
+            shops.map(x => Math.max(x.big.longestTaskMs, x.bigger.longestTaskMs)),
+          ),
+          blankFrames: Math.max(...shops.map(x => x.big.scroll.blankFrames)),
+          scrollFrames: median(shops.map(x => x.big.scroll.frames)),
+          samples: shops,
+        }
+      : null;
+    out.visitScroll = scrolls.length
+      ? {
+          blankFrames: Math.max(...scrolls.map(x => x.blankFrames)),
+          frames: median(scrolls.map(x => x.frames)),
+          widestStripPx: Math.max(...scrolls.map(x => x.widestStripPx)),
+          coverCalls: median(scrolls.map(x => x.coverCalls)),
+          thumbnailsShown: median(scrolls.map(x => x.thumbnailsShown)),
+          screenOfThumbs: median(scrolls.map(x => x.screenOfThumbs)),
+          rowsHeldFarOff: Math.max(...scrolls.map(x => x.rowsHeldFarOff)),
+          samples: scrolls,
+        }
+      : null;
   } finally {
     await browser.close().catch(() => {});
     await server.close().catch(() => {});
@@ -372,10 +681,17 @@ async function measureInteraction({runs, log}) {
 }
 
 module.exports = {
+  firstOpens,
+  firstOpen,
+  commentFeed,
+  bigShop,
+  visitScroll,
   measureInteraction,
   median,
   openPage,
   questionnaireTaps,
+  openQuestionnaire,
+  tapOnce,
   progressCommits,
   signatureLongTasks,
   mentionKeystrokes,

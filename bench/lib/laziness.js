@@ -71,9 +71,61 @@ function classify(ids, idToSource) {
   return {files, byFolder, crash};
 }
 
-async function measureLaziness(bundlePath, mapPath, log) {
+/** Bytes of the module definitions among `ids`. */
+const bytesOf = (ids, sizes) => ids.reduce((sum, id) => sum + (sizes.get(id) || 0), 0);
+
+/** What start-up alone evaluates in a bundle: its modules and their bytes. */
+async function startupOf(bundlePath, mapPath) {
   const att = sm.attribute(bundlePath, mapPath);
+  const b = loadBundle(bundlePath);
+  await settle(b);
+  if (b.errors.length) {
+    throw new Error(
+      `${path.basename(path.dirname(bundlePath))} failed to start in the fake host:\n${b.errors[0].message.slice(0, 800)}`,
+    );
+  }
+  const ids = b.evaluated.slice();
+  return {modules: ids.length, jsBytes: bytesOf(ids, sm.moduleBytes(att))};
+}
+
+/**
+ * Host views that belong to the element with `testID` or lie inside it: the views created for
+ * the element and every view appended below them.
+ */
+function viewsUnder(b, testID) {
+  const created = b.fabricCalls.filter(c => c.name === 'fabric.createNode');
+  const top = created.filter(c => c.args[3] && c.args[3].testID === testID);
+  if (!top.length) return 0;
+  // createNode answers a node; appendChild(parent, child) links them.
+  const nodeOf = new Map();
+  b.fabricCalls.forEach((c, i) => {
+    if (c.name === 'fabric.createNode') nodeOf.set(c, i);
+  });
+  const children = new Map();
+  for (const c of b.fabricCalls) {
+    if (c.name === 'fabric.appendChild' || c.name === 'fabric.appendChildToSet') {
+      const [parent, child] = c.args;
+      if (!children.has(parent)) children.set(parent, []);
+      children.get(parent).push(child);
+    }
+  }
+  const answers = new Map(created.map(c => [c, c.answer]));
+  const seen = new Set();
+  const walk = node => {
+    if (!node || seen.has(node)) return;
+    seen.add(node);
+    (children.get(node) || []).forEach(walk);
+  };
+  top.forEach(c => walk(answers.get(c)));
+  return Math.max(seen.size, top.length);
+}
+
+async function measureLaziness(built, log) {
+  const bundlePath = built.appBundle;
+  const att = sm.attribute(bundlePath, built.appMap);
   const idToSource = sm.moduleIds(att);
+  const sizes = sm.moduleBytes(att);
+  const empty = await startupOf(built.emptyBundle, built.emptyMap);
 
   // Start-up alone, timed with and without the crash reporter's modules counted apart.
   const t0 = performance.now();
@@ -103,6 +155,8 @@ async function measureLaziness(bundlePath, mapPath, log) {
     const providers = sendInsets(b);
     await settle(b);
     const viewsFirstScreen = createdViews(b);
+    const shareCopyViews =
+      name === 'ProfilePage' ? viewsUnder(b, 'profile-share-image') : undefined;
     const added = b.evaluated.filter(id => !before.has(id));
     const info = classify(added, idToSource);
     const own = ROOT_FOLDER[name];
@@ -117,6 +171,7 @@ async function measureLaziness(bundlePath, mapPath, log) {
       foreignModules: foreign.map(f => path.relative(ROOT, f)),
       viewsBeforeInsets,
       viewsFirstScreen,
+      ...(shareCopyViews === undefined ? {} : {shareCopyViews}),
       safeAreaProviders: providers,
       errors: [
         ...b.errors.map(e => e.message.split('\n')[0]),
@@ -142,9 +197,11 @@ async function measureLaziness(bundlePath, mapPath, log) {
     startup: {
       modules: startIds.length,
       crashReporterModules: startInfo.crash,
+      jsBytes: bytesOf(startIds, sizes),
       byFolder: startInfo.byFolder,
       evaluateMs: Math.round(startMs * 10) / 10,
     },
+    emptyStartup: empty,
     roots: perRoot,
     hotUpdate: {checkRequestsPerOpen: checks, opensWithCheck, opens: roots.length},
   };

@@ -108,10 +108,11 @@ function attribute(bundlePath, mapPath) {
   return {bytesBySource, unmapped, total: Buffer.byteLength(code), lineSource, codeLines};
 }
 
-// The phone bundles' slimmer forms of two packages (see metro.config.js) count as those packages.
+// The phone bundles' slimmer forms of packages (see metro.config.js) count as those packages.
 const STAND_INS = [
   ['/.cache/metro/conventionAttributes.js', '@sentry/conventions'],
   ['/scripts/metro/urlQuery.js', 'react-native-url-polyfill'],
+  ['/scripts/metro/feedbackProvider.js', '@sentry/react-native'],
 ];
 
 /** The package a source file belongs to (`@scope/name` or `name`), or undefined for our own. */
@@ -134,16 +135,57 @@ function folderOf(source, root) {
   return parts[0];
 }
 
-/** Module id → source file, from the `__d(…, id, […])` lines of a Metro bundle. */
-function moduleIds(att) {
-  const ids = new Map();
-  for (let l = 0; l < att.codeLines.length; l++) {
-    const text = att.codeLines[l];
-    if (!text.startsWith('__d(')) continue;
-    const m = /,(\d+),\[[\d,]*\]\);?\s*$/.exec(text) || /,(\d+)\);?\s*$/.exec(text);
-    if (m && att.lineSource[l]) ids.set(Number(m[1]), att.lineSource[l]);
+/**
+ * The module definitions of a Metro bundle: each `__d(` line starts one, and it ends on the line
+ * that closes it with `,id,[deps]);` (a module with a multi-line string spans several lines).
+ * Answers [{id, source, bytes}] in bundle order.
+ */
+function moduleDefinitions(att) {
+  const out = [];
+  const lines = att.codeLines;
+  // Dependencies may be `null` (an optional import the build left out).
+  const ending = /,(\d+)(?:,\[(?:\d+|null|,)*\])?(?:,"[^"]*")?\);?\s*$/;
+  for (let l = 0; l < lines.length; l++) {
+    if (!lines[l].startsWith('__d(')) continue;
+    let bytes = 0;
+    let end = l;
+    let m = null;
+    for (; end < lines.length; end++) {
+      if (end > l && lines[end].startsWith('__d(')) break;
+      bytes += Buffer.byteLength(lines[end]) + 1;
+      m = ending.exec(lines[end]);
+      if (m) break;
+    }
+    // The source of the module: that of its first line with a mapping of its own (a few small
+    // modules, such as re-exporting index files, have none).
+    let source = null;
+    for (let k = l; k <= Math.min(end, lines.length - 1) && !source; k++)
+      source = att.lineSource[k];
+    if (m) out.push({id: Number(m[1]), source, bytes});
+    l = Math.max(l, end - (end < lines.length && !m ? 1 : 0));
   }
-  return ids;
+  return out;
 }
 
-module.exports = {attribute, packageOf, folderOf, moduleIds, decodeMappings};
+/**
+ * Module id → source file, from the `__d(…, id, […])` definitions of a Metro bundle; a module
+ * without any mapping is `(unmapped)`.
+ */
+function moduleIds(att) {
+  return new Map(moduleDefinitions(att).map(d => [d.id, d.source || '(unmapped)']));
+}
+
+/** Module id → bytes of its definition in the bundle. */
+function moduleBytes(att) {
+  return new Map(moduleDefinitions(att).map(d => [d.id, d.bytes]));
+}
+
+module.exports = {
+  attribute,
+  packageOf,
+  folderOf,
+  moduleIds,
+  moduleBytes,
+  moduleDefinitions,
+  decodeMappings,
+};

@@ -2,6 +2,7 @@
 /** The table: each measurement beside its target. `result` is pass, FAIL, info, n/a or error. */
 
 const MB = b => `${(b / 1e6).toFixed(2)} MB`;
+const kB = b => `${(b / 1e3).toFixed(0)} kB`;
 const pct = x => `${(100 * x).toFixed(1)} %`;
 const ms = x => (x === null || x === undefined ? 'n/a' : `${x.toFixed(0)} ms`);
 const verdict = ok => (ok ? 'pass' : 'FAIL');
@@ -16,22 +17,22 @@ function targets(r, only, errors) {
     const b = r.bundle;
     if (!b) failed('bundle', 'bundle');
     else {
-      const ratio = b.ratio.bytecodeTodaysRootsOverEmpty;
+      const ratio = b.ratio.bytecodeAppOverEmpty;
       row(
-        'bytecode, ours / empty app (without the newer subsystems)',
-        `${ratio.toFixed(2)} (${MB(b.todaysRoots.bytecodeBytes)} / ${MB(b.empty.bytecodeBytes)})`,
-        '≤ 3.4',
-        verdict(ratio <= 3.4),
+        'bytecode, shipped app / empty app',
+        `${ratio.toFixed(2)} (${MB(b.app.bytecodeBytes)} / ${MB(b.empty.bytecodeBytes)})`,
+        '≤ 3.6',
+        verdict(ratio <= 3.6),
       );
       row(
-        'bytecode, whole app / empty app',
-        `${b.ratio.bytecodeAppOverEmpty.toFixed(2)} (${MB(b.app.bytecodeBytes)})`,
+        'bytecode, app without the newer subsystems / empty app',
+        `${b.ratio.bytecodeTodaysRootsOverEmpty.toFixed(2)} (${MB(b.todaysRoots.bytecodeBytes)})`,
         '',
         'info',
       );
       row(
-        'JS bundle, whole app / empty app',
-        `${MB(b.app.jsBytes)} / ${MB(b.empty.jsBytes)}`,
+        'JS bundle, shipped app / empty app',
+        `${MB(b.app.jsBytes)} / ${MB(b.empty.jsBytes)} (${b.app.moduleCount} / ${b.empty.moduleCount} modules)`,
         '',
         'info',
       );
@@ -43,10 +44,20 @@ function targets(r, only, errors) {
         '',
         'info',
       );
-      const share = b.todaysRoots.crashReporterBytes / b.todaysRoots.jsBytes;
+      if (b.decoder) {
+        row(
+          'decoder of outside values (host/shape/) in the phone bundles',
+          Object.entries(b.decoder)
+            .map(([p, d]) => `${p} ${(d.bytes / 1e3).toFixed(1)} kB (${pct(d.share)})`)
+            .join(', '),
+          '',
+          'info',
+        );
+      }
+      const share = b.crashReporterShare;
       row(
-        'crash reporter share of the JS bundle (without the newer subsystems)',
-        `${pct(share)} (${MB(b.todaysRoots.crashReporterBytes)}; whole app ${pct(b.crashReporterShare)})`,
+        'crash reporter share of the shipped JS bundle',
+        `${pct(share)} (${MB(b.app.crashReporterBytes)}; without the newer subsystems ${pct(b.todaysRoots.crashReporterBytes / b.todaysRoots.jsBytes)})`,
         '≤ 35 %',
         verdict(share <= 0.35),
       );
@@ -66,10 +77,16 @@ function targets(r, only, errors) {
     if (!l) failed(errors.laziness ? 'laziness' : 'bundle', 'laziness');
     else {
       row(
-        'modules evaluated by start-up before any root',
-        `${l.startup.modules} (${l.startup.crashReporterModules} of them crash reporting)`,
-        '≤ 120',
-        verdict(l.startup.modules <= 120),
+        'modules evaluated at start-up, before any root',
+        `${l.startup.modules} (${l.startup.crashReporterModules} of them crash reporting; empty app ${l.emptyStartup.modules})`,
+        '≤ 100',
+        verdict(l.startup.modules <= 100),
+      );
+      row(
+        'JS evaluated at start-up, before any root',
+        `${kB(l.startup.jsBytes)} (empty app ${kB(l.emptyStartup.jsBytes)})`,
+        '≤ 120 kB',
+        verdict(l.startup.jsBytes <= 120e3),
       );
       const roots = Object.entries(l.roots);
       const foreign = roots.filter(([, x]) => x.foreignModules.length);
@@ -104,6 +121,15 @@ function targets(r, only, errors) {
         '≤ 1 (once per app start)',
         verdict(h.opensWithCheck <= 1),
       );
+      const profile = l.roots.ProfilePage;
+      if (profile) {
+        row(
+          "views drawn by the profile's first screen",
+          `${profile.viewsFirstScreen} (${profile.shareCopyViews} of them the share copy)`,
+          'no share copy until sharing',
+          verdict(profile.shareCopyViews === 0),
+        );
+      }
     }
   }
 
@@ -112,13 +138,67 @@ function targets(r, only, errors) {
     if (!i) failed('interaction', 'interaction');
     else {
       const q = i.questionnaire || {};
+      const spread =
+        q.pairRatioQuartiles && q.quartiles5
+          ? `; tap pairs ${q.pairRatioQuartiles.map(x => x.toFixed(2)).join('–')}; quartiles ${q.quartiles5.map(x => x.toFixed(0)).join('–')} / ${q.quartiles50.map(x => x.toFixed(0)).join('–')} ms`
+          : '';
       row(
-        `questionnaire tap to paint, 50 / 5 questions, ${i.throttle}×`,
+        `questionnaire tap to paint, 50 / 5 questions, ${i.throttle}×, ${q.samples5 ? q.samples5.length : 0} taps each`,
         q.ratio
-          ? `${ms(q.tapToPaintMs50)} / ${ms(q.tapToPaintMs5)} (${q.ratio.toFixed(2)})`
+          ? `${ms(q.tapToPaintMs50)} / ${ms(q.tapToPaintMs5)} (${q.ratio.toFixed(2)}${spread})`
           : 'not measured',
         '≤ 1.2',
         q.ratio ? verdict(q.ratio <= 1.2) : 'error',
+      );
+      const f = i.firstOpen;
+      if (f) {
+        const list = Object.entries(f.roots);
+        const worst = Math.max(...list.map(([, x]) => x.ratio));
+        row(
+          `first open of each root / ${f.reference} (one view), ${i.throttle}×, median`,
+          `${list.map(([n, x]) => `${n} ${x.ratio.toFixed(1)}`).join(', ')} (${f.reference} ${ms(f.referenceMs)})`,
+          '≤ 5× for every root',
+          verdict(worst <= 5),
+        );
+      } else row('first open of each root', 'not measured', '≤ 5× for every root', 'error');
+      const c = i.commentFeed;
+      row(
+        `comment feed of 500 photos: content complete / first item, ${i.throttle}×`,
+        c ? `${c.ratio.toFixed(2)} (${ms(c.completeMs)} / ${ms(c.firstItemMs)})` : 'not measured',
+        '≤ 1.5',
+        c ? verdict(c.ratio <= 1.5) : 'error',
+      );
+      const v = i.visitShop;
+      row(
+        `visit record, one shop of 200 / 400 photos: views, longest task, ${i.throttle}×`,
+        v ? `${v.views200} / ${v.views400} views; ${ms(v.longestTaskMs)}` : 'not measured',
+        'views flat (400 ≤ 1.1 × 200), no task > 100 ms',
+        v ? verdict(v.views400 <= 1.1 * v.views200 && v.longestTaskMs <= 100) : 'error',
+      );
+      row(
+        'visit record, the shop of 200 photos scrolled at 40 px a frame: frames with a blank strip',
+        v ? `${v.blankFrames} of ${v.scrollFrames}` : 'not measured',
+        '0',
+        v ? verdict(v.blankFrames === 0) : 'error',
+      );
+      const sc = i.visitScroll;
+      row(
+        'visit record busy day scrolled at 40 px a frame: frames with a blank strip',
+        sc ? `${sc.blankFrames} of ${sc.frames} (widest ${sc.widestStripPx} px)` : 'not measured',
+        '0',
+        sc ? verdict(sc.blankFrames === 0) : 'error',
+      );
+      row(
+        'visit record getCoverImage calls at first paint / thumbnails shown + one screen',
+        sc ? `${sc.coverCalls} / ${sc.thumbnailsShown} + ${sc.screenOfThumbs}` : 'not measured',
+        '≤ shown + one screen',
+        sc ? verdict(sc.coverCalls <= sc.thumbnailsShown + sc.screenOfThumbs) : 'error',
+      );
+      row(
+        'visit record shop rows held far off screen after scrolling to the end',
+        sc ? String(sc.rowsHeldFarOff) : 'not measured',
+        '0',
+        sc ? verdict(sc.rowsHeldFarOff === 0) : 'error',
       );
       const p = i.progress;
       row(

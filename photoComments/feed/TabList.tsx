@@ -211,6 +211,12 @@ export function TabList({
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       ListFooterComponent={<View style={styles.footer} />}
       stickySectionHeadersEnabled
+      // A feed item is a photo with its comments: a small window and batch keep a long feed from
+      // drawing many screens of them ahead before the page is ready to use. The first batch
+      // counts the day headers too: six entries are about a screen.
+      initialNumToRender={6}
+      maxToRenderPerBatch={2}
+      windowSize={5}
     />
   );
 }

@@ -29,6 +29,10 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const OTHER = {memberID: OTHER_MEMBER_ID, groupID: OTHER_GROUP_ID};
+// The capture never answers here: a share that a test starts keeps the share picture's copy of
+// the page mounted for the test to read.
+jest.mock('react-native-view-shot', () => ({captureRef: () => new Promise(() => {})}));
+const openShareCopy = () => press(screen.getByTestId('share-button'));
 const shareCard = () => within(screen.getByTestId('share-business-card'));
 const credit = () => within(screen.getByTestId('credit-card'));
 const shareCredit = () => within(screen.getByTestId('share-credit-card'));
@@ -41,6 +45,7 @@ describe('business card', () => {
   it('shows the placeholders of an empty own card, without them in the share picture', async () => {
     seedProfile(OWN_USER_ID, emptyOwnProfile());
     await openProfile();
+    await openShareCopy();
     expect(visibleCard().getByText('年龄·性别·工作地未知·学历')).toBeTruthy();
     expect(shareCard().getByText('年龄·性别·工作地未知')).toBeTruthy();
     expect(visibleCard().getByText('未选择行业信息')).toBeTruthy();
@@ -200,6 +205,7 @@ describe('work credit card', () => {
     expect(credit().getByTestId('score-guide')).toBeTruthy();
     expect(credit().queryByText('近30天无作弊行为')).toBeNull();
     expect(credit().getByText('信用较差')).toBeTruthy();
+    await openShareCopy();
     expect(shareCredit().queryByTestId('score-guide')).toBeNull();
     expect(shareCredit().queryByText('去涨分')).toBeNull();
     await press(credit().getByTestId('score-guide'));
@@ -322,6 +328,8 @@ describe('work experience section', () => {
     seedProfile(OTHER_MEMBER_ID, emptyOwnProfile());
     await openProfile();
     expect(screen.getByText('点击完善你的工作经历')).toBeTruthy();
+    await openShareCopy();
+    expect(screen.getByTestId('share-business-card')).toBeTruthy();
     expect(screen.queryByTestId('share-work-exp')).toBeNull();
   });
 

@@ -298,12 +298,23 @@ describe('header', () => {
   });
 
   it('shares the captured picture from the menu and from the share button', async () => {
-    capture.mockResolvedValue('BASE64JPEG');
+    // The share picture's copy of the page is there when it is captured, and only then.
+    const copyWhenCaptured: boolean[] = [];
+    capture.mockImplementation(async target => {
+      copyWhenCaptured.push(
+        (target as {current: unknown}).current !== null &&
+          screen.queryByTestId('profile-share-image') !== null,
+      );
+      return 'BASE64JPEG';
+    });
     await openProfile();
+    expect(screen.queryByTestId('profile-share-image')).toBeNull();
     await press(screen.getByTestId('header-more'));
     await press(screen.getAllByText('分享个人主页').at(-1)!);
     await press(screen.getByTestId('share-button'));
     expect(capture).toHaveBeenCalledTimes(2);
+    expect(copyWhenCaptured).toEqual([true, true]);
+    expect(screen.queryByTestId('profile-share-image')).toBeNull();
     expect(capture.mock.calls[0][1]).toEqual({format: 'jpg', quality: 0.8, result: 'base64'});
     expect(fakeHost.commands().filter(c => c.subtype === 'RN_SHARE')).toEqual([
       {

@@ -5,16 +5,15 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import LinearGradientView from 'react-native-linear-gradient';
-import Svg, {
-  Circle,
-  Defs,
-  G,
-  LinearGradient,
-  Path,
-  Rect,
-  Stop,
-  Text as SvgText,
-} from 'react-native-svg';
+import Svg from 'react-native-svg/src/elements/Svg';
+import Circle from 'react-native-svg/src/elements/Circle';
+import Defs from 'react-native-svg/src/elements/Defs';
+import G from 'react-native-svg/src/elements/G';
+import LinearGradient from 'react-native-svg/src/elements/LinearGradient';
+import Path from 'react-native-svg/src/elements/Path';
+import Rect from 'react-native-svg/src/elements/Rect';
+import Stop from 'react-native-svg/src/elements/Stop';
+import SvgText from 'react-native-svg/src/elements/Text';
 
 /** The ribbon on the card's top edge. */
 export function CardRibbon({width}: {width: number}) {

@@ -1,6 +1,9 @@
 /** Small icons of the profile screens, drawn as vector shapes. */
 import React from 'react';
-import Svg, {Circle, Path, Rect} from 'react-native-svg';
+import Svg from 'react-native-svg/src/elements/Svg';
+import Circle from 'react-native-svg/src/elements/Circle';
+import Path from 'react-native-svg/src/elements/Path';
+import Rect from 'react-native-svg/src/elements/Rect';
 
 interface IconProps {
   size: number;

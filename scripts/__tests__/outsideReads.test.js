@@ -78,8 +78,6 @@ const KNOWN_OFFENDERS = {
   'profile/ProfileContainer.tsx': ['code === 200'],
   'profile/screens/EditBusinessCardPage/EditBusinessCardPage.tsx': ['code === 200'],
   'profile/screens/EditWorkExpPage/EditWorkExpPage.tsx': ['code === 200'],
-  'src/questionnaire/model/normalizeQuestionnaire.ts': ['JSON.parse'],
-  'src/questionnaire/sendAnswers.ts': ['code === 200'],
   'visitRecord/model/calendarDays.ts': ['JSON.parse'],
   'visitRecord/model/dayRecord.ts': ['JSON.parse'],
   'visitRecord/model/summaryHistory.ts': ['JSON.parse'],

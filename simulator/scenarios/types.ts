@@ -6,7 +6,7 @@
  *   label, for a control without text) is exactly this.
  * - `{tapTestId: 'tile-real-0'}`: taps the element with this `testID`.
  * - `{waitFor: '无法判断'}` / `{waitForTestId: 'result-page'}`: waits until such an element shows
- *   (`timeout` in milliseconds, 5 s unless given).
+ *   (`timeout` in milliseconds, 30 s unless given).
  * - `{emit: 'RNUpdateEventFromScanner', payload: {...}}`: the host sends this event.
  * - `{advance: 500}`: lets this many milliseconds pass (animations, debounces).
  *

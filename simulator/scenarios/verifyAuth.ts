@@ -14,8 +14,11 @@ function limitedSettings() {
   );
 }
 
-/** The fake task runs for three seconds, and the poll sees it finish within a second after. */
-const TASK_TIMEOUT = 10000;
+/**
+ * The fake task runs for three seconds, and the poll sees it finish within a second after: on
+ * top of the usual wait of a step, which is sized for a busy machine.
+ */
+const TASK_TIMEOUT = 34000;
 
 /** An album photo goes straight to the progress page; the report replaces it when it is done. */
 const REPORT: ScenarioStep[] = [{waitForTestId: 'result-page', timeout: TASK_TIMEOUT}];

@@ -7,8 +7,15 @@
  * simulator first unless `--no-build`; other arguments keep only roots whose name contains one,
  * and `--whole` shots the whole simulator page instead of the phone alone.
  *
+ * By default every picture is of the 375-point phone at the normal font size. `--widths=320,430`
+ * shoots each at those phone widths instead (320 × 568, 375 × 812, 430 × 932), `--font-scale=1.3`
+ * at that system font scale too (several: `--font-scale=1,1.3`), and `--sizes` is both at once:
+ * 320, 375 and 430 wide, each at font scale 1 and 1.3. Such pictures carry the width and the font
+ * scale in their names.
+ *
  *   npm run screenshots
  *   npm run screenshots -- VerifyAuth --no-build
+ *   npm run screenshots -- --sizes
  */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -21,6 +28,50 @@ const outDir = path.join(root, 'screenshots');
 const args = process.argv.slice(2);
 const filters = args.filter(a => !a.startsWith('--'));
 const PLATFORMS = ['ios', 'android'];
+/** The phone heights that go with the widths the pictures can be taken at. */
+const HEIGHTS = {320: 568, 375: 812, 430: 932};
+
+/** The value of `--name=a,b` as a list, or `fallback` when the option is not given. */
+function listOption(name, fallback) {
+  const given = args.find(a => a.startsWith(`--${name}=`));
+  return given
+    ? given
+        .slice(name.length + 3)
+        .split(',')
+        .filter(Boolean)
+    : fallback;
+}
+
+/**
+ * The phones each picture is taken on: `{suffix, options}` per width and font scale. The default
+ * run is the one phone it has always been, without a suffix.
+ */
+function phonesOf() {
+  const sizes = args.includes('--sizes');
+  const widths = listOption('widths', sizes ? ['320', '375', '430'] : undefined);
+  const scales = listOption('font-scale', sizes ? ['1', '1.3'] : undefined);
+  if (!widths && !scales) {
+    return [{suffix: '', options: {}}];
+  }
+  const phones = [];
+  for (const w of widths ?? ['375']) {
+    const width = Number(w);
+    if (!HEIGHTS[width]) {
+      throw new Quiet(`--widths takes ${Object.keys(HEIGHTS).join(', ')}; not ${w}`);
+    }
+    for (const s of scales ?? ['1']) {
+      const fontScale = Number(s);
+      if (!(fontScale > 0)) {
+        throw new Quiet(`--font-scale takes numbers above 0; not ${s}`);
+      }
+      phones.push({
+        suffix: `--w${width}--fs${fontScale}`,
+        options: {width, height: HEIGHTS[width], fontScale},
+      });
+    }
+  }
+  return phones;
+}
 
 /** A file-name part from a title: letters and digits of any script, the rest as dashes. */
 function slug(text) {
@@ -57,6 +108,13 @@ async function main() {
     }
     process.env.SIMULATOR_DIST = dist;
   }
+  const served = process.env.SIMULATOR_DIST || path.join(root, 'dist/simulator');
+  if (!fs.existsSync(path.join(served, 'index.html'))) {
+    console.error(
+      `no simulator build in ${served.startsWith(root) ? path.relative(root, served) : served}: run \`npm run build:simulator\` first, or leave out --no-build`,
+    );
+    process.exit(1);
+  }
   try {
     await shootAll();
   } finally {
@@ -74,10 +132,27 @@ async function shootAll() {
   const failures = [];
   try {
     fs.mkdirSync(outDir, {recursive: true});
-    const roots = (await sim.run(s => s.roots())).filter(
-      r => filters.length === 0 || filters.some(f => r.includes(f)),
-    );
+    const allRoots = await sim.run(s => s.roots());
+    const roots = allRoots.filter(r => filters.length === 0 || filters.some(f => r.includes(f)));
+    if (roots.length === 0) {
+      throw new Quiet(
+        `no root name contains ${filters.join(' or ')}; the roots are ${allRoots.join(', ')}`,
+      );
+    }
     const scenarios = await sim.run(s => s.scenarios());
+    const phones = phonesOf();
+    // A root's defaults count as one scenario; each is shot on both platforms and every phone.
+    const total = roots.length + scenarios.filter(s => roots.includes(s.root)).length;
+    let started = 0;
+    const progress = what => {
+      started += 1;
+      const line = `scenario ${started} of ${total}: ${what}`;
+      if (process.stdout.isTTY) {
+        process.stdout.write(`\r\x1b[K${line}`);
+      } else {
+        console.log(line);
+      }
+    };
     const target = args.includes('--whole') ? sim.page : sim.page.locator('#phone-frame');
     let written = 0;
     const shoot = async name => {
@@ -88,41 +163,53 @@ async function shootAll() {
       await target.screenshot({path: path.join(outDir, `${name}.png`)});
       const problems = sim.takeProblems();
       if (problems.length) {
-        console.warn(`${name}:\n  ${problems.join('\n  ')}`);
+        console.warn(`\n${name}:\n  ${problems.join('\n  ')}`);
       }
       written += 1;
     };
     for (const name of roots) {
       clearShotsOf(outDir, name);
+      progress(`${name}, its defaults`);
       for (const platform of PLATFORMS) {
-        await sim.reset();
-        await sim.open(name, {}, {platform});
-        await shoot(`${name}--default--${platform}`);
+        for (const phone of phones) {
+          await sim.reset();
+          await sim.open(name, {}, {platform, ...phone.options});
+          await shoot(`${name}--default--${platform}${phone.suffix}`);
+        }
       }
       const own = scenarios.filter(s => s.root === name);
       for (const [i, scenario] of own.entries()) {
+        progress(`${name} "${scenario.title}"`);
         for (const platform of PLATFORMS) {
-          const shot = shotName(name, i, scenario.title, platform);
-          try {
-            await sim.openScenario(name, scenario.title, {platform});
-          } catch (e) {
-            // The state the title names was not reached: no picture, and the run fails.
-            failures.push(`${shot}: ${e.message.split('\n')[0]}`);
-            sim.takeProblems();
-            continue;
+          for (const phone of phones) {
+            const shot = shotName(name, i, scenario.title, platform) + phone.suffix;
+            try {
+              await sim.openScenario(name, scenario.title, {platform, ...phone.options});
+            } catch (e) {
+              // The state the title names was not reached: no picture, and the run fails.
+              failures.push(`${shot}: ${e.message.split('\n')[0]}`);
+              sim.takeProblems();
+              continue;
+            }
+            await shoot(shot);
           }
-          await shoot(shot);
         }
       }
+    }
+    if (process.stdout.isTTY) {
+      process.stdout.write('\r\x1b[K');
     }
     console.log(`${written} screenshots in ${path.relative(root, outDir)}/`);
   } finally {
     await sim.close();
   }
   if (failures.length) {
-    throw new Error(`${failures.length} scenario(s) not shot:\n  ${failures.join('\n  ')}`);
+    throw new Quiet(`${failures.length} scenario(s) not shot:\n  ${failures.join('\n  ')}`);
   }
 }
+
+/** A failure the run expects and says in its own words: its message, without a stack. */
+class Quiet extends Error {}
 
 /** The file name (without `.png`) of a scenario's picture: root, number, title, platform. */
 function shotName(rootName, index, title, platform) {
@@ -133,7 +220,7 @@ module.exports = {clearShotsOf, shotName};
 
 if (require.main === module) {
   main().catch(e => {
-    console.error(e.stack || e.message);
+    console.error(e instanceof Quiet ? e.message : e.stack || e.message);
     process.exit(1);
   });
 }

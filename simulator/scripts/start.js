@@ -49,6 +49,13 @@ async function main() {
 }
 
 main().catch(e => {
-  console.error(e.stack || e.message);
+  if (e.code === 'EADDRINUSE') {
+    // Someone (often an earlier `npm start`) already serves on it: one line that says what to do.
+    console.error(
+      `port ${port} is in use on 127.0.0.1: stop what serves there, or choose another, e.g. PORT=${port + 1} npm start`,
+    );
+  } else {
+    console.error(e.stack || e.message);
+  }
   process.exit(1);
 });

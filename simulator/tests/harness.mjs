@@ -28,6 +28,14 @@ const {placeholderPng} = require('../scripts/placeholderImage.js');
 const PLACEHOLDER = placeholderPng();
 
 const here = path.dirname(fileURLToPath(import.meta.url));
+/**
+ * How long a test waits for a condition before it fails. Screens answer in milliseconds on a
+ * desk, but a shared CI machine busy with other jobs can be many times slower, most of all right
+ * after a heavy suite: the time-out is sized for that machine, and a test that passes never waits
+ * it out (every wait ends as soon as its condition holds).
+ */
+export const WAIT = 30_000;
+
 /** The built simulator: `npm run test:browser` points this at its own build. */
 export const DIST = process.env.SIMULATOR_DIST || path.resolve(here, '../../dist/simulator');
 
@@ -78,8 +86,7 @@ export async function openSimulatorPage({proxy = false, live = false, query = ''
     viewport: {width: 1400, height: 900},
     deviceScaleFactor: 1,
   });
-  // Screens answer in milliseconds here; a wait that long means the thing never came.
-  context.setDefaultTimeout(5000);
+  context.setDefaultTimeout(WAIT);
   const page = await context.newPage();
   const problems = [];
   // Tests never reach the network: remote images (fake data names made-up addresses) get our
@@ -144,6 +151,22 @@ export class SimulatorPage {
     return this.page.evaluate(() => window.simulator.reset());
   }
 
+  /**
+   * Opens every root once with no properties and closes it again, after the page's fonts have
+   * loaded: a page's first draw of a root (its code compiled, its fonts and pictures loaded) is
+   * slow, and a test that only times its own steps should not pay for it.
+   */
+  async warmUp() {
+    await this.page.evaluate(async () => {
+      await document.fonts.ready;
+      for (const root of window.simulator.roots()) {
+        await window.simulator.open(root, {});
+      }
+      window.simulator.reset();
+    });
+    this.clearProblems();
+  }
+
   open(root, props = {}, options = {}) {
     return this.page.evaluate(
       ([r, p, o]) => window.simulator.open(r, p, o),
@@ -172,7 +195,7 @@ export class SimulatorPage {
   }
 
   /** Waits until `fn(simulator, arg)` in the page is truthy, and answers its value. */
-  async waitFor(fn, arg, {timeout = 5000} = {}) {
+  async waitFor(fn, arg, {timeout = WAIT} = {}) {
     const handle = await this.page.waitForFunction(
       // eslint-disable-next-line no-new-func
       ([source, value]) => new Function(`return (${source})`)()(window.simulator, value),
@@ -249,9 +272,9 @@ export class SimulatorPage {
 }
 
 /**
- * Registers hooks in the calling suite: a page before its first test, a reset (and an empty
- * device store) before each test,
- * a failure for page or console errors after each (unless `allowErrors`), and cleanup at the end.
+ * Registers hooks in the calling suite: a page (warmed up) before its first test, a reset (and an
+ * empty device store) before each test, a failure for page or console errors after each (unless
+ * `allowErrors`), and cleanup at the end.
  * Answers an object whose fields are the `SimulatorPage` once the suite runs.
  */
 export function useSimulator({allowErrors = false, proxy = false, live = false} = {}) {
@@ -259,6 +282,7 @@ export function useSimulator({allowErrors = false, proxy = false, live = false} 
   let current;
   before(async () => {
     current = await openSimulatorPage({proxy, live});
+    await current.warmUp();
     Object.setPrototypeOf(handle, current);
   });
   beforeEach(async () => {

@@ -6,7 +6,8 @@ import assert from 'node:assert/strict';
 import os from 'node:os';
 import path from 'node:path';
 import {describe, test} from 'node:test';
-import {useSimulator} from './harness.mjs';
+import {accessibilityProblems} from './accessibility.mjs';
+import {WAIT, useSimulator} from './harness.mjs';
 
 const ROOT = 'QuestionnairePopup';
 const PATH = 'app/questionnaire/answer/submit';
@@ -26,7 +27,7 @@ describe('questionnaire popup', () => {
       // Everything but the required first question.
       await screen.getByRole('checkbox', {name: '工作群'}).click();
       await screen.getByPlaceholder('写下你的建议').fill('拍照很快');
-      await screen.getByRole('button', {name: '4分'}).click();
+      await screen.getByRole('radio', {name: '较好', exact: true}).click();
       await screen.getByRole('checkbox', {name: '冷色'}).click();
       await screen.getByText('提交', {exact: true}).click();
 
@@ -183,8 +184,9 @@ describe('questionnaire popup', () => {
     await sim.screen.getByText('题1甲', {exact: true}).click();
     await sim.screen.getByTestId('question-list').hover();
     // The end of what is drawn is reached before the next blocks arrive, so the scrolling goes on
-    // until every block is drawn and the list is at its end (or the tries run out).
-    for (let i = 0; i < 200 && !((await drawn()) === count && (await atEnd())); i++) {
+    // until every block is drawn and the list is at its end (or the wait runs out).
+    const end = Date.now() + WAIT;
+    while (Date.now() < end && !((await drawn()) === count && (await atEnd()))) {
       await sim.page.mouse.wheel(0, 600);
       await sim.page.waitForTimeout(50);
     }
@@ -214,5 +216,241 @@ describe('questionnaire popup', () => {
         path: path.join(os.tmpdir(), `questionnaire-${platform}-${width}x${height}.png`),
       });
     });
+  }
+  /** A face and a star scale of five points with long labels, then two columns of pictures. */
+  const SIZES = JSON.stringify({
+    headConfig: {title: '尺寸'},
+    questions: [
+      {
+        question: '表情',
+        optionType: 'score',
+        optionStyle: 'ScoreThemeFace',
+        scoreConfig: {scale: 5, texts: ['很不满意', '不太满意', '一般', '满意', '非常满意']},
+      },
+      {
+        question: '星星',
+        optionType: 'score',
+        optionStyle: 'ScoreThemeStar',
+        scoreConfig: {scale: 5, texts: ['很不满意', '不太满意', '一般', '满意', '非常满意']},
+      },
+      {
+        question: '图片',
+        optionType: 'image',
+        imageConfig: {
+          optionType: 'radio',
+          scaleType: 1,
+          imageList: ['甲', '乙', '丙', '丁'].map(text => ({
+            src: `data:image/svg+xml,${encodeURIComponent(
+              '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"><rect width="40" height="30" fill="#9BD"/></svg>',
+            )}`,
+            text,
+          })),
+        },
+      },
+    ],
+  });
+
+  /** The boxes of the elements whose test id starts with `prefix`, inside question `index`. */
+  const boxesIn = (index, prefix) =>
+    sim.page.evaluate(
+      ([i, p]) =>
+        [
+          ...document.querySelectorAll(
+            `#phone-screen [data-testid="question-${i}"] [data-testid^="${p}"]`,
+          ),
+        ].map(e => {
+          const r = e.getBoundingClientRect();
+          return {left: r.left, right: r.right, top: r.top};
+        }),
+      [index, prefix],
+    );
+
+  for (const platform of ['ios', 'android']) {
+    for (const [width, height] of [
+      [320, 568],
+      [375, 812],
+      [430, 932],
+    ]) {
+      test(`${width} wide (${platform}): the points share one row and the pictures keep two columns`, async () => {
+        await sim.open(ROOT, {questionaire: SIZES, height: height - 60}, {platform, width, height});
+        await sim.screen.getByRole('radio', {name: '非常满意'}).first().waitFor();
+        // The paper: the question blocks' width, inside the sheet's margins.
+        const paper = await sim.screen.getByTestId('question-0').boundingBox();
+        for (const question of [0, 1]) {
+          const points = await boxesIn(question, 'score-point-');
+          assert.equal(points.length, 5);
+          assert.ok(
+            points.every(p => Math.abs(p.top - points[0].top) < 0.5),
+            `the points of question ${question} share one row`,
+          );
+          assert.ok(points[0].left >= paper.x - 0.5, 'the row starts inside the paper');
+          assert.ok(
+            points[4].right <= paper.x + paper.width + 0.5,
+            'the row ends inside the paper',
+          );
+        }
+        const cards = await boxesIn(2, 'picture-card-');
+        assert.equal(cards.length, 4);
+        assert.ok(Math.abs(cards[0].top - cards[1].top) < 0.5, 'two cards share the first row');
+        assert.ok(Math.abs(cards[2].top - cards[3].top) < 0.5, 'and the second');
+        assert.ok(cards[1].right <= paper.x + paper.width + 0.5, 'inside the paper');
+        await sim.screen.screenshot({
+          path: path.join(os.tmpdir(), `questionnaire-sizes-${platform}-${width}.png`),
+        });
+        if (platform === 'ios' && width === 375) {
+          // The design's figures as they stand: 153-point cards, a 320-point row of faces.
+          assert.ok(Math.abs(cards[0].right - cards[0].left - 153) < 1);
+          const row = await boxesIn(0, 'score-point-');
+          assert.ok(row[4].right - row[0].left <= 320 + 0.5);
+        }
+      });
+    }
+  }
+
+  test('320 wide, in a sheet the host narrows with margins: the points still share the paper', async () => {
+    await sim.open(
+      ROOT,
+      {questionaire: SIZES, height: 500, style: {marginHorizontal: 12}},
+      {platform: 'ios', width: 320, height: 568},
+    );
+    await sim.screen.getByRole('radio', {name: '非常满意'}).first().waitFor();
+    const paper = await sim.screen.getByTestId('question-0').boundingBox();
+    await sim.page.waitForFunction(right => {
+      const last = document.querySelector(
+        '#phone-screen [data-testid="question-0"] [data-testid="score-point-5"]',
+      );
+      return last && last.getBoundingClientRect().right <= right + 0.5;
+    }, paper.x + paper.width);
+    const points = await boxesIn(0, 'score-point-');
+    assert.ok(points[0].left >= paper.x - 0.5);
+    assert.ok(points.every(p => Math.abs(p.top - points[0].top) < 0.5));
+  });
+
+  for (const platform of ['ios', 'android']) {
+    test(`the rule engine finds nothing critical or serious (${platform})`, async () => {
+      for (const title of [
+        '问卷：示例问卷（未给问卷）',
+        '问卷：每种题型',
+        '问卷：每种样式（按钮固定）',
+      ]) {
+        await sim.run(
+          (s, [t, p]) => s.openScenario('QuestionnairePopup', t, {platform: p}),
+          [title, platform],
+        );
+        await sim.screen.getByTestId('question-0').waitFor();
+        assert.deepEqual(await accessibilityProblems(sim.page), [], title);
+      }
+
+      // With a point, a tag and the "其他" field chosen, and a choice made with its field.
+      await sim.run(
+        (s, p) => s.openScenario('QuestionnairePopup', '问卷：每种题型', {platform: p}),
+        platform,
+      );
+      const score = sim.screen.getByTestId('question-3');
+      await score.getByRole('radio', {name: '很差', exact: true}).click();
+      await score.getByRole('radio', {name: '其他', exact: true}).click();
+      await score.getByPlaceholder('请输入...').waitFor();
+      await sim.screen.getByTestId('question-0').getByRole('radio', {name: '其他'}).click();
+      await sim.screen.getByPlaceholder('请填写你的角色').waitFor();
+      assert.deepEqual(await accessibilityProblems(sim.page), [], 'after choosing');
+
+      // The full-screen picture viewer over the sheet.
+      await sim.screen.getByRole('button', {name: '冷色'}).click();
+      await sim.page.locator('img[src^="data:image/svg"]').nth(6).waitFor();
+      assert.deepEqual(await accessibilityProblems(sim.page), [], 'the picture viewer');
+
+      // The thanks over the sheet, after a point of a lone score question submitted at once.
+      await sim.run(
+        (s, p) =>
+          s.openScenario('QuestionnairePopup', '问卷：单个评分题（选分即提交）', {platform: p}),
+        platform,
+      );
+      await sim.screen.getByRole('radio', {name: '顺利', exact: true}).click();
+      await sim.page.getByText('提交成功').waitFor();
+      assert.deepEqual(await accessibilityProblems(sim.page), [], 'the thanks');
+    });
+  }
+  /**
+   * Text that lies over other text, or outside a box that clips it, on the phone screen: one line
+   * each. Text a scrolled list holds is seen only inside the list's view (the list scrolls the
+   * rest into it), so only that part of it counts, and past the list it is cut only across.
+   */
+  const textProblems = () =>
+    sim.page.evaluate(() => {
+      const screen = document.querySelector('#phone-screen');
+      const problems = [];
+      const boxes = [];
+      for (const e of screen.querySelectorAll('*')) {
+        const own = [...e.childNodes].some(
+          n => n.nodeType === Node.TEXT_NODE && n.textContent.trim(),
+        );
+        if (!own || e.getClientRects().length === 0) {
+          continue;
+        }
+        const r = e.getBoundingClientRect();
+        let seen = {left: r.left, right: r.right, top: r.top, bottom: r.bottom};
+        let scrolled = false;
+        for (let p = e.parentElement; p && p !== screen; p = p.parentElement) {
+          const style = getComputedStyle(p);
+          const scrolls = /auto|scroll/.test(style.overflowY);
+          if (!scrolls && !/hidden|clip/.test(style.overflow)) {
+            continue;
+          }
+          const c = p.getBoundingClientRect();
+          if (r.left < c.left - 1 || r.right > c.right + 1) {
+            problems.push(`"${e.textContent}" is cut at the side`);
+          } else if (!scrolled && !scrolls && (r.top < c.top - 1 || r.bottom > c.bottom + 1)) {
+            problems.push(`"${e.textContent}" is cut`);
+          }
+          scrolled ||= scrolls;
+          seen = {
+            left: Math.max(seen.left, c.left),
+            right: Math.min(seen.right, c.right),
+            top: Math.max(seen.top, c.top),
+            bottom: Math.min(seen.bottom, c.bottom),
+          };
+        }
+        boxes.push({e, seen});
+      }
+      for (const [i, a] of boxes.entries()) {
+        for (const b of boxes.slice(i + 1)) {
+          if (a.e.contains(b.e) || b.e.contains(a.e)) {
+            continue;
+          }
+          const across = Math.min(a.seen.right, b.seen.right) - Math.max(a.seen.left, b.seen.left);
+          const down = Math.min(a.seen.bottom, b.seen.bottom) - Math.max(a.seen.top, b.seen.top);
+          if (across > 1 && down > 1) {
+            problems.push(`"${a.e.textContent}" lies over "${b.e.textContent}"`);
+          }
+        }
+      }
+      return [...new Set(problems)];
+    });
+
+  for (const platform of ['ios', 'android']) {
+    for (const fontScale of [1.3, 2]) {
+      for (const width of [320, 375]) {
+        test(`font scale ${fontScale}, ${width} wide (${platform}): no text of the first screen lies over another or is cut`, async () => {
+          for (const title of [
+            '问卷：示例问卷（未给问卷）',
+            '问卷：每种题型',
+            '问卷：每种样式（按钮固定）',
+          ]) {
+            await sim.run(
+              (s, [t, o]) => s.openScenario('QuestionnairePopup', t, o),
+              [title, {platform, width, height: width === 320 ? 568 : 812, fontScale}],
+            );
+            await sim.screen.getByTestId('question-0').waitFor();
+            assert.deepEqual(await textProblems(), [], title);
+            await sim.screen.screenshot({
+              path: path.join(
+                os.tmpdir(),
+                `questionnaire-font-${fontScale}-${platform}-${width}-${title.slice(3, 7)}.png`,
+              ),
+            });
+          }
+        });
+      }
+    }
   }
 });

@@ -21,16 +21,6 @@ const filters = args.filter(a => !a.startsWith('--'));
 // Before the build: on a machine without Chromium this is the one line that says what to do.
 ensureChromiumOrExit();
 
-// A build of this run's own, so that runs side by side never serve each other half-written files
-// (`--no-build` uses dist/simulator as it is).
-let dist;
-if (!args.includes('--no-build')) {
-  dist = buildSimulator();
-  if (!dist) {
-    process.exit(1);
-  }
-}
-
 const files = fs
   .readdirSync(__dirname)
   .filter(f => /\.browser\.mjs$/.test(f))
@@ -39,8 +29,26 @@ const files = fs
   .map(f => path.join(__dirname, f));
 
 if (files.length === 0) {
-  console.error('no browser test files matched');
+  console.error(`no browser test file name contains ${filters.join(' or ')}`);
   process.exit(1);
+}
+
+// A build of this run's own, so that runs side by side never serve each other half-written files
+// (`--no-build` uses dist/simulator as it is).
+let dist;
+if (!args.includes('--no-build')) {
+  dist = buildSimulator();
+  if (!dist) {
+    process.exit(1);
+  }
+} else {
+  const served = process.env.SIMULATOR_DIST || path.join(root, 'dist/simulator');
+  if (!fs.existsSync(path.join(served, 'index.html'))) {
+    console.error(
+      `no simulator build in ${served.startsWith(root) ? path.relative(root, served) : served}: run \`npm run build:simulator\` first, or leave out --no-build`,
+    );
+    process.exit(1);
+  }
 }
 
 // One process imports every file; node:test runs them all and sets the exit code.

@@ -10,7 +10,7 @@ import {createRequire} from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import {describe, test} from 'node:test';
-import {useSimulator} from './harness.mjs';
+import {WAIT, useSimulator} from './harness.mjs';
 
 const require = createRequire(import.meta.url);
 const {chromium} = require('playwright-core');
@@ -41,7 +41,7 @@ describe('simulator', () => {
       });
     });
     // The page's reports arrive on their own; wait for both.
-    for (let i = 0; i < 100 && sim.problems.length < 2; i++) {
+    for (const end = Date.now() + WAIT; Date.now() < end && sim.problems.length < 2;) {
       await sim.page.evaluate(() => new Promise(resolve => setTimeout(resolve, 10)));
     }
     const problems = sim.takeProblems();

@@ -7,11 +7,12 @@ import os from 'node:os';
 import path from 'node:path';
 import {describe, test} from 'node:test';
 import {accessibilityProblems} from './accessibility.mjs';
-import {useSimulator} from './harness.mjs';
+import {WAIT, useSimulator} from './harness.mjs';
 
 const LIMITED = '入口：今日还有免费次数';
-// The fake task runs for three seconds; the poll sees it finish within a second after that.
-const TASK_WAIT = {timeout: 8000};
+// The fake task runs for three seconds and the poll sees it finish within a second after that: a
+// task's wait is that on top of the usual one.
+const TASK_WAIT = {timeout: WAIT + 4000};
 
 describe('photo verification', () => {
   const sim = useSimulator();
@@ -36,7 +37,7 @@ describe('photo verification', () => {
       );
 
       // A double tap saves once.
-      await screen.getByText('保存报告').dblclick({timeout: 30000});
+      await screen.getByText('保存报告').dblclick({timeout: WAIT});
       const share = await sim.waitFor(s =>
         s.commands().find(c => c.subtype === 'RN_SHARE' && c.content && c.content.type === 1),
       );
@@ -52,7 +53,7 @@ describe('photo verification', () => {
       assert.ok(saved.includes('saveToLocal'));
 
       // Sharing, tapped after the double tap, is captured after any second save would have been.
-      await screen.getByText('分享给好友').click({timeout: 30000});
+      await screen.getByText('分享给好友').click({timeout: WAIT});
       await sim.waitFor(s =>
         s.commands().find(c => c.subtype === 'RN_SHARE' && c.content?.targets?.[0] === 'WeChat'),
       );

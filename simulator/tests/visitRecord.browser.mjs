@@ -211,7 +211,16 @@ describe('visit record', () => {
     await sim.openScenario(ROOT, '繁忙的一天（50 家店，每家 9 张）');
     const screen = sim.screen;
     await screen.getByText('第 1 家店：').waitFor();
-    await sim.page.waitForTimeout(300);
+    // The first screen of thumbnails is drawn.
+    await sim.page.waitForFunction(() => {
+      const phone = document.querySelector('#phone-screen').getBoundingClientRect();
+      return (
+        [...document.querySelectorAll('[data-testid^="visit-photo-"]')].filter(e => {
+          const r = e.getBoundingClientRect();
+          return r.bottom > phone.top && r.top < phone.bottom;
+        }).length >= 9
+      );
+    });
     const coverCalls = async () => (await hostCalls(sim, 'getCoverImage')).length;
     /** Thumbnails inside the phone screen, and all thumbnails the page holds. */
     const thumbnails = () =>
@@ -259,6 +268,82 @@ describe('visit record', () => {
       back.ids.filter(id => Number(/-s(\d+)-/.exec(id)[1]) > 5),
       [],
     );
+  });
+
+  /**
+   * Steps the open list 40 points a frame down to its end. Every frame, each point of the list's
+   * height must lie on a drawn row, and no undrawn part of a long photo grid may show. Answers the
+   * frames that showed a strip, and how far the list scrolled.
+   */
+  const scrollForStrips = () =>
+    sim.page.evaluate(async () => {
+      const list = document.querySelector('#phone-screen [data-testid="visit-record-list"]');
+      const content = list.firstElementChild;
+      const view = list.getBoundingClientRect();
+      const clip = r => [Math.max(r.top, view.top), Math.min(r.bottom, view.bottom)];
+      const widestStrip = () => {
+        const covered = [...content.children]
+          .filter(c => c.childElementCount > 0)
+          .map(c => clip(c.getBoundingClientRect()))
+          .filter(([a, b]) => b > a)
+          .sort((a, b) => a[0] - b[0]);
+        let widest = 0;
+        let at = view.top;
+        for (const [a, b] of covered) {
+          widest = Math.max(widest, a - at);
+          at = Math.max(at, b);
+        }
+        widest = Math.max(widest, view.bottom - at);
+        for (const gap of list.querySelectorAll('[data-testid="visit-photo-gap"]')) {
+          const [a, b] = clip(gap.getBoundingClientRect());
+          widest = Math.max(widest, b - a);
+        }
+        return widest;
+      };
+      const frame = () => new Promise(r => requestAnimationFrame(r));
+      const end = list.scrollHeight - list.clientHeight;
+      const strips = [];
+      while (list.scrollTop < end - 1) {
+        list.scrollTop += 40;
+        await frame();
+        const strip = widestStrip();
+        if (strip > 1) strips.push({scrollTop: list.scrollTop, strip: Math.round(strip)});
+      }
+      return {strips, end};
+    });
+
+  for (const width of [320, 375, 430]) {
+    test(`a busy day scrolled from top to bottom shows no blank strip, ${width} wide`, async () => {
+      await sim.openScenario(ROOT, '繁忙的一天（50 家店，每家 9 张）', {width});
+      await sim.screen.getByText('第 1 家店：').waitFor();
+      const scrolled = await scrollForStrips();
+      assert.ok(scrolled.end > 10000, `the busy day is ${scrolled.end} points long`);
+      assert.deepEqual(scrolled.strips, []);
+      await sim.screen.getByText('第 50 家店：').waitFor();
+    });
+  }
+
+  test('a shop of 300 photos draws the photos near the screen only and scrolls without a blank strip', async () => {
+    const scenario = await sim.openScenario(ROOT, '今天拜访了 6 家店');
+    const day = JSON.parse(scenario.props.recordJSON);
+    const [shop] = day.shops;
+    shop.photos = Array.from({length: 300}, (_, i) => ({
+      ...shop.photos[0],
+      id: `big-${i}`,
+      path: `${shop.photos[0].path}-${i}`,
+    }));
+    day.shops = [shop];
+    await sim.open(ROOT, {recordJSON: JSON.stringify(day)});
+    await sim.screen.getByTestId('visit-photo-big-0').waitFor();
+    const held = () =>
+      sim.page.evaluate(
+        () => document.querySelectorAll('[data-testid^="visit-photo-big-"]').length,
+      );
+    assert.ok((await held()) < 100, `${await held()} of 300 photos drawn`);
+    const scrolled = await scrollForStrips();
+    assert.deepEqual(scrolled.strips, []);
+    await sim.screen.getByTestId('visit-photo-big-299').waitFor();
+    assert.ok((await held()) < 100, `${await held()} of 300 photos drawn at the end`);
   });
 
   test('every scenario of the root opens', async () => {

@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import {describe, test} from 'node:test';
 import {accessibilityProblems} from './accessibility.mjs';
-import {useSimulator} from './harness.mjs';
+import {WAIT, useSimulator} from './harness.mjs';
 
 const ROOT = 'SignItemDetailPage';
 const EDITOR = 'RNWatermarkEditorBridgeModule';
@@ -135,7 +135,7 @@ describe('signature pad', () => {
 
   /** Waits until `check` holds for the facts of the pad's canvas (the open frame's, not an old one). */
   async function waitForCanvas(check, what) {
-    for (let tries = 0; tries < 100; tries++) {
+    for (const end = Date.now() + WAIT; Date.now() < end;) {
       const facts = await padCanvas();
       if (check(facts)) {
         return facts;

@@ -1,90 +1,33 @@
 import React, {useCallback, useEffect, useMemo, useState} from 'react';
-import {
-  Dimensions,
-  KeyboardAvoidingView,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import {Dimensions, KeyboardAvoidingView, Pressable, StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {createLogger} from '../../host/log';
 import {isIOS} from '../../host/platform';
 import {useOneTap} from '../../common/oneTap';
 import {ToastProvider} from '../../common/toast';
+import {COLORS} from '../../common/colors';
+import {useLatest} from '../../common/useLatest';
 import {reportPopupAction, type PopupAction} from './analytics';
 import {QuestionList} from './components/QuestionList';
 import {SheetHead, SubTitle} from './components/SheetHead';
 import {closePopup} from './host';
-import {flag, readQuestionnaire} from './model/normalizeQuestionnaire';
-import {readSheetStyle} from './model/sheetStyle';
+import {colors} from './theme';
+import {sheetHeightOf, toastOffsetOf} from './model/sheetSize';
 import {nowSeconds} from './model/submission';
+import type {QuestionnairePopupProps} from './props';
 import {ContainerHeightContext, QuestionnaireContext} from './QuestionnaireContexts';
-
-export interface QuestionnairePopupProps {
-  /** The questionnaire as JSON text (the host spells the key so). */
-  questionaire?: unknown;
-  planID?: unknown;
-  /** Tapping above the sheet closes the popup (spelled so by the host). */
-  canTapBackgrondToDismiss?: unknown;
-  height?: unknown;
-  /** A style merged into the sheet; taken only when it is a well-formed style record. */
-  style?: unknown;
-}
-
-const log = createLogger('questionnaire');
-
-/** Share of the window a sheet takes when the host gives no height. */
-const DEFAULT_HEIGHT_SHARE = 0.7;
-
-/** The host's `height` when it is a usable number (or numeric text). */
-function givenHeight(height: unknown): number | undefined {
-  const n = typeof height === 'string' && height.trim() !== '' ? Number(height) : height;
-  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : undefined;
-}
-
-/**
- * The sheet's height: the host's when it is a usable number, else most of the window. It never
- * reaches under the status bar (`topInset`), where the title and the close button could not be
- * seen or tapped: a small phone gets a shorter sheet.
- */
-export function sheetHeightOf(height: unknown, windowHeight: number, topInset = 0): number {
-  const n = givenHeight(height);
-  if (n !== undefined) {
-    return Math.max(0, Math.min(n, windowHeight - topInset));
-  }
-  return Math.round(windowHeight * DEFAULT_HEIGHT_SHARE);
-}
-
-/** Toasts stand half the host's `height` above the bottom (half the default sheet without one). */
-export function toastOffsetOf(height: unknown, windowHeight: number): number {
-  return (givenHeight(height) ?? sheetHeightOf(undefined, windowHeight)) / 2;
-}
-
-/** The plan id as the events carry it: the host's text, "mock" when it sent none. */
-export function planIdOf(planID: unknown): string {
-  if (typeof planID === 'string' && planID.trim() !== '') {
-    return planID;
-  }
-  if (typeof planID === 'number' && Number.isFinite(planID)) {
-    return String(planID);
-  }
-  return 'mock';
-}
 
 /** A questionnaire rising from the bottom over the host's screen. */
 export default function QuestionnairePopup(props: QuestionnairePopupProps) {
-  const [{questionnaire}] = useState(() => readQuestionnaire(props.questionaire));
+  // The questionnaire the popup first showed stays while it lives, even if the host sends again.
+  const [questionnaire] = useState(props.questionaire);
   const [processTime] = useState(nowSeconds);
-  const planID = planIdOf(props.planID);
+  const {planID} = props;
   const windowHeight = Dimensions.get('window').height;
   // Keeps a fixed button clear of the home indicator, and the head below the status bar.
   const {bottom, top} = useSafeAreaInsets();
   const height = sheetHeightOf(props.height, windowHeight, top);
-  const sheetStyle = useSheetStyle(props.style);
   const title = questionnaire.headConfig.title;
-  const dismissOnTap = flag(props.canTapBackgrondToDismiss);
+  const dismissOnTap = props.canTapBackgrondToDismiss;
 
   const reportActionEvent = useCallback(
     (actionType: PopupAction, extra?: Record<string, unknown>) =>
@@ -96,11 +39,9 @@ export default function QuestionnairePopup(props: QuestionnairePopupProps) {
     [reportActionEvent, processTime],
   );
 
-  useEffect(() => {
-    reportActionEvent('show');
-    // Only the first showing counts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Only the first showing counts.
+  const reportFirst = useLatest(reportActionEvent);
+  useEffect(() => reportFirst()('show'), [reportFirst]);
 
   // The host closes the popup on the first `back`; a second one could close the host's own page
   // behind it (a double tap on close, or a tap on it while the thanks after a submission show).
@@ -121,7 +62,7 @@ export default function QuestionnairePopup(props: QuestionnairePopupProps) {
   return (
     <KeyboardAvoidingView
       behavior={isIOS() ? 'padding' : 'height'}
-      style={[styles.page, {backgroundColor: isIOS() ? 'transparent' : 'rgba(0,0,0,0.5)'}]}>
+      style={[styles.page, {backgroundColor: isIOS() ? 'transparent' : COLORS.backdrop}]}>
       <ToastProvider offsetBottom={toastOffsetOf(props.height, windowHeight)}>
         <QuestionnaireContext.Provider value={questionnaire}>
           <ContainerHeightContext.Provider value={container}>
@@ -131,7 +72,7 @@ export default function QuestionnairePopup(props: QuestionnairePopupProps) {
               accessible={false}
               testID="popup-background"
             />
-            <View testID="questionnaire-sheet" style={[styles.sheet, {height}, sheetStyle]}>
+            <View testID="questionnaire-sheet" style={[styles.sheet, {height}, props.style]}>
               <SheetHead head={questionnaire.headConfig} onClose={close} />
               <View style={[styles.paper, {paddingBottom: bottom}]}>
                 <SubTitle head={questionnaire.headConfig} />
@@ -145,22 +86,11 @@ export default function QuestionnairePopup(props: QuestionnairePopupProps) {
   );
 }
 
-/** The host's sheet style, or nothing when it is not a well-formed style record. */
-function useSheetStyle(style: unknown): StyleProp<ViewStyle> {
-  return useMemo(() => {
-    const read = readSheetStyle(style);
-    if (read.problem) {
-      log.debug(`the sheet style is dropped: ${read.problem}`);
-    }
-    return read.style;
-  }, [style]);
-}
-
 const styles = StyleSheet.create({
   page: {flex: 1},
   above: {flex: 1},
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',

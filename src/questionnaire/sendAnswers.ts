@@ -1,13 +1,17 @@
-import {submitAnswers} from './api';
+import {isOk} from '../../common/answer';
+import {createLogger} from '../../host/log';
+import {submitAnswers, type SubmitAnswersBody} from './api';
 import {readUserInfo} from './host';
 import {buildSubmittedAnswers, costTimeOf, nowSeconds, questionnaireIdOf} from './model/submission';
 import type {AnswerRecord, Question} from './model/types';
 
+const log = createLogger('questionnaire');
+
 function errorJson(e: unknown): string {
   try {
-    return JSON.stringify(e instanceof Error ? {name: e.name, message: e.message} : e) ?? String(e);
+    return JSON.stringify(e instanceof Error ? {name: e.name, message: e.message} : e) ?? `${e}`;
   } catch {
-    return String(e);
+    return e instanceof Error ? e.message : 'unreadable error';
   }
 }
 
@@ -23,27 +27,27 @@ export async function sendAnswers(
 ): Promise<void> {
   // Measured when the user submits, not when the host's user info arrives.
   const costTime = costTimeOf(processTime, nowSeconds());
-  let body;
+  let body: SubmitAnswersBody;
   try {
     const answers = buildSubmittedAnswers(questions, records);
     const user = await readUserInfo();
     body = {
-      userID: user?.userId,
-      deviceID: user?.deviceId,
+      userID: user.userId,
+      deviceID: user.deviceId,
       questionnaireID: questionnaireIdOf(planID),
       costTime,
       answers,
     };
   } catch (e) {
-    console.log('error:' + errorJson(e));
+    log.debug('error:' + errorJson(e));
     return;
   }
   try {
     const answer = await submitAnswers(body);
-    if (answer?.code === 200) {
-      console.log('数据存储成功');
+    if (isOk(answer)) {
+      log.debug('数据存储成功');
     }
   } catch (e) {
-    console.log('err' + errorJson(e));
+    log.debug('err' + errorJson(e));
   }
 }

@@ -1,14 +1,13 @@
 /** Pictures of the progress page and the explanation sheet, drawn as vector art. */
 import React from 'react';
-import Svg, {
-  Circle,
-  Defs,
-  LinearGradient,
-  Path,
-  Rect,
-  Stop,
-  Text as SvgText,
-} from 'react-native-svg';
+import Svg from 'react-native-svg/src/elements/Svg';
+import Circle from 'react-native-svg/src/elements/Circle';
+import Defs from 'react-native-svg/src/elements/Defs';
+import LinearGradient from 'react-native-svg/src/elements/LinearGradient';
+import Path from 'react-native-svg/src/elements/Path';
+import Rect from 'react-native-svg/src/elements/Rect';
+import Stop from 'react-native-svg/src/elements/Stop';
+import SvgText from 'react-native-svg/src/elements/Text';
 
 /** The scan line that sweeps over the photos: a bright edge with a fading trail above it. */
 export function ScanLine({width, height}: {width: number; height: number}) {

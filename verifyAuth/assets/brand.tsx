@@ -1,14 +1,13 @@
 import React, {useId} from 'react';
-import Svg, {
-  Circle,
-  Defs,
-  G,
-  LinearGradient,
-  Path,
-  Rect,
-  Stop,
-  Text as SvgText,
-} from 'react-native-svg';
+import Svg from 'react-native-svg/src/elements/Svg';
+import Circle from 'react-native-svg/src/elements/Circle';
+import Defs from 'react-native-svg/src/elements/Defs';
+import G from 'react-native-svg/src/elements/G';
+import LinearGradient from 'react-native-svg/src/elements/LinearGradient';
+import Path from 'react-native-svg/src/elements/Path';
+import Rect from 'react-native-svg/src/elements/Rect';
+import Stop from 'react-native-svg/src/elements/Stop';
+import SvgText from 'react-native-svg/src/elements/Text';
 
 /** Our brand mark: a blue lens with a wave, and the app's name. */
 export function BrandLogo({height = 28, color = '#FFFFFF'}: {height?: number; color?: string}) {

@@ -1,5 +1,9 @@
 import React from 'react';
-import Svg, {Circle, G, Path, Rect} from 'react-native-svg';
+import Svg from 'react-native-svg/src/elements/Svg';
+import Circle from 'react-native-svg/src/elements/Circle';
+import G from 'react-native-svg/src/elements/G';
+import Path from 'react-native-svg/src/elements/Path';
+import Rect from 'react-native-svg/src/elements/Rect';
 import type {CheckIcon} from '../model';
 
 interface IconProps {

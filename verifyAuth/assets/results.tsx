@@ -1,13 +1,12 @@
 import React, {useId} from 'react';
-import Svg, {
-  Circle,
-  Defs,
-  LinearGradient,
-  Path,
-  Rect,
-  Stop,
-  Text as SvgText,
-} from 'react-native-svg';
+import Svg from 'react-native-svg/src/elements/Svg';
+import Circle from 'react-native-svg/src/elements/Circle';
+import Defs from 'react-native-svg/src/elements/Defs';
+import LinearGradient from 'react-native-svg/src/elements/LinearGradient';
+import Path from 'react-native-svg/src/elements/Path';
+import Rect from 'react-native-svg/src/elements/Rect';
+import Stop from 'react-native-svg/src/elements/Stop';
+import SvgText from 'react-native-svg/src/elements/Text';
 import type {CategoryKey} from '../model';
 
 const RED = '#FF001F';

@@ -1,7 +1,9 @@
 import React, {useMemo, useState} from 'react';
 import {View} from 'react-native';
-import {Calendar, type DateData} from 'react-native-calendars';
-import Svg, {Path} from 'react-native-svg';
+import Calendar from 'react-native-calendars/src/calendar';
+import type {DateData} from 'react-native-calendars/src/types';
+import Svg from 'react-native-svg/src/elements/Svg';
+import Path from 'react-native-svg/src/elements/Path';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {BottomSheet, useSheet} from '../components/BottomSheet';
 import {queryLatest30DaysData} from '../host';

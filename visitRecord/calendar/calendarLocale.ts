@@ -1,5 +1,7 @@
 /** Chinese month and day names for the month calendar. */
-import {LocaleConfig} from 'react-native-calendars';
+// The calendar keeps its month and day names in its date library's table; taking the table from
+// there directly keeps the calendar package's other components out of the bundle.
+import LocaleConfig from 'xdate';
 
 export const CALENDAR_LOCALE = 'zh-visit';
 

@@ -1,6 +1,11 @@
 /** The empty day's picture: a small shop front with a camera in front of it. */
 import React from 'react';
-import Svg, {Circle, Ellipse, G, Path, Rect} from 'react-native-svg';
+import Svg from 'react-native-svg/src/elements/Svg';
+import Circle from 'react-native-svg/src/elements/Circle';
+import Ellipse from 'react-native-svg/src/elements/Ellipse';
+import G from 'react-native-svg/src/elements/G';
+import Path from 'react-native-svg/src/elements/Path';
+import Rect from 'react-native-svg/src/elements/Rect';
 
 export const ILLUSTRATION_ASPECT = 260 / 177;
 

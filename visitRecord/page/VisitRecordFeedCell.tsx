@@ -5,7 +5,15 @@ import {useOneTap} from '../../common/oneTap';
 import {PencilIcon} from '../components/icons';
 import {navigateTo} from '../host';
 import type {VisitPhoto} from '../model/dayRecord';
-import {shopRowHeight, thumbnailSide, uniqueKeys, type ShopRowMetrics} from '../model/rows';
+import {
+  PHOTO_COLUMNS,
+  PHOTO_GAP,
+  shopRowHeight,
+  thumbnailSide,
+  uniqueKeys,
+  type ShopRowMetrics,
+} from '../model/rows';
+import {linesToDraw, usePhotoWindow, WINDOWED_LINES} from './photoWindow';
 import {VisitRecordImageItem} from './VisitRecordImageItem';
 
 /** The fixed parts of a shop row, in design points; the photo grid comes between them. */
@@ -34,6 +42,8 @@ export interface VisitRecordFeedCellProps {
   onClickImg: (position: number, photos: VisitPhoto[]) => void;
   onClickEdit: (shopID: string, name: string) => void;
   onClickLocation: () => void;
+  /** Where the row starts in the list's content: a long grid draws the lines near the screen. */
+  listOffset?: number;
 }
 
 function PhotoCell({
@@ -61,6 +71,51 @@ function PhotoCell({
   );
 }
 
+interface GridProps {
+  imgs: VisitPhoto[];
+  photoKeys: string[];
+  onClickImg: VisitRecordFeedCellProps['onClickImg'];
+}
+
+function photoCells({imgs, photoKeys, onClickImg}: GridProps, from: number, to: number) {
+  return imgs
+    .slice(from, to)
+    .map((photo, i) => (
+      <PhotoCell
+        key={photoKeys[from + i]}
+        photo={photo}
+        position={from + i}
+        photos={imgs}
+        onClickImg={onClickImg}
+      />
+    ));
+}
+
+/**
+ * The grid of a shop with many photos: only the lines near the screen, with the height of the
+ * others kept empty, so that the row costs what a screen of photos costs however many it has.
+ */
+function WindowedGrid(props: GridProps & {gridTop: number; side: number}) {
+  const window = usePhotoWindow();
+  const lines = Math.ceil(props.imgs.length / PHOTO_COLUMNS);
+  const lineHeight = props.side + PHOTO_GAP;
+  const {first, end} = linesToDraw(lines, props.gridTop, lineHeight, window);
+  return (
+    <View style={styles.grid}>
+      {first > 0 ? (
+        <View style={[styles.gridGap, {height: first * lineHeight}]} testID="visit-photo-gap" />
+      ) : null}
+      {photoCells(props, first * PHOTO_COLUMNS, end * PHOTO_COLUMNS)}
+      {end < lines ? (
+        <View
+          style={[styles.gridGap, {height: (lines - end) * lineHeight}]}
+          testID="visit-photo-gap"
+        />
+      ) : null}
+    </View>
+  );
+}
+
 function VisitRecordFeedCellView(props: VisitRecordFeedCellProps) {
   const {
     index,
@@ -73,9 +128,12 @@ function VisitRecordFeedCellView(props: VisitRecordFeedCellProps) {
     onClickImg,
     onClickEdit,
     onClickLocation,
+    listOffset = 0,
   } = props;
   const {width} = useWindowDimensions();
-  const height = shopRowHeight(imgs.length, thumbnailSide(width), shopRowMetrics());
+  const side = thumbnailSide(width);
+  const metrics = shopRowMetrics();
+  const height = shopRowHeight(imgs.length, side, metrics);
   const photoKeys = useMemo(() => uniqueKeys(imgs.map(p => p.id)), [imgs]);
   const edit = () => onClickEdit(shopID, name || '');
   const {guard} = useOneTap();
@@ -115,17 +173,19 @@ function VisitRecordFeedCellView(props: VisitRecordFeedCellProps) {
           )}
           <PencilIcon width={responseSize(14)} height={responseSize(14)} />
         </Pressable>
-        <View style={styles.grid}>
-          {imgs.map((photo, position) => (
-            <PhotoCell
-              key={photoKeys[position]}
-              photo={photo}
-              position={position}
-              photos={imgs}
-              onClickImg={onClickImg}
-            />
-          ))}
-        </View>
+        {Math.ceil(imgs.length / PHOTO_COLUMNS) >= WINDOWED_LINES ? (
+          <WindowedGrid
+            imgs={imgs}
+            photoKeys={photoKeys}
+            onClickImg={onClickImg}
+            side={side}
+            gridTop={listOffset + metrics.top + metrics.title + metrics.gridTop}
+          />
+        ) : (
+          <View style={styles.grid}>
+            {photoCells({imgs, photoKeys, onClickImg}, 0, imgs.length)}
+          </View>
+        )}
         <Pressable accessibilityRole="link" onPress={locate} style={styles.addressLine}>
           <Text
             style={[styles.address, {width: width - 103}]}
@@ -170,6 +230,7 @@ const styles = responseStyleSheet({
   name: {flexShrink: 1, fontSize: 17, fontWeight: '600', color: '#1F2633', marginRight: 4},
   unknown: {color: '#FF4D4F'},
   grid: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 10},
+  gridGap: {width: '100%'},
   addressLine: {height: 20, justifyContent: 'center'},
   address: {fontSize: 14, color: '#6B7A99'},
 });

@@ -1,10 +1,12 @@
-import React, {useCallback, useMemo, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {
   FlatList,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
@@ -22,6 +24,7 @@ import {useVisitRecord} from '../VisitRecordContext';
 import {VisitRecordDateBar} from './VisitRecordDateBar';
 import {VisitRecordFeedCell, shopRowMetrics} from './VisitRecordFeedCell';
 import {VisitRecordHeaderRow} from './VisitRecordHeaderRow';
+import {PhotoWindowContext, type PhotoWindow} from './photoWindow';
 import {PLACEHOLDER_ROW_HEIGHT, VisitRecordPlaceholderCell} from './VisitRecordPlaceholderCell';
 
 export interface VisitRecordPageCallbacks {
@@ -60,8 +63,41 @@ export function VisitRecordPage(callbacks: VisitRecordPageCallbacks) {
       }),
     [rows, headerHeight, width],
   );
-  // Only the rows of the first screen are drawn at once: each thumbnail costs a blocking host call.
+
+  // The first screen's rows are drawn at once. The list never lets its first batch go, so once
+  // the user scrolls that batch shrinks to the header alone: the first shop rows (each thumbnail a
+  // blocking host call) then go when they are far off screen, like every other row.
   const firstScreenRows = Math.max(1, layouts.filter(l => l.offset < windowHeight).length);
+  const [scrolled, setScrolled] = useState(false);
+  const initialRows = scrolled ? 1 : firstScreenRows;
+
+  // Where a shop with many photos draws its grid lines: the first frame draws what shows, the
+  // next ones a screen more each way, like the list's own window.
+  const [photoWindow, setPhotoWindow] = useState<PhotoWindow>(() => ({
+    top: 0,
+    height: windowHeight,
+    ahead: 0,
+  }));
+  useEffect(() => {
+    const frame = requestAnimationFrame(() =>
+      setPhotoWindow(w => (w.ahead === w.height ? w : {...w, ahead: w.height})),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const onListLayout = useCallback((event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setPhotoWindow(w => (w.height === height ? w : {...w, height, ahead: w.ahead && height}));
+  }, []);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setScrolled(true);
+    const y = event.nativeEvent.contentOffset.y;
+    // In steps of a quarter of the list's height: a long grid redraws four times a screen.
+    setPhotoWindow(w => {
+      const step = Math.max(1, w.height / 4);
+      const top = Math.max(0, Math.floor(y / step) * step);
+      return top === w.top ? w : {...w, top};
+    });
+  }, []);
 
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
@@ -117,6 +153,7 @@ export function VisitRecordPage(callbacks: VisitRecordPageCallbacks) {
             onClickImg={imgHandler(item.shop.id)}
             onClickEdit={onClickEdit}
             onClickLocation={onClickLocation}
+            listOffset={layouts[index]?.offset}
           />
         );
     }
@@ -137,18 +174,25 @@ export function VisitRecordPage(callbacks: VisitRecordPageCallbacks) {
         />
       </View>
       <View style={[styles.listArea, {paddingBottom: insets.bottom}]}>
-        <FlatList
-          testID="visit-record-list"
-          data={rows}
-          keyExtractor={(_row, i) => rowKeys[i]}
-          renderItem={renderItem}
-          extraData={day}
-          getItemLayout={getItemLayout}
-          windowSize={1}
-          initialNumToRender={firstScreenRows}
-          maxToRenderPerBatch={2}
-          showsVerticalScrollIndicator={false}
-        />
+        <PhotoWindowContext.Provider value={photoWindow}>
+          <FlatList
+            testID="visit-record-list"
+            data={rows}
+            keyExtractor={(_row, i) => rowKeys[i]}
+            renderItem={renderItem}
+            extraData={day}
+            getItemLayout={getItemLayout}
+            // A screen above and below the visible one is drawn ahead, so that scrolling never shows
+            // a strip no row covers yet.
+            windowSize={3}
+            initialNumToRender={initialRows}
+            onScroll={onScroll}
+            onLayout={onListLayout}
+            scrollEventThrottle={16}
+            maxToRenderPerBatch={2}
+            showsVerticalScrollIndicator={false}
+          />
+        </PhotoWindowContext.Provider>
       </View>
     </View>
   );

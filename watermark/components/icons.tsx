@@ -1,5 +1,12 @@
 import React from 'react';
-import Svg, {Circle, Defs, G, LinearGradient, Path, Rect, Stop} from 'react-native-svg';
+import Svg from 'react-native-svg/src/elements/Svg';
+import Circle from 'react-native-svg/src/elements/Circle';
+import Defs from 'react-native-svg/src/elements/Defs';
+import G from 'react-native-svg/src/elements/G';
+import LinearGradient from 'react-native-svg/src/elements/LinearGradient';
+import Path from 'react-native-svg/src/elements/Path';
+import Rect from 'react-native-svg/src/elements/Rect';
+import Stop from 'react-native-svg/src/elements/Stop';
 
 /** Grey round cross that empties the text field. */
 export function ClearIcon({size = 32}: {size?: number}) {

@@ -1,6 +1,11 @@
 /** The pictures of the signature pages, drawn as vector shapes. */
 import React from 'react';
-import Svg, {Circle, G, Path, Rect, Text as SvgText} from 'react-native-svg';
+import Svg from 'react-native-svg/src/elements/Svg';
+import Circle from 'react-native-svg/src/elements/Circle';
+import G from 'react-native-svg/src/elements/G';
+import Path from 'react-native-svg/src/elements/Path';
+import Rect from 'react-native-svg/src/elements/Rect';
+import SvgText from 'react-native-svg/src/elements/Text';
 
 interface IconProps {
   size: number;

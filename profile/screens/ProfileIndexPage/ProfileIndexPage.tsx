@@ -1,5 +1,5 @@
 /** The profile's first screen: card, credit and work experience, with the share bar below. */
-import React from 'react';
+import React, {useEffect} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import {responseSize, responseStyleSheet} from '../../../common/responsive';
@@ -14,11 +14,16 @@ const GRADIENT_STOPS = [0, 0.3];
 
 /**
  * The picture that is shared: the same sections in their share form, between two banners. It
- * lies behind the page, always mounted, and is captured whole rather than the clipped page.
+ * lies behind the page while a share is under way and is captured whole rather than the clipped
+ * page. The frame after it mounted, its layout is done and the shares waiting for it capture it.
  */
 export function ProfileShareImage() {
-  const {shareRef} = useProfile();
+  const {shareRef, onShareCopyMounted} = useProfile();
   const {width} = useWindowDimensions();
+  useEffect(() => {
+    const frame = requestAnimationFrame(onShareCopyMounted);
+    return () => cancelAnimationFrame(frame);
+  }, [onShareCopyMounted]);
   return (
     <ScrollView style={StyleSheet.absoluteFill} pointerEvents="none" testID="profile-share-image">
       <View ref={shareRef} collapsable={false} style={{width}}>
@@ -52,9 +57,10 @@ export function ShareButton() {
 }
 
 export function ProfileIndexPage() {
+  const {shareCopyShown} = useProfile();
   return (
     <View style={styles.screen} testID="profile-index">
-      <ProfileShareImage />
+      {shareCopyShown ? <ProfileShareImage /> : null}
       <LinearGradient
         colors={GRADIENT}
         locations={GRADIENT_STOPS}

@@ -1,13 +1,15 @@
 import React from 'react';
 import {StyleSheet, TextInput} from 'react-native';
-import {Circle} from 'react-native-svg';
+import Circle from 'react-native-svg/src/elements/Circle';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {RadioMark} from '../components/marks';
 import {fakeHost} from '../../../simulator/fakeHost';
 import {setHostPlatform} from '../../../host/platform';
-import {openPopup, stubPictureSizes} from '../__fixtures__/openPopup';
+import {openPopup, stubPictureSizes, hideDebugLines} from '../__fixtures__/openPopup';
 import {preloadRoot} from '../../../simulator/testing';
+
+hideDebugLines();
 
 beforeAll(() => preloadRoot('QuestionnairePopup'));
 beforeEach(() => {

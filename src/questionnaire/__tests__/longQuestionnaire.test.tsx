@@ -3,8 +3,10 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {fakeHost} from '../../../simulator/fakeHost';
 import {setHostPlatform} from '../../../host/platform';
 import {FIRST_BLOCKS, MORE_BLOCKS} from '../components/useShownBlocks';
-import {openPopup, stubPictureSizes} from '../__fixtures__/openPopup';
-import {preloadRoot} from '../../../simulator/testing';
+import {openPopup, stubPictureSizes, hideDebugLines} from '../__fixtures__/openPopup';
+import {preloadRoot, settle} from '../../../simulator/testing';
+
+hideDebugLines();
 
 beforeAll(() => preloadRoot('QuestionnairePopup'));
 beforeEach(() => {
@@ -69,7 +71,7 @@ describe('a long questionnaire draws its questions as the list nears them', () =
     const scrollTo = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance, 'scrollTo');
     fireEvent.press(screen.getByRole('radio', {name: '题1甲'}));
     fireEvent.press(screen.getByText('提交'));
-    await act(async () => {});
+    await settle();
     expect(drawn()).toBe(COUNT);
     expect(screen.getByText('请回答这一题')).toBeTruthy();
     expect(scrollTo).toHaveBeenCalledTimes(1);
@@ -77,7 +79,7 @@ describe('a long questionnaire draws its questions as the list nears them', () =
 
     fireEvent.press(screen.getByRole('radio', {name: `题${COUNT}乙`}));
     fireEvent.press(screen.getByText('提交'));
-    await act(async () => {});
+    await settle();
     expect(fakeHost.requests('app/questionnaire/answer/submit')).toHaveLength(1);
   });
 });

@@ -1,7 +1,27 @@
-import {normalizeQuestionnaire, readQuestionnaire} from '../model/normalizeQuestionnaire';
+import {decode} from '../../../host/shape';
+import {normalizeQuestionnaire} from '../model/normalizeQuestionnaire';
 import {SAMPLE_QUESTIONNAIRE} from '../model/sampleQuestionnaire';
+import {PROPS} from '../props';
+import {hideDebugLines} from '../__fixtures__/openPopup';
+
+hideDebugLines();
+
+/** The root's properties as the popup receives them from the host's raw ones. */
+function readProps(raw: Record<string, unknown>) {
+  const read = decode(PROPS, raw, 'test');
+  if (!read.ok) {
+    throw new Error(read.issue.problem);
+  }
+  return read.value;
+}
 
 describe('reading the questionnaire property', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => log.mockRestore());
+
   test.each([
     ['absent', undefined],
     ['empty', ''],
@@ -9,23 +29,74 @@ describe('reading the questionnaire property', () => {
     ['not JSON', '{"headConfig":'],
     ['JSON that is not an object', '[1,2]'],
     ['JSON null', 'null'],
+    ['a number', 7],
   ])('%s: the sample stands in', (_name, input) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    expect(readQuestionnaire(input)).toEqual({questionnaire: SAMPLE_QUESTIONNAIRE, isSample: true});
-    log.mockRestore();
+    expect(readProps({questionaire: input}).questionaire).toBe(SAMPLE_QUESTIONNAIRE);
   });
 
   test('a parse failure is logged', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    readQuestionnaire('{oops');
-    expect(log).toHaveBeenCalledWith('questionnaire JSON parse error', expect.any(SyntaxError));
-    log.mockRestore();
+    readProps({questionaire: '{oops'});
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/questionaire is not JSON text/));
   });
 
   test('the object itself is taken as well as its text', () => {
     const raw = {headConfig: {title: 'T'}, questions: []};
-    expect(readQuestionnaire(raw).questionnaire.headConfig.title).toBe('T');
-    expect(readQuestionnaire(JSON.stringify(raw)).isSample).toBe(false);
+    expect(readProps({questionaire: raw}).questionaire.headConfig.title).toBe('T');
+    expect(readProps({questionaire: JSON.stringify(raw)}).questionaire.headConfig.title).toBe('T');
+  });
+});
+
+describe('the other properties', () => {
+  test.each([
+    [undefined, 'mock'],
+    ['', 'mock'],
+    ['  ', 'mock'],
+    ['1024', '1024'],
+    [77, '77'],
+    [{id: 1}, 'mock'],
+  ])('planID %j is read as %j', (planID, expected) => {
+    expect(readProps({planID}).planID).toBe(expected);
+  });
+
+  test.each([
+    [true, true],
+    [1, true],
+    ['true', true],
+    [false, false],
+    [0, false],
+    ['yes', false],
+    [undefined, false],
+  ])('canTapBackgrondToDismiss %j is read as %j', (flag, expected) => {
+    expect(readProps({canTapBackgrondToDismiss: flag}).canTapBackgrondToDismiss).toBe(expected);
+  });
+
+  test.each([
+    [420, 420],
+    ['300', 300],
+    [undefined, undefined],
+    [0, undefined],
+    [-5, undefined],
+    ['tall', undefined],
+    [Infinity, undefined],
+  ])('height %j is read as %j', (height, expected) => {
+    expect(readProps({height}).height).toBe(expected);
+  });
+
+  test('every property has a meaning and an example for the native team', () => {
+    for (const [name, shape] of Object.entries(PROPS.info.fields ?? {})) {
+      expect([name, shape.info.doc]).toEqual([name, expect.any(String)]);
+      expect([name, shape.info.example]).not.toEqual([name, undefined]);
+      expect([name, shape.info.optional]).toEqual([name, true]);
+    }
+  });
+
+  test('each example reads as the host means it', () => {
+    const example = Object.fromEntries(
+      Object.entries(PROPS.info.fields ?? {}).map(([name, shape]) => [name, shape.info.example]),
+    );
+    const read = readProps(example);
+    expect(read.questionaire).not.toBe(SAMPLE_QUESTIONNAIRE);
+    expect(read.style).toEqual(example.style);
   });
 });
 
@@ -110,9 +181,9 @@ describe('mending wrong shapes', () => {
     });
     expect(result.headConfig).toEqual({
       title: '',
-      titleStyle: '',
+      titleStyle: {},
       subTitle: '',
-      subTitleStyle: '',
+      subTitleStyle: {},
       titleImageSrc: undefined,
     });
     expect(result.buttonConfig).toBeUndefined();

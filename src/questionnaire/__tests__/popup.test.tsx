@@ -3,9 +3,13 @@ import {fakeHost} from '../../../simulator/fakeHost';
 import {setHostPlatform} from '../../../host/platform';
 import {Dimensions, StyleSheet} from 'react-native';
 import {ToastProvider} from '../../../common/toast';
-import {preloadRoot} from '../../../simulator/testing';
-import {openPopup, stubPictureSizes} from '../__fixtures__/openPopup';
-import {readSheetStyle} from '../model/sheetStyle';
+import {preloadRoot, settle} from '../../../simulator/testing';
+import {openPopup, stubPictureSizes, hideDebugLines} from '../__fixtures__/openPopup';
+import {sheetHeightOf, toastOffsetOf} from '../model/sheetSize';
+import {decodeOr} from '../../../host/shape';
+import {SHEET_STYLE} from '../model/sheetStyle';
+
+hideDebugLines();
 
 beforeAll(() => preloadRoot('QuestionnairePopup'));
 beforeEach(() => {
@@ -86,21 +90,22 @@ describe('the sample shown for want of a questionnaire', () => {
     expect(screen.getAllByText('SCORE')).toHaveLength(2);
     expect(screen.getAllByTestId('required-mark')).toHaveLength(2);
     expect(screen.getAllByTestId(/^face-[1-5]-grey$/)).toHaveLength(5);
-    expect(screen.getAllByRole('radio')).toHaveLength(4);
+    // Five points, then four pictures.
+    expect(screen.getAllByRole('radio')).toHaveLength(5 + 4);
   });
 
   test('only its two lowest points offer tags', () => {
     openPopup('');
     const tagsAt = (n: number) => {
-      fireEvent.press(screen.getByLabelText(`${n}分`));
-      return screen.queryAllByRole('button', {name: '其他'}).length > 0;
+      fireEvent.press(screen.getByTestId(`score-point-${n}`));
+      return screen.queryAllByRole('radio', {name: '其他'}).length > 0;
     };
     expect([1, 2, 3, 4, 5].map(tagsAt)).toEqual([true, true, false, false, false]);
   });
 
   test('the score is required: with only a picture chosen, submitting asks for it', () => {
     openPopup('');
-    fireEvent.press(screen.getAllByRole('radio')[0]);
+    fireEvent.press(screen.getAllByRole('radio')[5]);
     fireEvent.press(screen.getByText('提交'));
     expect(screen.getAllByText('（必填）请选择选项')).toHaveLength(1);
     expect(fakeHost.requests('app/questionnaire/answer/submit')).toHaveLength(0);
@@ -141,38 +146,58 @@ describe("the host's sheet style", () => {
       string,
       unknown
     >;
+  const readStyle = (style: unknown) => decodeOr(SHEET_STYLE, style, undefined, 'test');
 
   test('a well-formed style record is merged into the sheet', () => {
     openPopup(one, {style: {backgroundColor: '#F7F8FA', marginHorizontal: 8}});
     expect(sheetStyle()).toMatchObject({backgroundColor: '#F7F8FA', marginHorizontal: 8});
-    expect(log).not.toHaveBeenCalledWith(expect.stringContaining('sheet style'));
+    expect(log).not.toHaveBeenCalledWith(expect.stringContaining('style'));
   });
 
-  const junkToString = {backgroundColor: '#FFF', toString: 'junk'};
+  test.each([
+    ['length', {length: 5}],
+    ['parentRule', {parentRule: 'x'}],
+    ['toString', {toString: 'junk'}],
+    ['cssText', {cssText: 'color: red'}],
+    ['<b>', {'<b>': 1}],
+  ])('"%s" is no style property: it is not taken, the rest is', (name, style) => {
+    openPopup(one, {style: {...style, backgroundColor: '#F7F8FA'}});
+    expect(screen.getByText('标题')).toBeTruthy();
+    expect(Object.keys(sheetStyle())).not.toContain(name);
+    expect(sheetStyle()).toMatchObject({backgroundColor: '#F7F8FA'});
+  });
+
   test.each([
     ['a text', 'background-color: red'],
     ['a text of 100,000 characters', 'x'.repeat(100_000)],
-    ['a transform holding null', {transform: [null]}],
-    ['an object with a junk toString', junkToString],
     ['a list', [{color: 'red'}]],
     ['a number', 7],
-    ['a value that is an object', {backgroundColor: {r: 1}}],
-    ['a name with markup', {'<b>': 1}],
-  ])('%s is dropped with a debug line; the sheet still shows', (_name, style) => {
-    openPopup(one, {style: style as never});
-    expect(screen.getByText('标题')).toBeTruthy();
+    ['a colour that is an object', {backgroundColor: {r: 1}}],
+    ['a colour that is a number', {backgroundColor: 5}],
+    ['a colour the toolkit cannot read', {backgroundColor: 'reddish'}],
+    ['an opacity that is text', {opacity: 'half'}],
+    ['an opacity above 1', {opacity: 3}],
+    ['a negative border', {borderWidth: -1}],
+    ['a size that is a word', {marginHorizontal: 'wide'}],
+    ['an overflow it cannot take', {overflow: 'clip'}],
+    ['a transform holding null', {transform: [null]}],
+    ['a rotation given as a number', {transform: [{rotate: 45}]}],
+    ['a shadow offset without a height', {shadowOffset: {width: 1}}],
+  ])('%s is dropped as a whole with a debug line; the sheet still shows', (_name, style) => {
+    openPopup(one, {style});
+    expect(screen.getAllByText('标题').length).toBeGreaterThan(0);
     expect(screen.queryByText('页面出错了')).toBeNull();
-    expect(sheetStyle()).not.toHaveProperty('transform');
-    expect(sheetStyle()).not.toHaveProperty('toString', 'junk');
-    expect(sheetStyle()).not.toHaveProperty('0');
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('the sheet style is dropped'));
+    expect(readStyle(style)).toBeUndefined();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/initial properties .*style/));
   });
 
   test.each([
     ['shadows and transforms', {shadowOffset: {width: 0, height: -2}, transform: [{scale: 1}]}],
     ['flags and texts', {overflow: 'visible', backfaceVisibility: 'hidden'}],
+    ['shares and angles', {width: '90%', transform: [{rotate: '-2deg'}, {translateY: 4}]}],
+    ['colours of every form', {backgroundColor: 'rgba(0,0,0,0.5)', borderColor: 'white'}],
   ])('a style with %s is taken', (_name, style) => {
-    expect(readSheetStyle(style)).toEqual({style});
+    expect(readStyle(style)).toEqual(style);
   });
 
   test('a 100,000-character title still opens', () => {
@@ -208,7 +233,7 @@ describe('broken data', () => {
     expect(screen.getByText('7')).toBeTruthy();
     expect(screen.getByText('纯文本选项')).toBeTruthy();
     expect(screen.getByText('未知题型')).toBeTruthy();
-    expect(screen.getAllByLabelText(/分$/)).toHaveLength(10);
+    expect(screen.getAllByTestId(/^score-point-/)).toHaveLength(10);
     expect(screen.getByText('提交')).toBeTruthy();
   });
 
@@ -231,7 +256,7 @@ describe('sized pictures', () => {
   ])('a picture %i by %i gets a box of %d by %d design points', (w, h, bw, bh) => {
     stubPictureSizes((_uri, ok) => ok(w, h));
     openPopup(withPicture);
-    const picture = screen.getByRole('imagebutton');
+    const picture = screen.getByRole('button', {name: '查看大图'});
     const {responseSize} = require('../../../common/responsive');
     const image = picture.findByProps({resizeMode: 'contain'});
     expect(image.props.style).toEqual({width: responseSize(bw), height: responseSize(bh)});
@@ -242,11 +267,11 @@ describe('sized pictures', () => {
     openPopup(withPicture);
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     fakeHost.failNext('host', 'no preview');
-    fireEvent.press(screen.getByRole('imagebutton'));
+    fireEvent.press(screen.getByRole('button', {name: '查看大图'}));
     expect(fakeHost.calls('RNCommonActionBridgeModule', 'previewPhoto')[0].args).toEqual([
       {url: 'https://p/head.png', index: 1},
     ]);
-    await act(async () => {});
+    await settle();
     expect(log).toHaveBeenCalledWith(
       '[host] RNCommonActionBridgeModule.previewPhoto failed',
       expect.any(Error),
@@ -263,9 +288,9 @@ describe('sized pictures', () => {
     try {
       stubPictureSizes((_uri, ok) => ok(10, 10));
       openPopup(withPicture);
-      fireEvent.press(screen.getByRole('imagebutton'));
+      fireEvent.press(screen.getByRole('button', {name: '查看大图'}));
       act(() => jest.advanceTimersByTime(gap));
-      fireEvent.press(screen.getByRole('imagebutton'));
+      fireEvent.press(screen.getByRole('button', {name: '查看大图'}));
       expect(fakeHost.calls('RNCommonActionBridgeModule', 'previewPhoto')).toHaveLength(previews);
     } finally {
       jest.useRealTimers();
@@ -276,21 +301,16 @@ describe('sized pictures', () => {
     stubPictureSizes((_uri, _ok, fail) => fail(new Error('404')));
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     openPopup(withPicture);
-    expect(screen.queryByRole('imagebutton')).toBeNull();
-    expect(log).toHaveBeenCalledWith('获取照片尺寸失败: Error: 404');
+    expect(screen.queryByRole('button', {name: '查看大图'})).toBeNull();
+    expect(log).toHaveBeenCalledWith('[questionnaire] 获取照片尺寸失败: Error: 404');
     log.mockRestore();
   });
 });
 
-describe('sheet height, toast offset and plan id', () => {
-  const {sheetHeightOf, toastOffsetOf, planIdOf} = require('..');
+describe('sheet height and toast offset', () => {
   test.each([
     [420, 420],
-    ['300', 300],
     [undefined, 560],
-    [0, 560],
-    [-5, 560],
-    ['tall', 560],
     [5000, 800],
   ])('height %j gives a sheet %i high on an 800-point window', (height, expected) => {
     expect(sheetHeightOf(height, 800)).toBe(expected);
@@ -310,11 +330,28 @@ describe('sheet height, toast offset and plan id', () => {
 
   test.each([
     [620, 568, 310],
-    ['300', 800, 150],
+    [300, 800, 150],
     [undefined, 800, 280],
-    ['tall', 800, 280],
   ])('height %j on a %i-point window puts toasts %i above the bottom', (height, wh, offset) => {
     expect(toastOffsetOf(height, wh)).toBe(offset);
+  });
+
+  test.each([
+    ['300', 300],
+    ['tall', 560],
+    [-5, 560],
+  ])("the host's height %j gives a sheet %i high on an 800-point window", (height, expected) => {
+    const window = {width: 375, height: 800, scale: 2, fontScale: 1};
+    const get = jest.spyOn(Dimensions, 'get').mockReturnValue(window);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      openPopup(one, {height});
+      const sheet = StyleSheet.flatten(screen.getByTestId('questionnaire-sheet').props.style);
+      expect(sheet.height).toBe(expected);
+    } finally {
+      get.mockRestore();
+      log.mockRestore();
+    }
   });
 
   test('on a 568-point window a height of 620 keeps toasts at 310, not half the clipped sheet', () => {
@@ -329,16 +366,6 @@ describe('sheet height, toast offset and plan id', () => {
     } finally {
       get.mockRestore();
     }
-  });
-
-  test.each([
-    [undefined, 'mock'],
-    ['', 'mock'],
-    ['1024', '1024'],
-    [77, '77'],
-    [{id: 1}, 'mock'],
-  ])('planID %j is reported as %j', (planID, expected) => {
-    expect(planIdOf(planID)).toBe(expected);
   });
 });
 

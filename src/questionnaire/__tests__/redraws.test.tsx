@@ -68,14 +68,14 @@ describe('an answer redraws only its own question', () => {
     ['the field of a chosen "其他"', 0, () => type('请填写你的角色', '司机')],
     ['a multiple choice', 1, () => choose('工作群')],
     ['a typed answer', 2, () => type('写下你的建议', '挺好')],
-    ['a score', 3, () => fireEvent.press(screen.getByLabelText('4分'))],
+    ['a score', 3, () => fireEvent.press(screen.getByTestId('score-point-4'))],
     ['a score tag', 3, () => fireEvent.press(screen.getByText('功能太少'))],
     ['a picture', 4, () => choose('冷色')],
   ])('%s commits block %i alone', (_what, block, change) => {
     openPopup(MIXED_QUESTIONNAIRE);
     // Whatever the change needs to see first (the "其他" field, the score's tags).
     fireEvent.press(screen.getByRole('radio', {name: '其他'}));
-    fireEvent.press(screen.getByLabelText('2分'));
+    fireEvent.press(screen.getByTestId('score-point-2'));
     expect(blocksCommittedBy(change)).toEqual([block]);
   });
 

@@ -3,7 +3,9 @@ import {fakeHost} from '../../../simulator/fakeHost';
 import {setHostPlatform} from '../../../host/platform';
 import {LONE_SCORE_QUESTIONNAIRE} from '../../../simulator/scenarios/questionnaire';
 import {preloadRoot} from '../../../simulator/testing';
-import {openPopup, stubPictureSizes} from '../__fixtures__/openPopup';
+import {openPopup, stubPictureSizes, hideDebugLines} from '../__fixtures__/openPopup';
+
+hideDebugLines();
 
 beforeAll(() => preloadRoot('QuestionnairePopup'));
 beforeEach(() => {
@@ -11,8 +13,8 @@ beforeEach(() => {
   setHostPlatform('ios');
 });
 
-const point = (n: number) => screen.getByLabelText(`${n}分`);
-const tag = (name: string) => screen.getByRole('button', {name});
+const point = (n: number) => screen.getByTestId(`score-point-${n}`);
+const tag = (name: string) => screen.getByRole('radio', {name});
 const submittedAnswers = async () => {
   fireEvent.press(screen.getByText('提交'));
   await waitFor(() => expect(fakeHost.requests('app/questionnaire/answer/submit')).toHaveLength(1));
@@ -60,9 +62,37 @@ describe('score', () => {
     },
   );
 
+  test.each([
+    ['ScoreThemeFace', ['差', '中', '3分', '4分', '5分']],
+    ['ScoreThemeStar', ['差', '中', '3分', '4分', '5分']],
+    ['ScoreThemeNumber', ['1 差', '2 中', '3', '4', '5']],
+  ])('the points of %s are radios named by what they show', (theme, names) => {
+    openPopup(score(theme));
+    fireEvent.press(point(2));
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map(r => r.props.accessibilityLabel)).toEqual(names);
+    expect(radios.map(r => r.props.accessibilityState.checked)).toEqual([
+      false,
+      true,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  test('the sample\'s faces read "很不满意" to "非常满意"', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    openPopup('');
+    const faces = ['很不满意', '不太满意', '一般', '满意', '非常满意'];
+    expect(faces.map(name => screen.getByRole('radio', {name}).props.testID)).toEqual(
+      [1, 2, 3, 4, 5].map(n => `score-point-${n}`),
+    );
+    jest.restoreAllMocks();
+  });
+
   test('an unknown theme draws no scale', () => {
     openPopup(score('ScoreThemeWhatever'));
-    expect(screen.queryByLabelText('1分')).toBeNull();
+    expect(screen.queryByTestId('score-point-1')).toBeNull();
   });
 
   test('tags follow the chosen point; a new point clears the tag and hides "其他"', async () => {
@@ -84,7 +114,7 @@ describe('score', () => {
     fireEvent.press(point(4));
     expect(screen.queryByText('慢')).toBeNull();
     fireEvent.press(point(2));
-    expect(tag('慢').props.accessibilityState).toEqual({selected: false});
+    expect(tag('慢').props.accessibilityState).toEqual({checked: false});
     fireEvent.press(tag('难用'));
     expect(await submittedAnswers()).toEqual([
       {
@@ -246,7 +276,7 @@ describe('pictures', () => {
     const ImageView = require('react-native-image-viewing').default;
     const viewer = () => screen.UNSAFE_getByType(ImageView);
     expect(viewer().props.visible).toBe(false);
-    fireEvent.press(screen.getAllByRole('imagebutton')[1]);
+    fireEvent.press(screen.getByRole('button', {name: 'B'}));
     expect(viewer().props).toMatchObject({
       visible: true,
       imageIndex: 1,

@@ -3,8 +3,10 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {DEFAULT_USER, fakeHost} from '../../../simulator/fakeHost';
 import {setHostPlatform} from '../../../host/platform';
 import {MIXED_QUESTIONNAIRE} from '../../../simulator/scenarios/questionnaire';
-import {openPopup, stubPictureSizes} from '../__fixtures__/openPopup';
-import {preloadRoot} from '../../../simulator/testing';
+import {openPopup, stubPictureSizes, hideDebugLines} from '../__fixtures__/openPopup';
+import {preloadRoot, settle} from '../../../simulator/testing';
+
+hideDebugLines();
 
 const PATH = 'app/questionnaire/answer/submit';
 
@@ -21,7 +23,6 @@ afterEach(() => {
 });
 
 /** Lets the host's and the server's promise answers arrive. */
-const settle = () => act(async () => {});
 const choose = (name: string) => fireEvent.press(screen.getByRole(/radio|checkbox/, {name}));
 const submitButton = () => screen.getByText('提交');
 
@@ -29,7 +30,7 @@ const submitButton = () => screen.getByText('提交');
 function answerAllButTheFirst() {
   choose('工作群');
   fireEvent.changeText(screen.getByPlaceholderText('写下你的建议'), '挺好');
-  fireEvent.press(screen.getByLabelText('4分'));
+  fireEvent.press(screen.getByTestId('score-point-4'));
   choose('冷色');
 }
 
@@ -177,7 +178,7 @@ describe('the request on its own', () => {
     [
       'a failed request',
       () => fakeHost.failNext('request', 'offline'),
-      'err{"name":"Error","message":"offline"}',
+      '[questionnaire] err{"name":"Error","message":"offline"}',
     ],
     [
       'failed user info',
@@ -185,7 +186,7 @@ describe('the request on its own', () => {
         fakeHost.answer('RNCommonActionBridgeModule', 'getUserInfoCallback', () =>
           Promise.reject(new Error('no user')),
         ),
-      'error:{"name":"Error","message":"no user"}',
+      '[questionnaire] error:{"name":"Error","message":"no user"}',
     ],
   ])(
     '%s is logged; the thanks and the closing happen all the same',
@@ -195,6 +196,24 @@ describe('the request on its own', () => {
       openPopup(simple);
       await answerAndSubmit();
       expect(log).toHaveBeenCalledWith(line);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(fakeHost.calls('RNCommonActionBridgeModule', 'back')).toHaveLength(1);
+      log.mockRestore();
+    },
+  );
+
+  test.each([
+    ['a served request', {code: 200, data: {id: 3}}, true],
+    ['a refused request', {code: 400, msg: '参数错误'}, false],
+    ['an answer that is no record', [200], false],
+  ])(
+    '%s: "数据存储成功" is logged only when the server stored the answers',
+    async (_n, answer, stored) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      fakeHost.server.answer(PATH, answer);
+      openPopup(simple);
+      await answerAndSubmit();
+      expect(log.mock.calls.some(c => c[0] === '[questionnaire] 数据存储成功')).toBe(stored);
       act(() => jest.advanceTimersByTime(1000));
       expect(fakeHost.calls('RNCommonActionBridgeModule', 'back')).toHaveLength(1);
       log.mockRestore();

@@ -52,6 +52,7 @@ export function CheckboxQuestion({question}: {question: Question}) {
               isChosen && option.input ? (
                 <OptionField
                   config={option.input}
+                  label={option.text}
                   value={extras[option.text] ?? ''}
                   onChangeText={text => write(chosen, {...extras, [option.text]: text})}
                 />

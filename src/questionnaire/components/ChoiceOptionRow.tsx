@@ -32,18 +32,19 @@ interface Props {
 
 /** One option of a single or multiple choice, in the layout of its theme. */
 export function ChoiceOptionRow({layout, option, chosen, role, mark, onPress, field}: Props) {
-  const info =
-    layout !== 'list' && option.info !== '' ? <Text style={styles.info}>{option.info}</Text> : null;
+  const showsInfo = layout !== 'list' && option.info !== '';
+  const info = showsInfo ? <Text style={styles.info}>{option.info}</Text> : null;
   const label = (
     <View style={styles.label}>
       <Text style={layout === 'cardMarkLeft' ? styles.textBold : styles.text}>{option.text}</Text>
       {info}
     </View>
   );
+  // Named by what it shows, its second line included.
   const a11y = {
     accessibilityRole: role,
     accessibilityState: {checked: chosen},
-    accessibilityLabel: option.text,
+    accessibilityLabel: showsInfo ? `${option.text} ${option.info}` : option.text,
   } as const;
 
   if (layout === 'list') {

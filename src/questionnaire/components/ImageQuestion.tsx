@@ -9,8 +9,11 @@ import {useAnswer, useAnswers} from '../QuestionnaireContexts';
 import {colors} from '../theme';
 import {Checkbox, Radio, RadioGroup} from './choice';
 
-/** iOS takes the design sizes as they stand; Android scales them to the window. */
-const size = (n: number) => (isIOS() ? n : responseSize(n));
+/**
+ * Card sizes on the 375-point design, following the screen's width: two cards share a row of the
+ * paper on every phone (fixed 153-point cards fall to one column on a 320-point screen).
+ */
+const size = responseSize;
 
 /** The answer after pressing a picture of a several-pictures question: it toggles. */
 export function togglePicture(stored: AnswerEntry[] | undefined, item: ImageItem): AnswerEntry[] {
@@ -31,7 +34,7 @@ export function ImageQuestion({question}: {question: Question}) {
   const single = imageConfig.optionType === 'radio';
   const boxHeight = size(imageConfig.scaleType === 1 ? 153 : 204);
   const captionText = {
-    width: size(113),
+    maxWidth: size(113),
     fontSize: isIOS() ? 16 : 14,
     lineHeight: isIOS() ? 24 : 22,
   };
@@ -60,11 +63,14 @@ export function ImageQuestion({question}: {question: Question}) {
         {items.map((item, i) => {
           const chosen = isChosen(item);
           return (
-            <View key={`${i}-${item.src}`} style={[styles.card, {width: size(153)}]}>
+            <View
+              key={`${i}-${item.src}`}
+              style={[styles.card, {width: size(153)}]}
+              testID={`picture-card-${i}`}>
               <Pressable
                 onPress={() => setViewerAt(i)}
-                accessibilityRole="imagebutton"
-                accessibilityLabel={item.text}>
+                accessibilityRole="button"
+                accessibilityLabel={item.text || '查看大图'}>
                 <Image
                   source={{uri: item.src}}
                   style={{width: '100%', height: boxHeight}}
@@ -119,5 +125,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     paddingHorizontal: 4,
   },
-  captionText: {color: colors.text},
+  // Shrinks beside the mark on a narrow card instead of pushing out of it.
+  captionText: {flexShrink: 1, color: colors.text},
 });

@@ -11,6 +11,7 @@ export function InputQuestion({question}: {question: Question}) {
     <View style={{marginTop: 12}}>
       <OptionField
         config={question.input}
+        label={question.question}
         value={value}
         onChangeText={text => {
           setValue(text);

@@ -14,12 +14,14 @@ export function optionFieldHeight(lines: number): number {
 
 interface Props {
   config: InputConfig;
+  /** What the field is for, read by screen readers: the question or option it belongs to. */
+  label: string;
   value: string;
   onChangeText: (text: string) => void;
 }
 
 /** The text field of an input question or of a chosen option. */
-export function OptionField({config, value, onChangeText}: Props) {
+export function OptionField({config, label, value, onChangeText}: Props) {
   return (
     <View>
       <View style={styles.row}>
@@ -37,6 +39,9 @@ export function OptionField({config, value, onChangeText}: Props) {
           maxLength={config.maxLength}
           multiline={config.lines > 1}
           textAlignVertical="top"
+          accessibilityLabel={config.placeholder || label}
+          // The field's height is fixed by its number of lines: larger text would be cut.
+          maxFontSizeMultiplier={1}
         />
       </View>
       {config.required && config.helpText !== '' ? (

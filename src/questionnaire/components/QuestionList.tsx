@@ -1,6 +1,8 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
+import {useOneTap} from '../../../common/oneTap';
 import {useToast} from '../../../common/toast';
+import {useLatestCallback} from '../../../common/useLatest';
 import {reportContentRecord} from '../analytics';
 import {createAnswerStore} from '../model/answerStore';
 import {firstUnfulfilled, findRecord, nothingAnswered} from '../model/answers';
@@ -19,9 +21,13 @@ import {PAPER_PADDING} from '../theme';
 import {QuestionBlock} from './QuestionBlock';
 import {SizedImage} from './SizedImage';
 import {SubmitButton} from './SubmitButton';
+import {useScaledStyles} from './useScaledStyles';
 import {useShownBlocks} from './useShownBlocks';
 
 export const THANKS_DURATION = 1000;
+
+/** The guard's key of the submission, by the button or by a point. */
+const SUBMISSION = 'submission';
 
 /** The questions, their answers and the submission. */
 export function QuestionList({planID, onClose}: {planID: string; onClose: () => void}) {
@@ -37,8 +43,9 @@ export function QuestionList({planID, onClose}: {planID: string; onClose: () => 
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // One submission per popup: a second tap while the thanks show would send everything twice
   // and ask the host to close twice.
-  const submitted = useRef(false);
+  const once = useOneTap('page');
   const {shown, showAll, listProps} = useShownBlocks(questions.length);
+  const paper = useScaledStyles(PAPER_STYLES);
   // A question a submission stopped at, to bring into view once its block is drawn.
   const scrollPending = useRef<number | undefined>(undefined);
 
@@ -85,7 +92,7 @@ export function QuestionList({planID, onClose}: {planID: string; onClose: () => 
 
   const submit = () => {
     const answersData = store.records();
-    if (submitted.current || nothingAnswered(answersData)) {
+    if (nothingAnswered(answersData)) {
       return;
     }
     const blocking = firstUnfulfilled(questions, answersData);
@@ -99,7 +106,9 @@ export function QuestionList({planID, onClose}: {planID: string; onClose: () => 
       }
       return;
     }
-    submitted.current = true;
+    if (!once.tryRun(SUBMISSION)) {
+      return;
+    }
     sendAnswers(questions, answersData, planID, processTime);
     questions.forEach((question, i) => {
       reportContentRecord(base, {
@@ -116,26 +125,20 @@ export function QuestionList({planID, onClose}: {planID: string; onClose: () => 
     thankAndClose();
   };
 
-  const submitContext = useMemo(
-    () => ({
-      submitScore: (question: string, point: number) => {
-        if (hasButton || submitted.current) {
-          return;
-        }
-        submitted.current = true;
-        reportContentRecord(base, {
-          questionID: 1,
-          contentType: 'score',
-          submitContent: [`${question}#${point}`],
-        });
-        reportActionEvent('submit', {processTime: Date.now() / 1000 - processTime});
-        thankAndClose();
-      },
-    }),
-    // thankAndClose only touches refs, the toast and onClose, which stay the same.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [hasButton, base, reportActionEvent, processTime],
-  );
+  // The same function for the popup's life, so that the score questions are not drawn again.
+  const submitScore = useLatestCallback((question: string, point: number) => {
+    if (hasButton || !once.tryRun(SUBMISSION)) {
+      return;
+    }
+    reportContentRecord(base, {
+      questionID: 1,
+      contentType: 'score',
+      submitContent: [`${question}#${point}`],
+    });
+    reportActionEvent('submit', {processTime: Date.now() / 1000 - processTime});
+    thankAndClose();
+  });
+  const submitContext = useMemo(() => ({submitScore}), [submitScore]);
 
   const answerContext = useMemo(
     () => ({store, onAnswerChange: store.setAnswer, questionRefs}),
@@ -151,7 +154,7 @@ export function QuestionList({planID, onClose}: {planID: string; onClose: () => 
         <ScrollView
           ref={scrollRef}
           style={styles.list}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={paper.content}
           showsVerticalScrollIndicator={false}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
@@ -167,7 +170,7 @@ export function QuestionList({planID, onClose}: {planID: string; onClose: () => 
           ))}
           {button && !fixed ? <View style={styles.button}>{button}</View> : null}
         </ScrollView>
-        {button && fixed ? <View style={styles.fixedButton}>{button}</View> : null}
+        {button && fixed ? <View style={paper.fixedButton}>{button}</View> : null}
       </SubmitContext.Provider>
     </AnswerContext.Provider>
   );
@@ -181,8 +184,12 @@ function AnsweredSubmitButton({config, onPress}: {config?: ButtonConfig; onPress
 
 const styles = StyleSheet.create({
   list: {flex: 1},
-  content: {paddingBottom: 24, paddingHorizontal: PAPER_PADDING},
   headPicture: {marginBottom: 12},
   button: {marginTop: 24},
-  fixedButton: {paddingTop: 12, paddingBottom: 16, paddingHorizontal: PAPER_PADDING},
 });
+
+/** The paper's margins, on the 375-point design. */
+const PAPER_STYLES = {
+  content: {paddingBottom: 24, paddingHorizontal: PAPER_PADDING},
+  fixedButton: {paddingTop: 12, paddingBottom: 16, paddingHorizontal: PAPER_PADDING},
+};

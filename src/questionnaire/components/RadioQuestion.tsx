@@ -44,7 +44,12 @@ export function RadioQuestion({question}: {question: Question}) {
               onPress={() => choose(option.text)}
               field={
                 isChosen && option.input ? (
-                  <OptionField config={option.input} value={extra} onChangeText={type} />
+                  <OptionField
+                    config={option.input}
+                    label={option.text}
+                    value={extra}
+                    onChangeText={type}
+                  />
                 ) : undefined
               }
             />

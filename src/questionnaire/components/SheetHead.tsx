@@ -1,19 +1,15 @@
-import React, {useMemo} from 'react';
-import {Pressable, StyleSheet, Text, View, type TextStyle} from 'react-native';
-import {convertCSSToRNStyle} from '../model/convertCSSToRNStyle';
+import React from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {HeadConfig} from '../model/types';
 import {colors, PAPER_PADDING} from '../theme';
 import {CloseIcon} from './marks';
+import {useScaledStyles} from './useScaledStyles';
 
 /** The grey bar at the top of the sheet: the title and the close button. */
 export function SheetHead({head, onClose}: {head: HeadConfig; onClose: () => void}) {
-  const titleStyle = useMemo(
-    () => convertCSSToRNStyle(head.titleStyle) as TextStyle,
-    [head.titleStyle],
-  );
   return (
     <View style={styles.bar}>
-      <Text style={[styles.title, titleStyle]}>{head.title}</Text>
+      <Text style={[styles.title, head.titleStyle]}>{head.title}</Text>
       <Pressable
         style={styles.close}
         onPress={onClose}
@@ -28,14 +24,11 @@ export function SheetHead({head, onClose}: {head: HeadConfig; onClose: () => voi
 
 /** The grey line under the head, shown only when there is one. */
 export function SubTitle({head}: {head: HeadConfig}) {
-  const style = useMemo(
-    () => convertCSSToRNStyle(head.subTitleStyle) as TextStyle,
-    [head.subTitleStyle],
-  );
+  const paper = useScaledStyles(PAPER_STYLES);
   if (head.subTitle === '') {
     return null;
   }
-  return <Text style={[styles.subTitle, style]}>{head.subTitle}</Text>;
+  return <Text style={[styles.subTitle, paper.subTitle, head.subTitleStyle]}>{head.subTitle}</Text>;
 }
 
 const styles = StyleSheet.create({
@@ -63,6 +56,7 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: colors.grey,
     marginBottom: 16,
-    marginHorizontal: PAPER_PADDING,
   },
 });
+
+const PAPER_STYLES = {subTitle: {marginHorizontal: PAPER_PADDING}};

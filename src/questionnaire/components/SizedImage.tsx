@@ -2,7 +2,17 @@ import React, {useEffect, useState} from 'react';
 import {Image, Pressable} from 'react-native';
 import {responseSize} from '../../../common/responsive';
 import {useOneTap} from '../../../common/oneTap';
+import {createLogger} from '../../../host/log';
 import {previewPicture} from '../host';
+
+const log = createLogger('questionnaire');
+
+function errorText(e: unknown): string {
+  if (e instanceof Error) {
+    return `${e.name}: ${e.message}`;
+  }
+  return typeof e === 'string' ? e : 'unreadable error';
+}
 
 /**
  * The box of a picture of `width` by `height` pixels drawn at a design size: a wide picture
@@ -45,7 +55,7 @@ export function SizedImage({src, width = 100, height = 100}: Props) {
     setPixels(undefined);
     const fail = (e: unknown) => {
       if (live) {
-        console.log('获取照片尺寸失败: ' + String(e));
+        log.debug('获取照片尺寸失败: ' + errorText(e));
       }
     };
     try {
@@ -74,7 +84,8 @@ export function SizedImage({src, width = 100, height = 100}: Props) {
   return (
     <Pressable
       onPress={guard(() => previewPicture(src))}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel="查看大图"
       style={{alignSelf: 'center'}}>
       <Image source={{uri: src}} style={box} resizeMode="contain" />
     </Pressable>

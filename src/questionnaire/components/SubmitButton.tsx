@@ -39,7 +39,10 @@ export function SubmitButton({config, enabled, onPress}: Props) {
         {backgroundColor: enabled ? colors.blue : colors.disabled},
         pressed && enabled && styles.pressed,
       ]}>
-      <Text style={styles.label}>提交</Text>
+      {/* The button is 44 high whatever the text size. */}
+      <Text style={styles.label} maxFontSizeMultiplier={1.5}>
+        提交
+      </Text>
     </Pressable>
   );
 }

@@ -1,5 +1,8 @@
 import React from 'react';
-import Svg, {Circle, Path, Rect} from 'react-native-svg';
+import Svg from 'react-native-svg/src/elements/Svg';
+import Circle from 'react-native-svg/src/elements/Circle';
+import Path from 'react-native-svg/src/elements/Path';
+import Rect from 'react-native-svg/src/elements/Rect';
 import {colors} from '../theme';
 
 /** The tick, as an outline, so that an even-odd fill cuts it out of the disc or square. */

@@ -13,7 +13,7 @@ const noTags = {labels: [], otherLabels: false};
  * score whose text is the head title, and a single picture choice.
  */
 export const SAMPLE_QUESTIONNAIRE: Questionnaire = {
-  headConfig: {title: TITLE, titleStyle: '', subTitle: '', subTitleStyle: ''},
+  headConfig: {title: TITLE, titleStyle: {}, subTitle: '', subTitleStyle: {}},
   buttonConfig: {isFixed: false},
   questions: [
     {

@@ -1,99 +1,137 @@
 /**
  * The host may merge a style of its own into the sheet. It comes from outside as an initial
- * property, so it is taken only when it is a well-formed style record; anything else (a text, a
- * list holding nulls, an object with junk in it) is dropped as a whole, since a broken style
- * fails the whole page when it is drawn.
+ * property, and a broken style fails the whole page when it is drawn (a rotation given as a
+ * number, a colour the toolkit cannot read, an object where a size belongs), so only the style
+ * properties a sheet may take, each with a value of its kind, are read from it. Names outside the
+ * table are not taken; a known name with a value of the wrong kind drops the style as a whole,
+ * since the host meant something we cannot draw.
  */
-import type {ViewStyle} from 'react-native';
+import {processColor, type ViewStyle} from 'react-native';
+import {s, type Shape} from '../../../host/shape';
 
-export type SheetStyleResult =
-  {style: ViewStyle | undefined; problem?: undefined} | {style: undefined; problem: string};
+/** Longer than any colour, size or keyword. */
+const MAX_TEXT_LENGTH = 64;
+const ANGLE = /^-?\d+(\.\d+)?(deg|rad)$/;
+const PERCENT = /^-?\d+(\.\d+)?%$/;
 
-/** More names than any style has: a record this large is not one. */
-const MAX_KEYS = 64;
-/** Longer than any colour, size or font name. */
-const MAX_TEXT_LENGTH = 200;
-const STYLE_NAME = /^[a-zA-Z]{1,40}$/;
-/** Style values that are records of numbers. */
-const OFFSET_KEYS = new Set(['shadowOffset', 'textShadowOffset']);
+const finite = s.number();
+const nonNegative = finite.check(n => n >= 0, 'a number of at least 0');
+const keyword = <const V extends readonly string[]>(...values: V) => s.literal(...values);
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    return false;
-  }
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
+/** The kinds of value a sheet style takes. */
+export const STYLE_KINDS = {
+  /** Points, or a share of the parent ("50%"). */
+  size: s.oneOf(
+    finite,
+    s
+      .text({max: MAX_TEXT_LENGTH})
+      .check(t => PERCENT.test(t) || t === 'auto', 'a share like "50%"'),
+  ),
+  /** Widths and radii: points, never below 0. */
+  width: nonNegative,
+  /** A colour the toolkit reads: "#RRGGBB", "rgba(...)", a colour name. */
+  color: s
+    .text({max: MAX_TEXT_LENGTH})
+    .check(t => processColor(t) !== undefined && processColor(t) !== null, 'a colour'),
+  opacity: finite.check(n => n >= 0 && n <= 1, 'between 0 and 1'),
+  number: finite,
+  integer: s.number({integer: true}),
+  overflow: keyword('visible', 'hidden'),
+  backfaceVisibility: keyword('visible', 'hidden'),
+  borderStyle: keyword('solid', 'dotted', 'dashed'),
+  alignSelf: keyword('auto', 'flex-start', 'flex-end', 'center', 'stretch', 'baseline'),
+  offset: s.record({width: finite, height: finite}),
+  transform: s.list(
+    s.oneOf(
+      s.record({translateX: finite}),
+      s.record({translateY: finite}),
+      s.record({scale: finite}),
+      s.record({scaleX: finite}),
+      s.record({scaleY: finite}),
+      s.record({perspective: finite}),
+      s.record({rotate: s.text().check(t => ANGLE.test(t), 'an angle like "5deg"')}),
+      s.record({rotateX: s.text().check(t => ANGLE.test(t), 'an angle like "5deg"')}),
+      s.record({rotateY: s.text().check(t => ANGLE.test(t), 'an angle like "5deg"')}),
+      s.record({rotateZ: s.text().check(t => ANGLE.test(t), 'an angle like "5deg"')}),
+      s.record({skewX: s.text().check(t => ANGLE.test(t), 'an angle like "5deg"')}),
+      s.record({skewY: s.text().check(t => ANGLE.test(t), 'an angle like "5deg"')}),
+    ),
+    {max: 8},
+  ),
+} satisfies Record<string, Shape<unknown>>;
+
+type Kind = keyof typeof STYLE_KINDS;
+
+/** Every style property the sheet takes from the host, with the kind of its value. */
+export const SHEET_STYLE_PROPERTIES: Readonly<Record<string, Kind>> = {
+  backgroundColor: 'color',
+  opacity: 'opacity',
+  overflow: 'overflow',
+  backfaceVisibility: 'backfaceVisibility',
+  alignSelf: 'alignSelf',
+  zIndex: 'integer',
+  elevation: 'number',
+  transform: 'transform',
+
+  width: 'size',
+  height: 'size',
+  minWidth: 'size',
+  maxWidth: 'size',
+  minHeight: 'size',
+  maxHeight: 'size',
+  top: 'size',
+  right: 'size',
+  bottom: 'size',
+  left: 'size',
+  margin: 'size',
+  marginTop: 'size',
+  marginRight: 'size',
+  marginBottom: 'size',
+  marginLeft: 'size',
+  marginHorizontal: 'size',
+  marginVertical: 'size',
+  padding: 'size',
+  paddingTop: 'size',
+  paddingRight: 'size',
+  paddingBottom: 'size',
+  paddingLeft: 'size',
+  paddingHorizontal: 'size',
+  paddingVertical: 'size',
+
+  borderWidth: 'width',
+  borderTopWidth: 'width',
+  borderRightWidth: 'width',
+  borderBottomWidth: 'width',
+  borderLeftWidth: 'width',
+  borderColor: 'color',
+  borderTopColor: 'color',
+  borderRightColor: 'color',
+  borderBottomColor: 'color',
+  borderLeftColor: 'color',
+  borderStyle: 'borderStyle',
+  borderRadius: 'width',
+  borderTopLeftRadius: 'width',
+  borderTopRightRadius: 'width',
+  borderBottomLeftRadius: 'width',
+  borderBottomRightRadius: 'width',
+
+  shadowColor: 'color',
+  shadowOffset: 'offset',
+  shadowOpacity: 'opacity',
+  shadowRadius: 'width',
+};
+
+const fields: Record<string, Shape<unknown>> = {};
+for (const [name, kind] of Object.entries(SHEET_STYLE_PROPERTIES)) {
+  fields[name] = (STYLE_KINDS[kind] as Shape<unknown>).optional();
 }
 
-function isScalar(value: unknown): boolean {
-  return (
-    (typeof value === 'number' && Number.isFinite(value)) ||
-    (typeof value === 'string' && value.length <= MAX_TEXT_LENGTH) ||
-    typeof value === 'boolean'
-  );
-}
-
-/** One step of a `transform` list: a record with a single name and a number or text. */
-function isTransformStep(value: unknown): boolean {
-  if (!isPlainRecord(value)) {
-    return false;
-  }
-  const keys = Object.keys(value);
-  return keys.length === 1 && isStyleName(keys[0]) && isScalar(value[keys[0]]);
-}
-
-/** A plain style name, never one every object inherits (`toString`, `constructor`, …). */
-function isStyleName(name: string): boolean {
-  return STYLE_NAME.test(name) && !(name in Object.prototype);
-}
-
-function problemOfValue(name: string, value: unknown): string | undefined {
-  if (name === 'transform') {
-    return Array.isArray(value) && value.length <= MAX_KEYS && value.every(isTransformStep)
-      ? undefined
-      : 'transform is not a list of steps';
-  }
-  if (OFFSET_KEYS.has(name)) {
-    return isPlainRecord(value) &&
-      Object.keys(value).every(k => k === 'width' || k === 'height') &&
-      Object.values(value).every(v => typeof v === 'number' && Number.isFinite(v))
-      ? undefined
-      : `${name} is not a width and height`;
-  }
-  return isScalar(value) ? undefined : `${name} has a value that is not a style value`;
-}
-
-function problemOfRecord(record: Record<string, unknown>): string | undefined {
-  const names = Object.keys(record);
-  if (names.length > MAX_KEYS) {
-    return 'too many names';
-  }
-  for (const name of names) {
-    if (!isStyleName(name)) {
-      return `"${name.slice(0, 40)}" is not a style name`;
-    }
-    const problem = problemOfValue(name, record[name]);
-    if (problem) {
-      return problem;
-    }
-  }
-  return undefined;
-}
-
-/** The host's `style`, when it is a well-formed style record (or nothing); else why not. */
-export function readSheetStyle(value: unknown): SheetStyleResult {
-  if (value === undefined || value === null) {
-    return {style: undefined};
-  }
-  if (!isPlainRecord(value)) {
-    return {style: undefined, problem: `a ${Array.isArray(value) ? 'list' : typeof value}`};
-  }
-  let problem: string | undefined;
-  try {
-    problem = problemOfRecord(value);
-  } catch {
-    // A record whose reading throws is no style either.
-    problem = 'unreadable';
-  }
-  return problem ? {style: undefined, problem} : {style: {...value} as ViewStyle};
-}
+/**
+ * The host's sheet style: the table's properties with values of their kind. Anything else (a
+ * text, a list, a known name with a value it cannot take) reads as no style at all.
+ */
+export const SHEET_STYLE = s
+  .record(fields)
+  // Names outside the table are left out; a style of none of the table's names is no style.
+  .map(style => (Object.keys(style).length > 0 ? (style as ViewStyle) : undefined))
+  .or(undefined);

@@ -51,7 +51,7 @@ export interface SubmittedAnswer {
 function contentItem(kind: string, entry: AnswerEntry): AnswerContentItem | undefined {
   switch (kind) {
     case 'score':
-      return {content: String(entry.score ?? 0), extra: {labels: entry.option.split(',')}};
+      return {content: `${entry.score ?? 0}`, extra: {labels: entry.option.split(',')}};
     case 'image':
       return {content: entry.input, extra: {src: entry.option}};
     case 'radio':

@@ -1,3 +1,5 @@
+import type {TextStyle} from 'react-native';
+
 /** The questionnaire as the screens use it, after `normalizeQuestionnaire` has mended the host's data. */
 
 export interface InputConfig {
@@ -59,9 +61,10 @@ export interface Question {
 
 export interface HeadConfig {
   title: string;
-  titleStyle: string;
+  /** Read from the host's style text. */
+  titleStyle: TextStyle;
   subTitle: string;
-  subTitleStyle: string;
+  subTitleStyle: TextStyle;
   titleImageSrc?: string;
 }
 

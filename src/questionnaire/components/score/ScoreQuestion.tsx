@@ -1,11 +1,12 @@
-import React, {useContext} from 'react';
+import React, {useContext, useState} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import {isIOS} from '../../../../host/platform';
 import {responseSize} from '../../../../common/responsive';
-import {faceOfPoint, scaleRowWidth} from '../../model/scoreScale';
+import {faceOfPoint, pictureRowLayout, pointName, type PictureTheme} from '../../model/scoreScale';
 import type {AnswerEntry, Question} from '../../model/types';
 import {SubmitContext, useAnswer, useAnswers} from '../../QuestionnaireContexts';
 import {colors} from '../../theme';
+import {usePaperWidth} from '../useScaledStyles';
 import {FacePicture, StarPicture} from './pictures';
 
 export const OTHER_TAG = '其他';
@@ -21,7 +22,7 @@ export function tagsOfPoint(question: Question, point: number): string[] {
   return extra.otherLabels ? [...extra.labels, OTHER_TAG] : extra.labels;
 }
 
-type Theme = 'star' | 'number' | 'face';
+type Theme = PictureTheme | 'number';
 
 function themeOf(optionStyle: string): Theme | undefined {
   switch (optionStyle) {
@@ -45,6 +46,11 @@ export function ScoreQuestion({question}: {question: Question; planID?: string})
   const {scale, texts} = question.scoreConfig;
   const theme = themeOf(question.optionStyle);
   const tags = tagsOfPoint(question, chosenPoint);
+  // The paper's width as the window gives it, then as laid out (a host's sheet style may narrow
+  // the sheet with margins of its own).
+  const estimate = usePaperWidth();
+  const [laidOut, setLaidOut] = useState<number>();
+  const paperWidth = laidOut ?? estimate;
 
   const choosePoint = (point: number) => {
     onAnswerChange(question.question, [{option: '', input: '', score: point}]);
@@ -54,25 +60,35 @@ export function ScoreQuestion({question}: {question: Question; planID?: string})
   const typeOther = (input: string) => onAnswerChange(question.question, [{...entry, input}]);
 
   const points = Array.from({length: scale}, (_, i) => i + 1);
-  const label = (point: number) => <Text style={styles.pointLabel}>{texts[point - 1] ?? ''}</Text>;
+  const labelOf = (point: number) => texts[point - 1] ?? '';
+  const label = (point: number, width?: number) => (
+    <Text style={[styles.pointLabel, width !== undefined && {width}]}>{labelOf(point)}</Text>
+  );
+  // A point is one choice among the scale's: a radio, named by what it shows.
   const a11y = (point: number) =>
     ({
-      accessibilityRole: 'button',
-      accessibilityLabel: `${point}分`,
-      accessibilityState: {selected: point === chosenPoint},
+      accessibilityRole: 'radio',
+      accessibilityLabel: pointName(theme ?? 'number', point, labelOf(point)),
+      accessibilityState: {checked: point === chosenPoint},
+      testID: `score-point-${point}`,
     }) as const;
 
   let scaleRow: React.ReactNode = null;
   if (theme === 'number') {
     scaleRow = (
-      <View style={styles.numberRow}>
+      <View style={[styles.numberRow, {gap: responseSize(12)}]} accessibilityRole="radiogroup">
         {points.map(point => (
           <Pressable
             key={point}
             style={styles.numberCell}
             onPress={() => choosePoint(point)}
             {...a11y(point)}>
-            <View style={[styles.numberBox, point === chosenPoint && styles.numberBoxChosen]}>
+            <View
+              style={[
+                styles.numberBox,
+                {minHeight: responseSize(34)},
+                point === chosenPoint && styles.numberBoxChosen,
+              ]}>
               <Text style={[styles.number, point === chosenPoint && styles.numberChosen]}>
                 {point}
               </Text>
@@ -83,20 +99,29 @@ export function ScoreQuestion({question}: {question: Question; planID?: string})
       </View>
     );
   } else if (theme) {
+    const {rowWidth, cellWidth, pictureSize, labelWidth} = pictureRowLayout(
+      theme,
+      scale,
+      paperWidth,
+    );
     scaleRow = (
-      <View style={[styles.pictureRow, {width: scaleRowWidth(scale)}]}>
+      <View style={[styles.pictureRow, {width: rowWidth}]} accessibilityRole="radiogroup">
         {points.map(point => (
           <Pressable
             key={point}
-            style={[styles.pictureCell, {width: theme === 'star' ? 56 : responseSize(60)}]}
+            style={[styles.pictureCell, {width: cellWidth}]}
             onPress={() => choosePoint(point)}
             {...a11y(point)}>
             {theme === 'star' ? (
-              <StarPicture filled={point <= chosenPoint} />
+              <StarPicture filled={point <= chosenPoint} size={pictureSize} />
             ) : (
-              <FacePicture face={faceOfPoint(point, scale)} colored={point === chosenPoint} />
+              <FacePicture
+                face={faceOfPoint(point, scale)}
+                colored={point === chosenPoint}
+                size={pictureSize}
+              />
             )}
-            {label(point)}
+            {label(point, labelWidth)}
           </Pressable>
         ))}
       </View>
@@ -104,10 +129,10 @@ export function ScoreQuestion({question}: {question: Question; planID?: string})
   }
 
   return (
-    <View style={styles.container}>
+    <View style={styles.container} onLayout={e => setLaidOut(e.nativeEvent.layout.width)}>
       {scaleRow}
       {tags.length > 0 ? (
-        <View style={styles.tags}>
+        <View style={styles.tags} accessibilityRole="radiogroup">
           {tags.map((tag, i) => {
             const chosen = tag === entry.option;
             return (
@@ -115,8 +140,8 @@ export function ScoreQuestion({question}: {question: Question; planID?: string})
                 key={`${i}-${tag}`}
                 style={[styles.tag, chosen && styles.tagChosen]}
                 onPress={() => chooseTag(tag)}
-                accessibilityRole="button"
-                accessibilityState={{selected: chosen}}>
+                accessibilityRole="radio"
+                accessibilityState={{checked: chosen}}>
                 <Text style={[styles.tagText, chosen && styles.tagTextChosen]}>{tag}</Text>
               </Pressable>
             );
@@ -141,15 +166,13 @@ const styles = StyleSheet.create({
   pictureRow: {
     alignSelf: 'center',
     flexDirection: 'row',
-    flexWrap: 'wrap',
     justifyContent: 'space-between',
   },
   pictureCell: {alignItems: 'center'},
   pointLabel: {marginTop: 4, fontSize: 12, lineHeight: 16, color: colors.grey, textAlign: 'center'},
-  numberRow: {flexDirection: 'row', gap: responseSize(12)},
+  numberRow: {flexDirection: 'row'},
   numberCell: {flex: 1, alignItems: 'stretch'},
   numberBox: {
-    height: responseSize(34),
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
     borderRadius: 4,

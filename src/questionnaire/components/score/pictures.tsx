@@ -1,5 +1,7 @@
 import React from 'react';
-import Svg, {Circle, Path} from 'react-native-svg';
+import Svg from 'react-native-svg/src/elements/Svg';
+import Circle from 'react-native-svg/src/elements/Circle';
+import Path from 'react-native-svg/src/elements/Path';
 
 /** Our own score pictures: a star (filled or empty) and five faces from unhappy to happy. */
 
