@@ -4,17 +4,14 @@
  * the order they were asked for: the composer changes the list and reads it straight back, and a
  * read that overtook the change would bring a deleted entry back.
  */
-import {createStoredHistory} from '../common/storedHistory';
-import {s} from '../host/shape';
+import {createStoredHistory, STORED_HISTORY} from '../common/storedHistory';
 import {HISTORY_STORE_KEY, MAX_HISTORY_ENTRIES} from './model/history';
 
 /**
- * The stored value: JSON text of a list of texts. What is not such a list reads as an empty
- * history; entries that are not texts are left out.
+ * The stored value, as the shared list reads it: JSON text of a list of texts. What is not such a
+ * list reads as an empty history; entries that are not texts are left out.
  */
-export const HISTORY_SHAPE = s
-  .json(s.list(s.text(), {badItems: 'drop', max: MAX_HISTORY_ENTRIES}))
-  .or([])
+export const HISTORY_SHAPE = STORED_HISTORY.or([])
   .doc('the texts of the comments the user sent, newest first, each once, at most 200')
   .example('["收到","今天的照片很清楚"]');
 
