@@ -50,7 +50,12 @@ export const ROOTS: readonly RootEntry[] = [
     load: () => require('../watermarkSign').default,
     props: () => require('../watermarkSign/props').PROPS,
   },
-  {name: 'PhotoComments', page: 'PhotoComments', load: () => require('../photoComments').default},
+  {
+    name: 'PhotoComments',
+    page: 'PhotoComments',
+    load: () => require('../photoComments').default,
+    props: () => require('../photoComments/props').PROPS,
+  },
   {
     name: 'ProfilePage',
     page: 'Profile',

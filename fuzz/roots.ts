@@ -332,13 +332,6 @@ export const ROOT_FUZZ: Record<RootName, RootFuzz> = {
       'num',
       'list',
     ],
-    knownBreaks: [
-      {
-        fault:
-          'a successful feed or comment-list answer whose photo, comment, comments or contents is not what it should be takes the root to the error view instead of the failed list',
-        at: /^server app\/photo\/comment\/[\w/]+: data\.(photos\[0\](\.comments(\[0\](\.contents)?)?)?|comments\[0\](\.contents)?) (null|wrong type|a record for a list)$/,
-      },
-    ],
     mainTaps: [
       '评论此照片',
       '发送',

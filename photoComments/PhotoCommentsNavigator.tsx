@@ -9,17 +9,13 @@ import {trackFeed} from './analytics';
 import {BackIcon} from '../common/BackIcon';
 import {back, getGroupInfo, openPhotoLedger} from './host';
 import {log} from './log';
-import {textOf} from './model/text';
+import {BAR_FONT_SCALE} from './model/sizing';
 import {CommentModal} from './screens/CommentModal';
 import {CommentedPhotosPage} from './screens/CommentedPhotosPage';
 import {CommentsInputContainer} from './screens/CommentsInputContainer';
+import type {PhotoCommentsStackParams} from './routes';
 import {firstRoute, groupInfoAtom, photoCommentsParamAtom, type PhotoCommentsParams} from './state';
-
-export type PhotoCommentsStackParams = {
-  CommentModal: undefined;
-  CommentsInputContainer: {groupId?: string; photoID?: string | number} | undefined;
-  CommentedPhotos: undefined;
-};
+import {COLORS} from './colors';
 
 const Stack = createStackNavigator<PhotoCommentsStackParams>();
 
@@ -54,7 +50,7 @@ function HeaderExport() {
   const params = useAtomValue(photoCommentsParamAtom);
   const {guard} = useOneTap();
   const onPress = guard(() => {
-    const groupId = params?.groupId ? textOf(params.groupId) : undefined;
+    const groupId = params?.groupId;
     if (!groupId) {
       return;
     }
@@ -63,7 +59,9 @@ function HeaderExport() {
   });
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.export} hitSlop={8}>
-      <Text style={styles.exportText}>导出Excel</Text>
+      <Text style={styles.exportText} numberOfLines={1} maxFontSizeMultiplier={BAR_FONT_SCALE}>
+        导出Excel
+      </Text>
     </Pressable>
   );
 }
@@ -79,8 +77,13 @@ const HIDDEN: StackNavigationOptions = {
 const FEED_HEADER: StackNavigationOptions = {
   title: FEED_TITLE,
   headerTitleAlign: 'center',
-  headerTitleStyle: {color: '#222222', fontSize: 17, fontWeight: '600'},
-  headerStyle: {backgroundColor: '#FFFFFF', elevation: 0, shadowOpacity: 0, borderBottomWidth: 0},
+  headerTitleStyle: {color: COLORS.title, fontSize: 17, fontWeight: '600'},
+  headerStyle: {
+    backgroundColor: COLORS.surface,
+    elevation: 0,
+    shadowOpacity: 0,
+    borderBottomWidth: 0,
+  },
   headerShadowVisible: false,
   headerLeft: renderBack,
   headerRight: renderExport,
@@ -97,7 +100,7 @@ export function PhotoCommentsNavigator({params}: {params: PhotoCommentsParams}) 
   useEffect(() => {
     let alive = true;
     setParams(opened);
-    const groupId = opened.groupId ? textOf(opened.groupId) : undefined;
+    const groupId = opened.groupId;
     if (groupId) {
       getGroupInfo(groupId).then(
         info => alive && setGroupInfo(info),
@@ -131,5 +134,5 @@ export function PhotoCommentsNavigator({params}: {params: PhotoCommentsParams}) 
 const styles = responseStyleSheet({
   back: {marginLeft: 8, justifyContent: 'center', alignItems: 'center'},
   export: {marginRight: 16},
-  exportText: {fontSize: 16, color: '#666666'},
+  exportText: {fontSize: 16, color: COLORS.secondaryText},
 });

@@ -1,38 +1,24 @@
 /**
- * The comment history on the device. Reads and writes run one after another in the order they
- * were asked for: the composer writes a changed list and reads it straight back, and a read that
- * overtook the write would bring a deleted entry back.
+ * The comment history on the device: the texts of the comments the user sent, newest first,
+ * each once, at most 200. The shared stored-history list keeps it, one operation after another in
+ * the order they were asked for: the composer changes the list and reads it straight back, and a
+ * read that overtook the change would bring a deleted entry back.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import {log} from './log';
-import {HISTORY_STORE_KEY} from './model/history';
+import {createStoredHistory, STORED_HISTORY} from '../common/storedHistory';
+import {HISTORY_STORE_KEY, MAX_HISTORY_ENTRIES} from './model/history';
 
-let queue: Promise<unknown> = Promise.resolve();
+/**
+ * The stored value, as the shared list reads it: JSON text of a list of texts. What is not such a
+ * list reads as an empty history; entries that are not texts are left out.
+ */
+export const HISTORY_SHAPE = STORED_HISTORY.or([])
+  .doc('the texts of the comments the user sent, newest first, each once, at most 200')
+  .example('["收到","今天的照片很清楚"]');
 
-function inOrder<T>(work: () => Promise<T>): Promise<T> {
-  const run = queue.then(work, work);
-  queue = run.catch(() => undefined);
-  return run;
-}
+/** Every value photo comments keeps in the device store, by key. */
+export const STORED_VALUES = {[HISTORY_STORE_KEY]: HISTORY_SHAPE};
 
-/** The stored text, or `undefined` when there is none or it cannot be read. */
-export function readHistoryText(): Promise<string | undefined> {
-  return inOrder(async () => {
-    try {
-      return (await AsyncStorage.getItem(HISTORY_STORE_KEY)) ?? undefined;
-    } catch (e) {
-      log.debug('reading the comment history failed', e);
-      return undefined;
-    }
-  });
-}
-
-export function writeHistory(history: readonly string[]): Promise<void> {
-  return inOrder(async () => {
-    try {
-      await AsyncStorage.setItem(HISTORY_STORE_KEY, JSON.stringify(history));
-    } catch (e) {
-      log.debug('writing the comment history failed', e);
-    }
-  });
-}
+export const commentHistory = createStoredHistory({
+  key: HISTORY_STORE_KEY,
+  limit: MAX_HISTORY_ENTRIES,
+});

@@ -10,9 +10,10 @@ import {
   reportEvent as sendEvent,
   sendHostCommand,
   type ChosenPhoto,
-  type HostRecord,
+  type GroupRecord,
   type PhotoPermission,
 } from '../host/bridge';
+import {s} from '../host/shape';
 import type {CreateCommentRequest} from './api';
 import {log} from './log';
 import type {MentionUser} from './model/types';
@@ -20,86 +21,76 @@ import type {PreviewRecord} from './model/preview';
 
 export type {ChosenPhoto, ChoosePhotoOptions, PhotoPermission} from '../host/bridge';
 
+/** The member the host's picker answers: who is mentioned, under which name. */
+export const MENTION_USER_SHAPE = s.record({
+  headImgUrl: s.text().or(undefined).doc("the member's avatar address"),
+  nickname: s.text({numbers: true}).doc("the member's name in the group"),
+  userID: s.oneOf(s.text(), s.number()).doc("the member's user id"),
+});
+
 /** `RNCommentPhotoBridge`: mentions and telling the host about a new comment. */
 export const commentPhotoHost = defineHostModule('RNCommentPhotoBridge', {
   /**
    * Lets the user pick a member of the group and answers that member; fails when the pick is
    * cancelled.
    */
-  atMember: op.async<(groupId: string) => MentionUser>(),
+  atMember: op.async<(groupId: string) => MentionUser>(MENTION_USER_SHAPE),
   /** Tells the host that this comment now exists (the record sent to the server). */
   createPhotoComment: op.noAnswer<(request: CreateCommentRequest) => void>(),
 });
 
-
 /** The group's record; `groupRole` is the member's role in it. */
-export interface GroupInfo extends HostRecord {
-  groupId?: string;
-  groupRole?: number | string;
+export type GroupInfo = GroupRecord;
+
+/** The group's record, read through its declared shape (a record the host lacks reads as empty). */
+export function getGroupInfo(groupId: string): Promise<GroupInfo> {
+  return commonHost().getGroupInfo(groupId);
 }
 
-export async function getGroupInfo(groupId: string): Promise<GroupInfo> {
-  const info = await commonHost().getGroupInfo(groupId);
-  return info && typeof info === 'object' ? (info as GroupInfo) : {};
-}
-
-/** Closes the root. */
+/** Closes the root. Commands that answer nothing never throw: a failure is a debug line. */
 export function back(): void {
-  try {
-    closeRoot();
-  } catch (e) {
-    log.debug('back failed', e);
-  }
+  closeRoot();
 }
 
 /** Opens the host's photo ledger of the group. */
 export function openPhotoLedger(groupId: string): void {
-  try {
-    sendHostCommand({
-      type: 'TOVIEW_LOCAL_PAGE',
-      subtype: 'photo_ledger_page',
-      content: {groupId, from: 'commentPhotos'},
-    });
-  } catch (e) {
-    log.debug('opening the photo ledger failed', e);
-  }
+  sendHostCommand({
+    type: 'TOVIEW_LOCAL_PAGE',
+    subtype: 'photo_ledger_page',
+    content: {groupId, from: 'commentPhotos'},
+  });
 }
 
 /** Opens a member's personal page in the group. */
-export function openPersonalHomepage(groupId: string, userId: unknown): void {
-  try {
-    sendHostCommand({
-      type: 'TOVIEW_LOCAL_PAGE',
-      subtype: 'the_group_personal_homepage',
-      content: {groupId, userId},
-    });
-  } catch (e) {
-    log.debug('opening the personal page failed', e);
-  }
+export function openPersonalHomepage(groupId: string, userId: string | number | undefined): void {
+  sendHostCommand({
+    type: 'TOVIEW_LOCAL_PAGE',
+    subtype: 'the_group_personal_homepage',
+    content: {groupId, userId},
+  });
 }
 
+/** Picture addresses the host's previewer may open: the web's and the device's own files. */
+const PREVIEWABLE = /^(https?|file):\/\//i;
+
+export function isPreviewable(url: string): boolean {
+  return PREVIEWABLE.test(url);
+}
+
+/** Full-screen preview of a picture; any other kind of address is not handed to the host. */
 export function previewPhoto(url: string, index: number): void {
-  try {
-    commonHost().previewPhoto({url, index});
-  } catch (e) {
-    log.debug('previewPhoto failed', e);
+  if (!isPreviewable(url)) {
+    log.debug('picture address not previewed', url.slice(0, 40));
+    return;
   }
-}
-
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
+  commonHost().previewPhoto({url, index});
 }
 
 /** The photo permission of the group; no answer (or a failure) counts as two empty lists. */
 export async function getPermission(groupId: string): Promise<PhotoPermission> {
   try {
     // Declared as answering at once, but some hosts answer with a promise.
-    const answer: unknown = await commonHost().getPermission({
-      groupID: groupId,
-      type: 'photo',
-    });
-    const record = (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>;
-    return {userIDList: list(record.userIDList), departmentIDList: list(record.departmentIDList)};
+    return await commonHost().getPermission({groupID: groupId, type: 'photo'});
   } catch (e) {
     log.debug('getPermission failed', e);
     return {userIDList: [], departmentIDList: []};
@@ -117,10 +108,10 @@ export async function choosePhoto(): Promise<ChosenPhoto> {
     includeVideo: false,
     path: 'photo_comments',
   });
-  if (!answer || typeof answer.fileName !== 'string' || !answer.fileName) {
+  if (!answer.fileName) {
     throw new Error('choosePhoto answered no picture');
   }
-  return {fileName: answer.fileName, localPath: String(answer.localPath ?? '')};
+  return answer;
 }
 
 export function atMember(groupId: string): Promise<MentionUser> {

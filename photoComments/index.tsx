@@ -7,19 +7,16 @@ import {createStore, Provider} from 'jotai';
 import {AlertProvider} from '../common/alert';
 import {ToastProvider} from '../common/toast';
 import {PhotoCommentsNavigator} from './PhotoCommentsNavigator';
-import {RootLiveProvider} from './rootLive';
-import type {PhotoCommentsParams} from './state';
+import type {PhotoCommentsProps} from './props';
 
-export default function PhotoComments(props: PhotoCommentsParams) {
+export default function PhotoComments(props: PhotoCommentsProps) {
   // A store of this root's own: two open roots never share their records.
   const [store] = useState(() => createStore());
   return (
     <Provider store={store}>
       <ToastProvider swipeEnabled={false} placement="center">
         <AlertProvider>
-          <RootLiveProvider>
-            <PhotoCommentsNavigator params={props} />
-          </RootLiveProvider>
+          <PhotoCommentsNavigator params={props} />
         </AlertProvider>
       </ToastProvider>
     </Provider>

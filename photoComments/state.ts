@@ -1,18 +1,11 @@
 /** What every screen of the root shares: the root's initial properties and the group record. */
 import {atom} from 'jotai';
 import type {GroupInfo} from './host';
-import {textOf} from './model/text';
+import type {PhotoCommentsProps} from './props';
+import type {RouteName} from './routes';
 
-/** Where the host opens the root: the feed, the composer, or (anything else) a photo's sheet. */
-export type ToPage = 'commentedPhotos' | 'commentsInput' | string;
-
-export interface PhotoCommentsParams {
-  groupId?: string;
-  photoID?: string | number;
-  fromPage?: string;
-  toPage?: ToPage;
-  [key: string]: unknown;
-}
+/** The root's initial properties, as read by the registration. */
+export type PhotoCommentsParams = PhotoCommentsProps;
 
 /** The root's initial properties, empty until the navigator first shows. */
 export const photoCommentsParamAtom = atom<PhotoCommentsParams | undefined>(undefined);
@@ -20,11 +13,9 @@ export const photoCommentsParamAtom = atom<PhotoCommentsParams | undefined>(unde
 /** The group record the host answered for the root's group, empty until then. */
 export const groupInfoAtom = atom<GroupInfo | undefined>(undefined);
 
-export type RouteName = 'CommentModal' | 'CommentsInputContainer' | 'CommentedPhotos';
-
 /** The first screen for an entry mode. */
-export function firstRoute(toPage: unknown): RouteName {
-  if (toPage === undefined || toPage === null || toPage === 'commentedPhotos') {
+export function firstRoute(toPage: string | undefined): RouteName {
+  if (toPage === undefined || toPage === 'commentedPhotos') {
     return 'CommentedPhotos';
   }
   return toPage === 'commentsInput' ? 'CommentsInputContainer' : 'CommentModal';
@@ -35,7 +26,7 @@ export function pickGroupId(
   params: PhotoCommentsParams | undefined,
   own: string | undefined,
 ): string | undefined {
-  const shared = textOf(params?.groupId);
+  const shared = params?.groupId;
   return shared ? shared : own;
 }
 
@@ -48,9 +39,9 @@ export function pickPhotoId(
   own: string | number | undefined,
   params: PhotoCommentsParams | undefined,
 ): string | number | undefined {
-  if (own !== undefined && own !== null && own !== '') {
+  if (own !== undefined && own !== '') {
     return own;
   }
   const shared = params?.photoID;
-  return shared !== undefined && shared !== null && shared !== '' ? shared : undefined;
+  return shared !== undefined && shared !== '' ? shared : undefined;
 }

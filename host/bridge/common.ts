@@ -44,10 +44,13 @@ export type HostUserInfo = {userId?: string; deviceId?: string};
 export const GROUP_INFO_SHAPE = s
   .record({
     groupId: s.text({numbers: true}).or(undefined).doc('the group id'),
+    // Analytics converts the role to a number, so `null` counts as 0 (a member) while a
+    // missing role stays missing.
     groupRole: s
       .oneOf(s.number(), s.text())
-      .or(undefined)
-      .doc("the user's role in the group (a number, or its text)"),
+      .or(0)
+      .optional()
+      .doc("the user's role in the group (a number, or its text); null reads as 0"),
   })
   .or({});
 
@@ -57,9 +60,19 @@ export type HostRecord = Record<string, unknown>;
 
 /** Whom the user may see photos of, in a work group: member ids and department ids. */
 export interface PhotoPermission {
-  userIDList: unknown[];
-  departmentIDList: unknown[];
+  userIDList: (string | number)[];
+  departmentIDList: (string | number)[];
 }
+
+const ID_LIST = s.list(s.oneOf(s.text(), s.number()), {badItems: 'drop'}).or([]);
+
+/** No answer, or one that cannot be read, counts as two empty lists. */
+export const PHOTO_PERMISSION_SHAPE = s
+  .record({
+    userIDList: ID_LIST.doc('members whose photos the user may see'),
+    departmentIDList: ID_LIST.doc('departments whose photos the user may see'),
+  })
+  .or({userIDList: [], departmentIDList: []});
 
 /** One photo of the group photo previewer's list, in the host's field names. */
 export interface GroupPreviewPhoto {
@@ -149,7 +162,8 @@ export const commonHost = defineHostModule('RNCommonActionBridgeModule', {
    * The members and departments of a work group whose photos the user may see; answers at once.
    * `type` is always "photo".
    */
-  getPermission: op.sync<(query: {groupID: string; type: 'photo'}) => PhotoPermission>(),
+  getPermission:
+    op.sync<(query: {groupID: string; type: 'photo'}) => PhotoPermission>(PHOTO_PERMISSION_SHAPE),
   /** Opens the host's previewer of a work group's photos at one of them. */
   previewGroupPhotos: op.noAnswer<(preview: GroupPhotosPreview) => void>(),
   /**

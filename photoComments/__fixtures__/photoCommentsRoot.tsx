@@ -1,6 +1,7 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {fakeHost} from '../../simulator/fakeHost';
 import {renderRoot} from '../../simulator/testing';
+export {advance, settle} from '../../simulator/testing/clocks';
 import {pageSays, postedMessages, resetWebViewLog} from '../../simulator/testing/fakeWebView';
 import type {CommentSegment} from '../model/types';
 
@@ -13,23 +14,6 @@ export function openComments(props: Record<string, unknown>, script?: () => void
   resetWebViewLog();
   script?.();
   return renderRoot('PhotoComments', props);
-}
-
-/** Lets answers of the fake host and server land (no time passes). */
-export async function settle(rounds = 8) {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
-
-/** Lets this much time pass on the fake clock. */
-export async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
 }
 
 /**

@@ -190,6 +190,39 @@ describe('paging and loads', () => {
     });
     expect(screen.getByText(text)).toBeTruthy();
   });
+
+  // Successful answers that cannot be read: the list fails as for a failed request.
+  const photo = (fields: Record<string, unknown>) => ({photoID: 'ph-odd', photoTime: 1, ...fields});
+  test.each<[string, unknown]>([
+    ['photos that are not a list', {photos: {0: photo({})}}],
+    ['a photo that is null', {photos: [photo({}), null]}],
+    ['comments that are not a list', {photos: [photo({comments: 'none'})]}],
+    ['a comment that is null', {photos: [photo({comments: [null]})]}],
+    ['contents that are not a list', {photos: [photo({comments: [{contents: {0: 'x'}}]})]}],
+  ])('%s show "网络异常", not the error view', async (_name, data) => {
+    await openFeed(QUIET, {}, () => {
+      fakeHost.server.answer(UNREAD_NUM_PATH, {code: 200, data: {status: 0, num: 0}});
+      fakeHost.server.answer(FEED_ALL_PATH, {
+        code: 200,
+        data: {status: 0, cursor: '', ...(data as object)},
+      });
+    });
+    expect(screen.getByText('网络异常')).toBeTruthy();
+    expect(screen.queryByText('页面出错了')).toBeNull();
+  });
+});
+
+describe('without a group', () => {
+  test('the feed shows "暂无相关评论" with its picture at once and asks for nothing', async () => {
+    openComments({fromPage: 'groupHome'});
+    await settle();
+    expect(screen.getByText('暂无相关评论')).toBeTruthy();
+    expect(within(screen.getByTestId('state-empty')).getByTestId('empty-picture')).toBeTruthy();
+    expect(fakeHost.requests()).toEqual([]);
+    tab('未读');
+    await settle();
+    expect(screen.getByText('暂无相关评论')).toBeTruthy();
+  });
 });
 
 describe('feed items', () => {

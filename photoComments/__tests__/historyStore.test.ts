@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {readHistoryText, writeHistory} from '../historyStore';
+import {decodeOr} from '../../host/shape';
+import {commentHistory, HISTORY_SHAPE} from '../historyStore';
 import {HISTORY_STORE_KEY} from '../model/history';
 
 const flush = async () => {
@@ -8,12 +9,12 @@ const flush = async () => {
   }
 };
 
-describe('the history store', () => {
+describe('the comment history in the device store', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
   });
 
-  test('a read issued after a slow write waits for it and sees the written list', async () => {
+  test('a read issued after a slow delete waits for it and sees the list without the entry', async () => {
     await AsyncStorage.setItem(HISTORY_STORE_KEY, '["删掉的","留下的"]');
     let release: () => void = () => {};
     // The store's own mock functions: the next write finishes only when the test lets it.
@@ -23,25 +24,40 @@ describe('the history store', () => {
           release = () => resolve(AsyncStorage.multiSet([[key, value]]));
         }),
     );
-    const getItem = AsyncStorage.getItem as jest.Mock;
-    getItem.mockClear();
-    const written = writeHistory(['留下的']);
-    const read = readHistoryText();
+    const removed = commentHistory.remove('删掉的');
+    const read = commentHistory.read();
     await flush();
-    expect(getItem).not.toHaveBeenCalled();
     release();
-    await written;
-    expect(await read).toBe('["留下的"]');
+    await removed;
+    expect(await read).toEqual(['留下的']);
   });
 
   test('failures are quiet, and later work still runs in order', async () => {
     const quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
     (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk'));
+    await expect(commentHistory.read()).resolves.toEqual([]);
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk'));
-    await expect(readHistoryText()).resolves.toBeUndefined();
-    await expect(writeHistory(['a'])).resolves.toBeUndefined();
-    await writeHistory(['b']);
-    await expect(readHistoryText()).resolves.toBe('["b"]');
+    await expect(commentHistory.add('a')).resolves.toEqual([]);
+    await commentHistory.add('b');
+    await expect(commentHistory.read()).resolves.toEqual(['b']);
     quiet.mockRestore();
+  });
+
+  // The declared shape tells the contract and the fuzz suite what the store holds; it reads each
+  // stored text as the composer does.
+  it.each([
+    ['["a","b"]', ['a', 'b']],
+    ['{"a":1}', []],
+    ['[1,2]', []],
+    ['["a",null,"b"]', ['a', 'b']],
+    ['not json', []],
+    ['', []],
+    [undefined, []],
+  ])('the stored text %p reads as %p', async (stored, expected) => {
+    if (stored !== undefined) {
+      await AsyncStorage.setItem(HISTORY_STORE_KEY, stored);
+    }
+    await expect(commentHistory.read()).resolves.toEqual(expected);
+    expect(decodeOr(HISTORY_SHAPE, stored, [], 'test')).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import {parseStoredHistory, suggestionsFor, updateHistory} from '../model/history';
+import {suggestionsFor, updateHistory} from '../model/history';
 import {commentPictureSize, tileSize} from '../model/sizing';
 import {commentRowRole, feedRoleName, getRoleName, truncateString} from '../model/roles';
 import {commentTime, daySections, dayTitle} from '../model/times';
@@ -27,17 +27,6 @@ describe('history update', () => {
     expect(next).toHaveLength(200);
     expect(next.slice(0, 2)).toEqual(['第150条', '第0条']);
   });
-
-  it.each([
-    ['["a","b"]', ['a', 'b']],
-    ['{"a":1}', undefined],
-    ['[1,2]', undefined],
-    ['not json', undefined],
-    ['', undefined],
-    [null, undefined],
-  ])('the stored text %p reads as %p', (stored, expected) => {
-    expect(parseStoredHistory(stored)).toEqual(expected);
-  });
 });
 
 describe('suggestions from the history', () => {
@@ -63,7 +52,7 @@ describe('day sections', () => {
   const now = new Date(2026, 5, 15, 12, 0, 0);
   const at = (y: number, m: number, d: number, h = 9) => new Date(y, m - 1, d, h).getTime() / 1000;
 
-  it.each<[string, unknown, string]>([
+  it.each<[string, number | string | undefined, string]>([
     ['today', at(2026, 6, 15, 0), '今天'],
     ['today, as numeric text', String(at(2026, 6, 15, 23)), '今天'],
     ['earlier this year', at(2026, 3, 5), '03-05'],
@@ -72,6 +61,8 @@ describe('day sections', () => {
     ['no time', undefined, '未知'],
     ['an empty time', '', '未知'],
     ['a time that is not a number', 'abc', '未知'],
+    ['a time beyond what a date holds', 1e13, '未知'],
+    ['as text, beyond what a date holds', '99999999999999', '未知'],
   ])('%s', (_name, photoTime, title) => {
     expect(dayTitle(photoTime, now)).toBe(title);
   });
@@ -136,13 +127,16 @@ describe('picture sizes', () => {
 });
 
 describe('roles', () => {
-  it.each<[unknown, string, string, string]>([
+  it.each<[number | string | undefined, string, string, string]>([
     [0, 'member', 'member', 'member'],
     [1, 'chiefManager', 'chiefManager', 'chiefManager'],
     ['2', 'manager', 'manager', 'manager'],
     [3, 'departmentManager', 'departmentManager', 'departmentManager'],
     [7, '', 'member', ''],
     [undefined, '', 'member', 'member'],
+    // The role is converted to a number: an empty text is 0.
+    ['', 'member', 'member', 'member'],
+    ['x', '', 'member', ''],
   ])('role %p: getRoleName %p, comment row %p, feed %p', (role, name, row, feed) => {
     expect(getRoleName(role)).toBe(name);
     expect(commentRowRole(role)).toBe(row);

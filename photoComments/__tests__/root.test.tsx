@@ -40,7 +40,8 @@ describe('outside values', () => {
   const unreadable = () => [{toString: ''}, Object.create(null)];
 
   it.each([
-    [undefined, 'feed-list-0'],
+    // The feed without a group is empty at once.
+    [undefined, 'state-empty'],
     ['commentsInput', 'comment-input'],
     ['commentModal', 'comments-sheet'],
   ])('a group id that cannot be read as text counts as none (toPage %p)', async (toPage, id) => {
@@ -63,8 +64,10 @@ describe('closing the root', () => {
     ['the composer', GROUP, 'commentsInput'],
   ])('%s: a group record answered after closing sends no event', async (_name, groupId, toPage) => {
     const view = openComments({groupId, photoID: 'ph-busy', toPage}, () =>
-      fakeHost.answer(COMMON, 'getGroupInfo', () =>
-        new Promise(resolve => setTimeout(() => resolve({groupId: GROUP, groupRole: 1}), 10)),
+      fakeHost.answer(
+        COMMON,
+        'getGroupInfo',
+        () => new Promise(resolve => setTimeout(() => resolve({groupId: GROUP, groupRole: 1}), 10)),
       ),
     );
     // The first comment list lands (an empty photo opens the composer), no time passes.

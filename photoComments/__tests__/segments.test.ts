@@ -80,6 +80,17 @@ describe('segments from the editor content', () => {
       [t('粗'), t('体')],
     ],
     ['the first line empty', [line(text('x'))], [BREAK, t('x')]],
+    // Formatting the editor refuses may still arrive (a browser's own markup): read through it.
+    [
+      'a bold run holding a line',
+      [element('B', [text('one'), line(text('two'))])],
+      [t('one'), BREAK, t('two')],
+    ],
+    [
+      'a line holding a bold run with a chip and a further line',
+      [text('一'), line(element('B', [text('二'), chip('5', '周')]), line(text('三')))],
+      [t('一'), BREAK, t('二'), at('5', '周'), BREAK, t('三')],
+    ],
   ])('%s', (_name, children, expected) => {
     expect(segmentsOf(element('DIV', children))).toEqual(expected);
   });

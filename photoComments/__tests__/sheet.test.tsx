@@ -1,5 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {fakeHost} from '../../simulator/fakeHost';
+import {androidBackKey} from '../../simulator/testing/backKey';
 import {SHEET_EVENT} from '../analytics';
 import {COMMENT_LIST_PATH} from '../api';
 import {
@@ -148,6 +149,23 @@ describe('the comments sheet', () => {
     expect(screen.getByText('网络异常')).toBeTruthy();
   });
 
+  // Successful answers that cannot be read: the list fails as for a failed request.
+  test.each<[string, Record<string, unknown>]>([
+    ['comments that are not a list', {comments: {0: comment('一')}}],
+    ['a comment that is null', {comments: [null]}],
+    ['a null among comments', {comments: [comment('一'), null]}],
+    ['contents that are not a list', {comments: [{...comment('一'), contents: 'x'}]}],
+  ])('a successful answer with %s shows "网络异常", not the error view', async (_name, data) => {
+    await openSheet(BUSY, () =>
+      fakeHost.server.answer(COMMENT_LIST_PATH, {
+        code: 200,
+        data: {status: 0, count: 2, cursor: '', ...data},
+      }),
+    );
+    expect(screen.getByText('网络异常')).toBeTruthy();
+    expect(screen.queryByText('页面出错了')).toBeNull();
+  });
+
   test('a photo without comments opens the composer; after it closes the sheet shows "暂无评论"', async () => {
     await openSheet('ph-silent');
     expect(screen.getByTestId('comment-input')).toBeTruthy();
@@ -200,6 +218,61 @@ describe('the comments sheet', () => {
     const clickPic = fakeHost.events(SHEET_EVENT).find(e => e.params.actionType === 'clickPic');
     expect(clickPic?.params).toMatchObject({role: 'member', totalNum: 23});
     expect(fakeHost.events(SHEET_EVENT)[0].params.role).toBe('');
+  });
+
+  it.each([[''], [null]])('a group role of %p reports "member"', async groupRole => {
+    await openSheet(BUSY, () =>
+      fakeHost.answer(COMMON, 'getGroupInfo', {groupId: GROUP, groupRole}),
+    );
+    await settle();
+    expect(fakeHost.events(SHEET_EVENT)[0].params).toMatchObject({
+      actionType: 'enterPage',
+      role: 'member',
+    });
+  });
+
+  it.each([
+    ['https://cdn.lanqi.example/c/1.jpg', true],
+    ['http://cdn.lanqi.example/c/1.jpg', true],
+    ['FILE:///data/c/1.jpg', true],
+    ['data:image/png;base64,iVBORw0KGgo=', false],
+    ['content://media/external/1', false],
+    ['//cdn.lanqi.example/c/1.jpg', false],
+  ])('a comment picture at %p is previewed: %p', async (url, previewed) => {
+    await openSheet(BUSY, () =>
+      fakeHost.server.answer(COMMENT_LIST_PATH, {
+        code: 200,
+        data: {
+          status: 0,
+          count: 1,
+          comments: [{...comment('看图'), contents: [{content: url, type: 'image'}]}],
+        },
+      }),
+    );
+    fireEvent.press(screen.getByTestId('comment-picture'));
+    await settle();
+    expect(fakeHost.calls(COMMON, 'previewPhoto').map(c => c.args[0])).toEqual(
+      previewed ? [{url, index: 1}] : [],
+    );
+  });
+
+  test("Android's back key closes the sheet as its back icon does", async () => {
+    const backKey = androidBackKey();
+    try {
+      await openSheet();
+      press('sheet-input');
+      await settle();
+      // The composer is a modal: the platform hands the key to its own close.
+      press('comment-input-back');
+      await advance(500);
+      expect(screen.queryByTestId('comment-input')).toBeNull();
+      expect(backKey.press()).toBe(true);
+      await settle();
+      expect(eventActions(SHEET_EVENT)).toContain('clickBack');
+      expect(fakeHost.calls(COMMON, 'back')).toHaveLength(1);
+    } finally {
+      backKey.restore();
+    }
   });
 
   test('shows ten comments of the first page', async () => {

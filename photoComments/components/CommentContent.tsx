@@ -1,5 +1,6 @@
 import React from 'react';
 import {Text, type StyleProp, type TextStyle} from 'react-native';
+import {COLORS} from '../colors';
 import {textSegments} from '../model/segments';
 import type {CommentSegment} from '../model/types';
 
@@ -18,10 +19,14 @@ export function CommentContent({
   numberOfLines?: number;
 }) {
   return (
-    <Text style={style} onPress={onPress} numberOfLines={numberOfLines}>
+    <Text
+      style={style}
+      onPress={onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
+      numberOfLines={numberOfLines}>
       {textSegments(contents).map((segment, i) =>
         segment.type === 'at' ? (
-          <Text key={i} style={[{color: '#0093FF'}, mentionStyle]}>
+          <Text key={i} style={[{color: COLORS.mention}, mentionStyle]}>
             {segment.content}
           </Text>
         ) : (

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Text, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {COLORS} from '../colors';
 import {EmptyPicture, WeakNetworkPicture} from './pictures';
 
 export const NETWORK_FAILED_TEXT = '网络异常';
@@ -9,7 +10,9 @@ export const NETWORK_FAILED_TEXT = '网络异常';
 export function FailedView() {
   return (
     <View style={styles.box} testID="state-failed">
-      <WeakNetworkPicture size={responseSize(120)} />
+      <View testID="weak-network-picture">
+        <WeakNetworkPicture size={responseSize(120)} />
+      </View>
       <Text style={styles.text}>{NETWORK_FAILED_TEXT}</Text>
     </View>
   );
@@ -19,7 +22,9 @@ export function FailedView() {
 export function EmptyView({text}: {text: string}) {
   return (
     <View style={styles.box} testID="state-empty">
-      <EmptyPicture size={responseSize(120)} />
+      <View testID="empty-picture">
+        <EmptyPicture size={responseSize(120)} />
+      </View>
       <Text style={styles.text}>{text}</Text>
     </View>
   );
@@ -27,5 +32,5 @@ export function EmptyView({text}: {text: string}) {
 
 const styles = responseStyleSheet({
   box: {alignItems: 'center', justifyContent: 'center', paddingTop: 60},
-  text: {fontSize: 14, color: '#999999', marginTop: 12},
+  text: {fontSize: 14, color: COLORS.secondaryText, marginTop: 12},
 });

@@ -8,6 +8,7 @@ import React, {
 } from 'react';
 import {Pressable, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
+import {useLatest} from '../../common/useLatest';
 import {InlinePageWebView, type InlinePageHandle} from '../../common/webView';
 import {ClearIcon} from '../components/pictures';
 import {log} from '../log';
@@ -26,6 +27,7 @@ import {
   type EditorToScreenMessage,
   type ScreenToEditorMessage,
 } from './protocol';
+import {COLORS} from '../colors';
 
 export const MIN_EDITOR_HEIGHT = 44;
 export const MAX_EDITOR_HEIGHT = 88;
@@ -65,8 +67,7 @@ export const MentionEditor = forwardRef<MentionEditorHandle, MentionEditorProps>
     const [showClear, setShowClear] = useState(false);
     const [caret, setCaret] = useState<CaretReport>({endDomText: '', endOffset: 0});
     const accepted = useRef<CommentSegment[]>([]);
-    const latest = useRef({onCommentChange, onMention});
-    latest.current = {onCommentChange, onMention};
+    const latest = useLatest({onCommentChange, onMention});
 
     const send = useCallback((message: ScreenToEditorMessage) => {
       page.current?.post(message);
@@ -89,9 +90,9 @@ export const MentionEditor = forwardRef<MentionEditorHandle, MentionEditorProps>
     // The page reports the caret only when the text grew, so an "@" just before it was typed.
     useEffect(() => {
       if (caret.endOffset > 0 && caret.endDomText.charAt(caret.endOffset - 1) === '@') {
-        latest.current.onMention('inSide');
+        latest().onMention('inSide');
       }
-    }, [caret]);
+    }, [caret, latest]);
 
     const onMessage = useCallback(
       (message: EditorToScreenMessage) => {
@@ -106,7 +107,7 @@ export const MentionEditor = forwardRef<MentionEditorHandle, MentionEditorProps>
               setCaret(message.endDom);
             }
             accepted.current = message.comments;
-            latest.current.onCommentChange(message.comments);
+            latest().onCommentChange(message.comments);
             if (message.contentHeight !== undefined) {
               setHeight(editorHeight(message.contentHeight));
             }
@@ -122,7 +123,7 @@ export const MentionEditor = forwardRef<MentionEditorHandle, MentionEditorProps>
           }
         }
       },
-      [send],
+      [send, latest],
     );
 
     const onClear = () => {
@@ -167,12 +168,12 @@ const styles = responseStyleSheet({
   box: {
     width: 271,
     borderRadius: 4,
-    backgroundColor: '#EBEBED',
+    backgroundColor: COLORS.editorBox,
     overflow: 'hidden',
     flexDirection: 'row',
   },
-  webViewContainer: {flex: 1, marginLeft: 4, backgroundColor: '#EBEBED'},
-  webView: {backgroundColor: '#EBEBED'},
+  webViewContainer: {flex: 1, marginLeft: 4, backgroundColor: COLORS.editorBox},
+  webView: {backgroundColor: COLORS.editorBox},
   clear: {
     position: 'absolute',
     right: 0,

@@ -21,10 +21,12 @@ export const EDITOR_CLEAR_ROOM = 35;
 export const EDITOR_PADDING = 10.8;
 
 /**
- * The editor's segments from its direct children, as plain ES5 so that the page can carry it
- * and tests can run it on stand-in nodes: a mention chip gives an "at" segment, a line element
- * a line break followed by its own children, anything else its text. Children without text
- * (an empty line, a lone line break) give nothing.
+ * The editor's segments from its children, as plain ES5 so that the page can carry it and tests
+ * can run it on stand-in nodes: a mention chip gives an "at" segment, a line element a line break
+ * followed by what it holds, a text its text. The editor holds only text, chips and lines; any
+ * other element (a bold run a browser left despite us, a pasted span) is read through to what it
+ * holds, so that the lines and chips inside it still count. Nodes without text (an empty line, a
+ * lone line break) give nothing.
  */
 export const SEGMENTS_SOURCE = `function isMention(node) {
     return node.nodeType === 1 && (' ' + node.className + ' ').indexOf(' at ') >= 0;
@@ -35,27 +37,25 @@ export const SEGMENTS_SOURCE = `function isMention(node) {
   function mentionSegment(node) {
     return {content: node.textContent, type: 'at', atUserID: String(node.id)};
   }
-  function segmentsOf(editor) {
-    var segments = [];
-    var children = editor.childNodes;
-    for (var i = 0; i < children.length; i++) {
-      var child = children[i];
-      if (!child.textContent) { continue; }
-      if (isMention(child)) {
-        segments.push(mentionSegment(child));
-      } else if (isLine(child)) {
+  function readNodes(nodes, segments) {
+    for (var i = 0; i < nodes.length; i++) {
+      var node = nodes[i];
+      if (!node.textContent) { continue; }
+      if (isMention(node)) {
+        segments.push(mentionSegment(node));
+      } else if (isLine(node)) {
         segments.push({content: '\\n', type: 'text'});
-        var inner = child.childNodes;
-        for (var j = 0; j < inner.length; j++) {
-          var node = inner[j];
-          if (!node.textContent) { continue; }
-          segments.push(isMention(node) ? mentionSegment(node) : {content: node.textContent, type: 'text'});
-        }
+        readNodes(node.childNodes, segments);
+      } else if (node.nodeType === 1 && node.childNodes.length > 0) {
+        readNodes(node.childNodes, segments);
       } else {
-        segments.push({content: child.textContent, type: 'text'});
+        segments.push({content: node.textContent, type: 'text'});
       }
     }
     return segments;
+  }
+  function segmentsOf(editor) {
+    return readNodes(editor.childNodes, []);
   }`;
 
 function pageScript(): string {
@@ -237,8 +237,21 @@ function pageScript(): string {
     editor.focus();
   }
 
+  // The editor holds text, chips and lines only: the formatting keys (bold, italic, underline)
+  // and the system's formatting menu are refused.
+  var FORMAT_KEYS = {b: true, i: true, u: true};
+  editor.addEventListener('beforeinput', function (event) {
+    if (typeof event.inputType === 'string' && event.inputType.indexOf('format') === 0) {
+      event.preventDefault();
+    }
+  });
+
   editor.addEventListener('keydown', function (event) {
     var key = event.key;
+    if ((event.ctrlKey || event.metaKey) && typeof key === 'string' && FORMAT_KEYS[key.toLowerCase()]) {
+      event.preventDefault();
+      return;
+    }
     if (key === 'Backspace' || event.keyCode === 8) {
       onBackspace(event);
     } else if (key !== 'Delete' && plainText().length > MAX_LENGTH) {

@@ -1,11 +1,12 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useState} from 'react';
 import {Image, Pressable, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {useImageSize} from '../components/useImageSize';
 import {DeletedPhotoPicture, PhotoPlaceholder, PlayIcon} from '../components/pictures';
 import {tileSize, TILE_START} from '../model/sizing';
 import type {FeedPhoto} from '../model/types';
-import {textOf} from '../model/text';
+import {idText} from '../model/text';
+import {COLORS} from '../colors';
 
 /** The photo of a feed item, sized from its small picture. */
 export function PhotoTile({
@@ -19,18 +20,15 @@ export function PhotoTile({
   const size = useImageSize(deleted ? undefined : photoItem.smallurl);
   const shown = size ? tileSize(size.width, size.height) : TILE_START;
   const [loaded, setLoaded] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
   const width = responseSize(shown.width);
   const height = responseSize(shown.height);
   return (
     <Pressable
-      testID={`photo-tile-${textOf(photoItem.photoID) ?? ''}`}
+      testID={`photo-tile-${idText(photoItem.photoID)}`}
+      accessibilityRole="button"
+      accessibilityLabel={
+        deleted ? '照片已删除' : photoItem.mediaType === 1 ? '查看视频' : '查看照片'
+      }
       onPress={() => onSelect(photoItem)}
       style={[styles.tile, {width, height}]}>
       {deleted ? (
@@ -40,7 +38,7 @@ export function PhotoTile({
           <Image
             source={{uri: photoItem.smallurl}}
             style={{width, height}}
-            onLoad={() => alive.current && setLoaded(true)}
+            onLoad={() => setLoaded(true)}
           />
           {loaded ? null : (
             <View style={styles.cover} pointerEvents="none">
@@ -59,7 +57,12 @@ export function PhotoTile({
 }
 
 const styles = responseStyleSheet({
-  tile: {marginTop: 8, borderRadius: 2, overflow: 'hidden', backgroundColor: '#EEEEEE'},
+  tile: {
+    marginTop: 8,
+    borderRadius: 2,
+    overflow: 'hidden',
+    backgroundColor: COLORS.picturePlaceholder,
+  },
   cover: {position: 'absolute', left: 0, top: 0, right: 0, bottom: 0},
   play: {
     position: 'absolute',

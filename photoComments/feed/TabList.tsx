@@ -3,17 +3,19 @@ import {RefreshControl, SectionList, Text, View} from 'react-native';
 import {useAtomValue} from 'jotai';
 import {responseStyleSheet} from '../../common/responsive';
 import {useOneTap} from '../../common/oneTap';
+import {useLatest} from '../../common/useLatest';
 import {fetchFeedAll, fetchFeedNotRead, fetchFeedUser, isDone, type FeedData} from '../api';
 import {EmptyView, FailedView} from '../components/StateViews';
 import {getPermission, previewGroupPhotos} from '../host';
 import {log} from '../log';
 import {previewRecord} from '../model/preview';
-import {textOf} from '../model/text';
+import {idText} from '../model/text';
 import {daySections} from '../model/times';
 import type {FeedListModel, FeedPhoto} from '../model/types';
 import {photoCommentsParamAtom} from '../state';
 import {mergePage, type TabIndex} from './feedModel';
 import {FeedItem} from './FeedItem';
+import {COLORS} from '../colors';
 
 export const NO_RELATED_COMMENTS_TEXT = '暂无相关评论';
 /** After a reply, the list loads again once the server has had a moment. */
@@ -42,7 +44,7 @@ export function TabList({
   cacheListModelHandler,
 }: TabListProps) {
   const params = useAtomValue(photoCommentsParamAtom);
-  const groupId = params?.groupId ? textOf(params.groupId) : undefined;
+  const groupId = params?.groupId;
   const [items, setItems] = useState<FeedPhoto[]>(defaultData);
   const [listModel, setListModel] = useState<FeedListModel | undefined>(defaultListModel);
   const [refreshing, setRefreshing] = useState(false);
@@ -56,8 +58,7 @@ export function TabList({
   // Only the latest load may change the list: a refresh supersedes a page still on its way.
   const latestLoad = useRef(0);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const handlers = useRef({updateDataHandler, cacheCursorHandler, cacheListModelHandler});
-  handlers.current = {updateDataHandler, cacheCursorHandler, cacheListModelHandler};
+  const handlers = useLatest({updateDataHandler, cacheCursorHandler, cacheListModelHandler});
 
   useEffect(() => {
     showing.current = true;
@@ -121,9 +122,9 @@ export function TabList({
       }
       if (done && answer.data) {
         const data = answer.data;
-        const photos = Array.isArray(data.photos) ? data.photos : [];
+        const photos = data.photos ?? [];
         const merged = mergePage(itemsRef.current, tabIndex, sent, photos);
-        const next = typeof data.cursor === 'string' ? data.cursor : '';
+        const next = data.cursor;
         itemsRef.current = merged;
         cursor.current = next;
         if (showing.current) {
@@ -131,20 +132,20 @@ export function TabList({
           setListModel(data);
         }
         // A list that was left keeps the answer in the page's cache for its return.
-        handlers.current.updateDataHandler(tabIndex, merged);
-        handlers.current.cacheCursorHandler(tabIndex, next);
-        handlers.current.cacheListModelHandler(tabIndex, data);
+        handlers().updateDataHandler(tabIndex, merged);
+        handlers().cacheCursorHandler(tabIndex, next);
+        handlers().cacheListModelHandler(tabIndex, data);
       }
       if (showing.current) {
         setAnswered(true);
       }
     },
-    [groupId, request, tabIndex],
+    [groupId, request, tabIndex, handlers],
   );
 
   useEffect(() => {
-    handlers.current.updateDataHandler(tabIndex, items);
-  }, [items, tabIndex]);
+    handlers().updateDataHandler(tabIndex, items);
+  }, [items, tabIndex, handlers]);
 
   // When the list shows and whenever the root's record changes.
   useEffect(() => {
@@ -159,7 +160,7 @@ export function TabList({
   const onRefresh = () => {
     setRefreshing(true);
     cursor.current = '';
-    handlers.current.cacheCursorHandler(tabIndex, '');
+    handlers().cacheCursorHandler(tabIndex, '');
     load('refresh');
   };
 
@@ -187,14 +188,15 @@ export function TabList({
 
   const sections = useMemo(() => daySections(items), [items]);
 
-  if (answered && items.length === 0) {
+  // Without a group there is nothing to load: the list is empty at once.
+  if ((answered || (params && !groupId)) && items.length === 0) {
     return failed ? <FailedView /> : <EmptyView text={NO_RELATED_COMMENTS_TEXT} />;
   }
   return (
     <SectionList
       testID={`feed-list-${tabIndex}`}
       sections={sections}
-      keyExtractor={(item, i) => `${textOf(item.photoID) ?? ''}_${i}_${tabIndex}`}
+      keyExtractor={(item, i) => `${idText(item.photoID)}_${i}_${tabIndex}`}
       renderSectionHeader={({section}) => <SectionHeader title={section.title} />}
       renderItem={({item}) => (
         <FeedItem
@@ -233,7 +235,7 @@ const styles = responseStyleSheet({
     height: 48,
     justifyContent: 'center',
     paddingLeft: 16,
-    backgroundColor: 'rgba(255,255,255,0.85)',
+    backgroundColor: COLORS.sectionBand,
   },
-  sectionTitle: {fontSize: 17, fontWeight: 'bold', color: '#222222'},
+  sectionTitle: {fontSize: 17, fontWeight: 'bold', color: COLORS.title},
 });

@@ -1,3 +1,5 @@
+import {addToHistory} from '../../common/storedHistory';
+
 /** Device-store key of the comment history: JSON text of a list of texts, newest first. */
 export const HISTORY_STORE_KEY = 'RN_PHOTO_COMMENTS_HISTORY_COMMENTS';
 
@@ -8,30 +10,7 @@ export const MAX_HISTORY_ENTRIES = 200;
  * front, the oldest entries giving way so that at most 200 remain; an empty text changes nothing.
  */
 export function updateHistory(history: readonly string[], text: string): string[] {
-  if (history.includes(text)) {
-    return [text, ...history.filter(entry => entry !== text)];
-  }
-  if (text === '') {
-    return [...history];
-  }
-  return [text, ...history.slice(0, MAX_HISTORY_ENTRIES - 1)];
-}
-
-/** The stored text read back: a JSON list of texts, or `undefined` for anything else. */
-export function parseStoredHistory(stored: string | null | undefined): string[] | undefined {
-  if (!stored) {
-    return undefined;
-  }
-  let value: unknown;
-  try {
-    value = JSON.parse(stored);
-  } catch {
-    return undefined;
-  }
-  if (!Array.isArray(value) || !value.every(entry => typeof entry === 'string')) {
-    return undefined;
-  }
-  return value as string[];
+  return addToHistory(history, text, MAX_HISTORY_ENTRIES);
 }
 
 /**
@@ -50,4 +29,9 @@ export function suggestionsFor(history: readonly string[], typed: string): strin
     found.shift();
   }
   return found;
+}
+
+/** Whether two histories hold the same entries in the same order. */
+export function sameHistory(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((entry, i) => entry === b[i]);
 }

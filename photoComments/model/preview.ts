@@ -1,5 +1,5 @@
 import type {GroupPhotosPreview, GroupPreviewPhoto} from '../../host/bridge';
-import {textOf} from './text';
+import {idText} from './text';
 import type {FeedListModel, FeedPhoto} from './types';
 
 /** One photo of the previewer's list and what the host's group photo previewer is opened with. */
@@ -9,13 +9,11 @@ export type PreviewRecord = GroupPhotosPreview;
 const or = <T>(value: T | undefined | null, fallback: unknown): unknown =>
   value === undefined || value === null ? fallback : value;
 
-const text = (value: unknown): string => textOf(value) ?? '';
-
 function previewPhoto(item: FeedPhoto): PreviewPhoto {
   const user = item.userInfo ?? {};
   return {
-    photo_id: text(item.photoID),
-    time: text(item.photoTime),
+    photo_id: idText(item.photoID),
+    time: idText(item.photoTime),
     isFavorite: or(item.isFavorite, 0),
     url: item.url,
     smallUrl: item.smallurl,
@@ -48,17 +46,17 @@ function previewPhoto(item: FeedPhoto): PreviewPhoto {
 export function previewRecord(
   tapped: FeedPhoto,
   items: readonly FeedPhoto[],
-  listModel: FeedListModel | undefined,
+  listModel: Partial<FeedListModel> | undefined,
   groupId: string | undefined,
 ): PreviewRecord {
   const photos = items.filter(item => !item.isDelete);
-  const index = photos.findIndex(item => text(item.photoID) === text(tapped.photoID));
-  const model = listModel ?? {};
+  const index = photos.findIndex(item => idText(item.photoID) === idText(tapped.photoID));
+  const model: Partial<FeedListModel> = listModel ?? {};
   return {
     index: Math.max(index, 0),
     groupID: groupId ?? '',
-    user_name: text(tapped.userInfo?.nickname),
-    user_id: text(tapped.userInfo?.userID),
+    user_name: tapped.userInfo?.nickname ?? '',
+    user_id: idText(tapped.userInfo?.userID),
     photoViewPermission: or(model.photoViewPermission, 0),
     policyGroupRole: or(model.policyGroupRole, 0),
     role: or(model.role, 0),

@@ -5,21 +5,27 @@ const ROLE_NAMES: Record<number, string> = {
   3: 'departmentManager',
 };
 
-/** The member's role in a group as analytics names it; an unknown role gives the empty text. */
-export function getRoleName(role: unknown): string {
-  if (role === undefined || role === null || role === '') {
+/** A group's role as the host writes it: a number or its text (`null` already reads as 0). */
+export type GroupRole = number | string | undefined;
+
+/**
+ * The member's role in a group as analytics names it. The role is converted to a number first,
+ * so an empty text is 0, a member; a missing or unknown role gives the empty text.
+ */
+export function getRoleName(role: GroupRole): string {
+  if (role === undefined) {
     return '';
   }
   return ROLE_NAMES[Number(role)] ?? '';
 }
 
 /** The role of the feed's events: a group record without a role counts as a member. */
-export function feedRoleName(groupRole: unknown): string {
+export function feedRoleName(groupRole: GroupRole): string {
   return getRoleName(groupRole ?? 0);
 }
 
 /** The role a comment row reports: an unknown role counts as a member. */
-export function commentRowRole(role: unknown): string {
+export function commentRowRole(role: GroupRole): string {
   return getRoleName(role) || 'member';
 }
 

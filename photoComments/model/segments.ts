@@ -70,7 +70,7 @@ const HTML_ESCAPES: Record<string, string> = {
 
 /** Escapes a text for markup, as element text or as a quoted attribute value. */
 export function escapeHtml(text: string): string {
-  return String(text).replace(/[&<>"']/g, ch => HTML_ESCAPES[ch]);
+  return text.replace(/[&<>"']/g, ch => HTML_ESCAPES[ch]);
 }
 
 function mentionMarkup(segment: CommentSegment): string {

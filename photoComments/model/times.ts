@@ -1,19 +1,27 @@
 import dayjs from 'dayjs';
 
-/** Seconds since the epoch as given by the server (a number or a numeric text), or undefined. */
-export function epochSeconds(value: unknown): number | undefined {
-  if (value === undefined || value === null || value === '') {
+/** The latest moment a date can hold, in seconds since the epoch (100 million days). */
+const LAST_DATE_SECONDS = 8.64e12;
+
+/**
+ * Seconds since the epoch as given by the server (a number or a numeric text), or undefined
+ * when it is missing, not a time, or beyond what a date can hold.
+ */
+export function epochSeconds(value: number | string | undefined): number | undefined {
+  if (value === undefined || value === '') {
     return undefined;
   }
   const seconds = Number(value);
-  return Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : undefined;
+  return Number.isFinite(seconds) && seconds > 0 && seconds <= LAST_DATE_SECONDS
+    ? Math.floor(seconds)
+    : undefined;
 }
 
 export const UNKNOWN_DAY = '未知';
 export const TODAY = '今天';
 
 /** The section a photo taken at `photoTime` belongs to, in local time. */
-export function dayTitle(photoTime: unknown, now: Date = new Date()): string {
+export function dayTitle(photoTime: number | string | undefined, now: Date = new Date()): string {
   const seconds = epochSeconds(photoTime);
   if (seconds === undefined) {
     return UNKNOWN_DAY;
@@ -35,7 +43,7 @@ export interface DaySection<T> {
  * Items grouped by day, in item order: sections in the order their titles first appear, items
  * in the server's order within each, and the items without a time last under "未知".
  */
-export function daySections<T extends {photoTime?: unknown}>(
+export function daySections<T extends {photoTime?: number | string}>(
   items: readonly T[],
   now: Date = new Date(),
 ): DaySection<T>[] {
@@ -63,11 +71,11 @@ export function daySections<T extends {photoTime?: unknown}>(
 }
 
 /** When a comment was made, against the phone's clock: "刚刚", minutes, hours, then the date. */
-export function commentTime(createdAt: unknown, nowMs: number = Date.now()): string {
-  const seconds = Number(createdAt);
-  if (!Number.isFinite(seconds)) {
+export function commentTime(createdAt: number | undefined, nowMs: number = Date.now()): string {
+  if (createdAt === undefined || Math.abs(createdAt) > LAST_DATE_SECONDS) {
     return '';
   }
+  const seconds = createdAt;
   const elapsed = nowMs - seconds * 1000;
   const minutes = Math.floor(elapsed / 60000);
   const hours = Math.floor(elapsed / 3600000);

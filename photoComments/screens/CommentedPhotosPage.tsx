@@ -1,6 +1,7 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useAtomValue, useSetAtom} from 'jotai';
+import {useLatest} from '../../common/useLatest';
 import {fetchUnreadNum, isDone} from '../api';
 import {trackFeed} from '../analytics';
 import {EMPTY_TAB_CACHE, UNREAD_TAB, type TabCache, type TabIndex} from '../feed/feedModel';
@@ -8,9 +9,9 @@ import {TabBar} from '../feed/TabBar';
 import {TabList} from '../feed/TabList';
 import {getGroupInfo} from '../host';
 import {log} from '../log';
-import {textOf} from '../model/text';
 import type {FeedListModel, FeedPhoto} from '../model/types';
 import {groupInfoAtom, photoCommentsParamAtom} from '../state';
+import {COLORS} from '../colors';
 
 const TAB_ACTIONS = ['all', 'relatedToMe', 'notRead'] as const;
 
@@ -27,10 +28,9 @@ export function CommentedPhotosPage() {
   });
   // Once the user picked a tab, a late unread count no longer moves the page.
   const userChose = useRef(false);
-  const groupInfoRef = useRef(groupInfo);
-  groupInfoRef.current = groupInfo;
+  const latestGroupInfo = useLatest(groupInfo);
 
-  const groupId = params?.groupId ? textOf(params.groupId) : undefined;
+  const groupId = params?.groupId;
   const fromPage = params?.fromPage ?? '';
   useEffect(() => {
     if (!groupId) {
@@ -40,7 +40,7 @@ export function CommentedPhotosPage() {
     fetchUnreadNum(groupId).then(
       answer => {
         if (alive && !userChose.current && isDone(answer)) {
-          setTabIndex(Number(answer.data.num) > 0 ? UNREAD_TAB : 0);
+          setTabIndex((answer.data.num ?? 0) > 0 ? UNREAD_TAB : 0);
         }
       },
       e => log.debug('unread count failed', e),
@@ -55,14 +55,14 @@ export function CommentedPhotosPage() {
         },
         e => {
           log.debug('getGroupInfo failed', e);
-          return groupInfoRef.current;
+          return latestGroupInfo();
         },
       )
       .then(info => alive && trackFeed('enterPage', info, fromPage));
     return () => {
       alive = false;
     };
-  }, [groupId, fromPage, setGroupInfo]);
+  }, [groupId, fromPage, setGroupInfo, latestGroupInfo]);
 
   const onTabChange = (index: TabIndex) => {
     trackFeed(TAB_ACTIONS[index], groupInfo, fromPage);
@@ -103,6 +103,6 @@ export function CommentedPhotosPage() {
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#FFFFFF'},
+  page: {flex: 1, backgroundColor: COLORS.surface},
   list: {flex: 1},
 });

@@ -4,7 +4,7 @@ import {useAtomValue} from 'jotai';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {CommentInput} from '../composer/CommentInput';
 import {back} from '../host';
-import type {PhotoCommentsStackParams} from '../PhotoCommentsNavigator';
+import type {PhotoCommentsStackParams} from '../routes';
 import {photoCommentsParamAtom, pickGroupId, pickPhotoId} from '../state';
 
 /** Time the composer's close takes before the root goes. */

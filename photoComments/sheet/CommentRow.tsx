@@ -3,6 +3,7 @@ import {Image, Pressable, Text, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {useOneTap} from '../../common/oneTap';
 import {trackSheet} from '../analytics';
+import {COLORS} from '../colors';
 import {CommentContent} from '../components/CommentContent';
 import {useImageSize} from '../components/useImageSize';
 import {previewPhoto} from '../host';
@@ -10,7 +11,7 @@ import {firstImage, textSegments} from '../model/segments';
 import {commentPictureSize} from '../model/sizing';
 import {commentTime} from '../model/times';
 import type {PhotoComment} from '../model/types';
-import {useRootLive} from '../rootLive';
+import {useRootOpen} from '../../common/rootOpen';
 
 export interface CommentRowProps {
   item: PhotoComment;
@@ -21,7 +22,7 @@ export interface CommentRowProps {
 
 /** One comment of the sheet: avatar, nickname, text with mentions, picture and time. */
 export function CommentRow({item, groupId, count, onPress}: CommentRowProps) {
-  const isLive = useRootLive();
+  const isLive = useRootOpen();
   const image = firstImage(item.contents);
   const size = useImageSize(image);
   const shown = size ? commentPictureSize(size.width, size.height) : {width: 0, height: 0};
@@ -51,7 +52,11 @@ export function CommentRow({item, groupId, count, onPress}: CommentRowProps) {
           <CommentContent contents={item.contents} style={styles.text} onPress={onPress} />
         ) : null}
         {image ? (
-          <Pressable onPress={onPicture} testID="comment-picture">
+          <Pressable
+            onPress={onPicture}
+            accessibilityRole="button"
+            accessibilityLabel="查看评论图片"
+            testID="comment-picture">
             <Image
               source={{uri: image}}
               style={{width: responseSize(shown.width), height: responseSize(shown.height)}}
@@ -66,9 +71,9 @@ export function CommentRow({item, groupId, count, onPress}: CommentRowProps) {
 
 const styles = responseStyleSheet({
   row: {flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10},
-  avatar: {width: 32, height: 32, borderRadius: 2, backgroundColor: '#EEEEEE'},
+  avatar: {width: 32, height: 32, borderRadius: 2, backgroundColor: COLORS.picturePlaceholder},
   column: {flex: 1, marginLeft: 10},
-  nickname: {fontSize: 14, color: '#999999', marginBottom: 4},
-  text: {fontSize: 16, lineHeight: 22.4, color: '#333333', marginBottom: 4},
-  time: {fontSize: 12, color: '#BBBBBB', marginTop: 4},
+  nickname: {fontSize: 14, color: COLORS.secondaryText, marginBottom: 4},
+  text: {fontSize: 16, lineHeight: 22.4, color: COLORS.body, marginBottom: 4},
+  time: {fontSize: 12, color: COLORS.faintText, marginTop: 4},
 });

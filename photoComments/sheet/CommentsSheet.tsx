@@ -1,6 +1,16 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import {ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View} from 'react-native';
 import {useAtomValue} from 'jotai';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {useBackKey} from '../../common/useBackKey';
+import {useLatest} from '../../common/useLatest';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {useOneTap} from '../../common/oneTap';
 import {fetchCommentList, isDone} from '../api';
@@ -12,10 +22,12 @@ import {CommentInput, type CommentInputHandle} from '../composer/CommentInput';
 import {back} from '../host';
 import {log} from '../log';
 import type {PhotoComment} from '../model/types';
-import {useRootLive} from '../rootLive';
+import {useRootOpen} from '../../common/rootOpen';
 import {photoCommentsParamAtom, pickGroupId, pickPhotoId} from '../state';
+import {BAR_FONT_SCALE} from '../model/sizing';
+import {COLORS} from '../colors';
 import {CommentRow} from './CommentRow';
-import {textOf} from '../model/text';
+import {idText} from '../model/text';
 
 /** How long after opening the composer the "@" and picture icons start their action. */
 export const COMPOSER_ACTION_DELAY = 100;
@@ -31,12 +43,17 @@ export interface CommentsSheetProps {
   onClose?: () => void;
 }
 
+export interface CommentsSheetHandle {
+  /** What the back icon does: reports and closes the sheet. */
+  close(): void;
+}
+
 /** All comments of one photo in a bottom sheet, with a bar for writing one. */
-export function CommentsSheet({
-  groupId: ownGroupId,
-  photoID: ownPhotoId,
-  onClose,
-}: CommentsSheetProps) {
+export const CommentsSheet = forwardRef<CommentsSheetHandle, CommentsSheetProps>(function Sheet(
+  {groupId: ownGroupId, photoID: ownPhotoId, onClose},
+  ref,
+) {
+  const insets = useSafeAreaInsets();
   const params = useAtomValue(photoCommentsParamAtom);
   const groupId = pickGroupId(params, ownGroupId);
   const photoID = pickPhotoId(ownPhotoId, params);
@@ -54,24 +71,23 @@ export function CommentsSheet({
   const loadingNow = useRef(false);
   // Only the latest load may change the list: a refresh supersedes a page still on its way.
   const latestLoad = useRef(0);
-  const alive = useRef(true);
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
-  const countRef = useRef(0);
-  countRef.current = count;
+  const latestCount = useLatest(count);
 
   useEffect(() => {
-    alive.current = true;
     const pending = timers.current;
+    const loads = latestLoad;
     return () => {
-      alive.current = false;
+      // An answer still on its way when the sheet goes changes nothing.
+      loads.current++;
       pending.forEach(clearTimeout);
     };
   }, []);
 
-  const isLive = useRootLive();
+  const isLive = useRootOpen();
   const track = useCallback(
-    (action: SheetAction) => trackSheet(action, groupId, countRef.current, isLive),
-    [groupId, isLive],
+    (action: SheetAction) => trackSheet(action, groupId, latestCount(), isLive),
+    [groupId, isLive, latestCount],
   );
 
   const load = useCallback(
@@ -83,7 +99,7 @@ export function CommentsSheet({
       setLoading(true);
       fetchCommentList({groupID: groupId ?? '', photoID: photoID ?? '', cursor: sent}).then(
         answer => {
-          if (!alive.current || id !== latestLoad.current) {
+          if (id !== latestLoad.current) {
             return;
           }
           loadingNow.current = false;
@@ -94,17 +110,17 @@ export function CommentsSheet({
           if (!done) {
             return;
           }
-          const page = Array.isArray(answer.data.comments) ? answer.data.comments : [];
+          const page = answer.data.comments ?? [];
           setComments(list => (sent ? [...list, ...page] : page));
-          cursor.current = answer.data.cursor ?? '';
-          const total = Number(answer.data.count) || 0;
+          cursor.current = answer.data.cursor;
+          const total = answer.data.count;
           setCount(total);
           if (total === 0 && kind !== 'refresh') {
             setComposerOpen(true);
           }
         },
         e => {
-          if (!alive.current || id !== latestLoad.current) {
+          if (id !== latestLoad.current) {
             return;
           }
           log.debug('comment list failed', e);
@@ -153,6 +169,12 @@ export function CommentsSheet({
     }
   });
 
+  useImperativeHandle(ref, () => ({close}), [close]);
+  // As the root's screen, Android's back key closes the sheet as its back icon does (the
+  // composer, a modal, takes the key itself while it shows). Inside the feed the sheet's modal
+  // hands the key on through `close`.
+  useBackKey(!onClose && !composerOpen, close);
+
   const openComposer = () => {
     setComposerOpen(true);
     refresh();
@@ -183,7 +205,7 @@ export function CommentsSheet({
     content = (
       <FlatList
         data={comments}
-        keyExtractor={(item, i) => `${textOf(item.photoID) ?? ''}_${i}`}
+        keyExtractor={(item, i) => `${idText(item.photoID)}_${i}`}
         renderItem={({item}) => (
           <CommentRow
             item={item}
@@ -206,9 +228,15 @@ export function CommentsSheet({
 
   return (
     <View style={styles.layer} testID="comments-sheet">
-      <Pressable style={styles.upper} onPress={close} testID="sheet-outside" />
+      <Pressable
+        style={styles.upper}
+        accessibilityRole="button"
+        accessibilityLabel="关闭评论"
+        onPress={close}
+        testID="sheet-outside"
+      />
       {composerOpen ? null : (
-        <View style={styles.sheet}>
+        <View style={[styles.sheet, {height: responseSize(480) + insets.bottom}]}>
           <View style={styles.titleRow}>
             <Pressable
               accessibilityRole="button"
@@ -217,21 +245,31 @@ export function CommentsSheet({
               onPress={close}>
               <BackIcon size={responseSize(32)} />
             </Pressable>
-            <Text style={styles.title}>{`${count}条评论`}</Text>
+            <Text style={styles.title} numberOfLines={1} maxFontSizeMultiplier={BAR_FONT_SCALE}>
+              {`${count}条评论`}
+            </Text>
             <View style={styles.iconRoom} />
           </View>
           <View style={styles.content}>{content}</View>
-          <View style={styles.bottomBar}>
-            <Pressable
-              style={styles.inputBox}
-              testID="sheet-input"
-              onPress={() => {
-                track('clickComment');
-                openComposer();
-              }}>
-              <EditIcon size={responseSize(16)} />
-              <Text style={styles.placeholder}>评论此照片</Text>
-              <View style={styles.flex} />
+          <View style={[styles.bottomBar, {height: responseSize(74) + insets.bottom}]}>
+            <View style={styles.inputBox}>
+              <Pressable
+                style={styles.inputPress}
+                accessibilityRole="button"
+                accessibilityLabel="评论此照片"
+                testID="sheet-input"
+                onPress={() => {
+                  track('clickComment');
+                  openComposer();
+                }}>
+                <EditIcon size={responseSize(16)} />
+                <Text
+                  style={styles.placeholder}
+                  numberOfLines={1}
+                  maxFontSizeMultiplier={BAR_FONT_SCALE}>
+                  评论此照片
+                </Text>
+              </Pressable>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="@"
@@ -255,7 +293,9 @@ export function CommentsSheet({
                 }}>
                 <PictureIcon size={responseSize(24)} />
               </Pressable>
-            </Pressable>
+            </View>
+            {/* The home indicator's strip stays free below the box. */}
+            <View style={{height: insets.bottom}} />
           </View>
         </View>
       )}
@@ -270,14 +310,13 @@ export function CommentsSheet({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = responseStyleSheet({
-  layer: {flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end'},
+  layer: {flex: 1, backgroundColor: COLORS.backdrop, justifyContent: 'flex-end'},
   upper: {flex: 1},
   sheet: {
-    height: 480,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
@@ -289,26 +328,25 @@ const styles = responseStyleSheet({
     justifyContent: 'space-between',
     paddingHorizontal: 8,
   },
-  title: {fontSize: 16, color: '#222222', fontWeight: '600'},
+  title: {fontSize: 16, color: COLORS.title, fontWeight: '600'},
   iconRoom: {width: 32, height: 32},
   content: {flex: 1, marginVertical: 8},
   spinner: {marginTop: 100},
   bottomBar: {
-    height: 74,
     borderTopWidth: 0.5,
-    borderTopColor: '#E5E5E5',
-    justifyContent: 'center',
+    borderTopColor: COLORS.hairline,
     paddingHorizontal: 16,
+    paddingTop: 16,
   },
   inputBox: {
     height: 42,
     borderRadius: 21,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: COLORS.commentBox,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
   },
-  placeholder: {fontSize: 14, color: '#999999', marginLeft: 6},
-  flex: {flex: 1},
+  inputPress: {flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center'},
+  placeholder: {flex: 1, fontSize: 14, color: COLORS.secondaryText, marginLeft: 6},
   pictureIcon: {marginLeft: 14},
 });

@@ -73,9 +73,6 @@ const KNOWN_OFFENDERS = {
   // The update service's meta information is read where the client gets it; its parse error is
   // the debug line the update log relies on.
   'common/hotUpdate/updateClient.ts': ['JSON.parse'],
-  'photoComments/api.ts': ['code === 200'],
-  'photoComments/composer/CommentInput.tsx': ['code === 200'],
-  'photoComments/model/history.ts': ['JSON.parse'],
 };
 
 function sourceFiles(dir) {

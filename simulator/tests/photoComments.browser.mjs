@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import os from 'node:os';
 import path from 'node:path';
 import {describe, test} from 'node:test';
+import {accessibilityProblems} from './accessibility.mjs';
 import {useSimulator} from './harness.mjs';
 
 const ROOT = 'PhotoComments';
@@ -344,5 +345,285 @@ describe('taps that hand over to the host', () => {
       await sim.waitFor(s => s.log().some(e => e.kind === 'host' && e.method === 'back'));
       assert.equal(await callsOf('back'), 1);
     });
+  }
+});
+
+describe('every phone, every hand and the back key', () => {
+  const sim = useSimulator();
+  const FEED = '评论过的照片：全部（无未读）';
+  const SHEET = '照片评论：评论很多的照片';
+  const SIZES = [
+    [320, 568],
+    [375, 812],
+    [430, 932],
+  ];
+
+  /** Where `locator` sits on the phone screen, in points from its top left corner. */
+  async function onPhone(locator) {
+    const phone = await sim.page.locator('#phone-screen').boundingBox();
+    const box = await locator.boundingBox();
+    return {
+      top: box.y - phone.y,
+      bottom: box.y + box.height - phone.y,
+      left: box.x - phone.x,
+      right: box.x + box.width - phone.x,
+      phoneHeight: phone.height,
+    };
+  }
+
+  const hostCalls = method =>
+    sim.run((s, m) => s.log().filter(e => e.kind === 'host' && e.method === m).length, method);
+  const sheetActions = () =>
+    sim.run(s =>
+      s.events('RN_get_action_workgroup_photo_comment_click').map(e => e.params.actionType),
+    );
+
+  for (const platform of ['ios', 'android']) {
+    test(`axe finds nothing critical or serious on the feed, the sheet and the composer (${platform})`, async () => {
+      await sim.openScenario(ROOT, FEED, {platform});
+      await sim.screen.getByRole('tablist').waitFor();
+      assert.deepEqual(await accessibilityProblems(sim.page), [], 'the feed');
+      await sim.screen.getByTestId('feed-item-ph-busy').getByText('展开全部').click();
+      await sim.screen.getByText('23条评论').waitFor();
+      assert.deepEqual(await accessibilityProblems(sim.page), [], 'the sheet');
+      await sim.screen.getByTestId('sheet-input').click();
+      await sim.screen.getByTestId('mention-editor').waitFor();
+      assert.deepEqual(await accessibilityProblems(sim.page), [], 'the composer');
+    });
+
+    test(`the tabs sit in a tab list and say which is selected (${platform})`, async () => {
+      await sim.openScenario(ROOT, FEED, {platform});
+      const tabs = sim.screen.getByRole('tablist').getByRole('tab');
+      assert.equal(await tabs.count(), 3);
+      await sim.screen.getByRole('tab', {name: '全部', selected: true}).waitFor();
+      await sim.screen.getByRole('tab', {name: '未读'}).click();
+      await sim.screen.getByRole('tab', {name: '未读', selected: true}).waitFor();
+    });
+
+    test(`photo tiles, comment lines, "展开全部" and "回复" are named buttons (${platform})`, async () => {
+      await sim.openScenario(ROOT, FEED, {platform});
+      const item = sim.screen.getByTestId('feed-item-ph-busy');
+      await item.getByRole('button', {name: '回复', exact: true}).waitFor();
+      await item.getByRole('button', {name: '展开全部'}).waitFor();
+      await item.getByRole('button', {name: '查看照片'}).waitFor();
+      const lines = item.getByTestId('feed-comment-line');
+      assert.ok((await lines.count()) > 0);
+      assert.equal(await lines.first().getAttribute('role'), 'button');
+      assert.match(await lines.first().getAttribute('aria-label'), /^.+：.+/);
+    });
+  }
+
+  test('opened without a work group, the feed shows the empty state at once', async () => {
+    await sim.openScenario(ROOT, '评论过的照片：没有工作群', {platform: 'android'});
+    await sim.screen.getByText('暂无相关评论').waitFor();
+    await sim.screen.getByTestId('empty-picture').waitFor();
+    assert.deepEqual(await sim.requests(), []);
+  });
+
+  for (const [width, height] of SIZES) {
+    test(`on iOS at ${width} x ${height} the sheet's comment box stays clear of the home indicator`, async () => {
+      const scenario = (await sim.run(s => s.scenarios())).find(
+        sc => sc.root === ROOT && sc.title === '照片评论：评论很多的照片',
+      );
+      await sim.open(ROOT, scenario.props, {platform: 'ios', width, height});
+      await sim.screen.getByText('23条评论').waitFor();
+      const box = await onPhone(sim.screen.getByTestId('sheet-input'));
+      // The home indicator's strip is the bottom inset (none on a phone with a home button).
+      const {bottom} = (await sim.run(s => s.screen())).insets;
+      assert.ok(box.bottom <= box.phoneHeight - bottom, `box ends at ${box.bottom}`);
+      const title = await onPhone(sim.screen.getByText('23条评论'));
+      assert.ok(title.right <= width && title.left >= 0);
+    });
+  }
+
+  test('a comment picture in the feed box keeps the gap a text line keeps before the next line', async () => {
+    await sim.openScenario(ROOT, FEED, {platform: 'ios'});
+    const item = sim.screen.getByTestId('feed-item-ph-busy');
+    await item.getByTestId('comment-line-picture').first().waitFor();
+    const gaps = await item.evaluate(el => {
+      const lines = Array.from(el.querySelectorAll('[data-testid="feed-comment-line"]'));
+      const out = [];
+      for (let i = 0; i + 1 < lines.length; i++) {
+        const row = lines[i].parentElement;
+        const picture = row.querySelector('[data-testid="comment-line-picture"]');
+        const above = (picture ?? lines[i]).getBoundingClientRect().bottom;
+        out.push({
+          picture: Boolean(picture),
+          gap: lines[i + 1].getBoundingClientRect().top - above,
+        });
+      }
+      return out;
+    });
+    const textGap = gaps.find(g => !g.picture)?.gap;
+    const pictureGap = gaps.find(g => g.picture)?.gap;
+    assert.ok(textGap !== undefined && pictureGap !== undefined, JSON.stringify(gaps));
+    assert.ok(Math.abs(pictureGap - textGap) < 1, JSON.stringify(gaps));
+  });
+
+  test("Android's back closes the feed's sheet, then the root", async () => {
+    await sim.openScenario(ROOT, FEED, {platform: 'android'});
+    await sim.screen.getByTestId('feed-item-ph-busy').getByText('展开全部').click();
+    await sim.screen.getByText('23条评论').waitFor();
+    assert.equal(await sim.run(s => s.hardwareBack()), true);
+    await sim.screen.getByText('23条评论').waitFor({state: 'detached'});
+    assert.deepEqual(await sheetActions(), ['enterPage', 'clickBack'].slice(0, 2));
+    assert.equal(await hostCalls('back'), 0);
+    assert.equal(await sim.run(s => s.hardwareBack()), false);
+  });
+
+  test("Android's back closes the composer over the sheet first, then the sheet", async () => {
+    await sim.openScenario(ROOT, SHEET, {platform: 'android'});
+    await sim.screen.getByTestId('sheet-input').click();
+    await sim.screen.getByTestId('mention-editor').waitFor();
+    assert.equal(await sim.run(s => s.hardwareBack()), true);
+    await sim.screen.getByTestId('comment-input').waitFor({state: 'detached'});
+    await sim.screen.getByText('23条评论').waitFor();
+    assert.equal(await hostCalls('back'), 0);
+    assert.equal(await sim.run(s => s.hardwareBack()), true);
+    await sim.waitFor(s => s.log().some(e => e.kind === 'host' && e.method === 'back'));
+    assert.ok((await sheetActions()).includes('clickBack'));
+  });
+
+  test("Android's back closes the composer's picture dialog, not the composer", async () => {
+    await sim.openScenario(ROOT, '写评论：加一张图片', {platform: 'android'});
+    await sim.screen.getByTestId('comment-input-thumb').waitFor();
+    // The picture button takes one tap per moment: the scenario's own tap may still hold it.
+    const dialog = sim.screen.getByText('是否清空当前图片并重新添加');
+    for (let tries = 0; tries < 20 && !(await dialog.isVisible()); tries++) {
+      await sim.screen.getByTestId('comment-input-picture').click();
+      await dialog.waitFor({timeout: 250}).catch(() => undefined);
+    }
+    await dialog.waitFor();
+    assert.equal(await sim.run(s => s.hardwareBack()), true);
+    await sim.screen.getByText('是否清空当前图片并重新添加').waitFor({state: 'detached'});
+    await sim.screen.getByTestId('comment-input-thumb').waitFor();
+    assert.equal(await hostCalls('back'), 0);
+  });
+});
+
+describe('the mention editor holds text, chips and lines only', () => {
+  const sim = useSimulator();
+  const frame = () => sim.page.frameLocator('#phone-screen iframe');
+  const editor = () => frame().locator('#editor');
+
+  async function open(platform) {
+    await sim.openScenario(ROOT, COMPOSER, {platform});
+    await editor().waitFor();
+    await editor().click();
+  }
+
+  async function sent() {
+    await sim.waitFor(
+      () =>
+        document
+          .querySelector('[data-testid="comment-input-send"]')
+          ?.getAttribute('aria-disabled') !== 'true',
+    );
+    await sim.screen.getByTestId('comment-input-send').click();
+    const [request] = await sim.waitFor(
+      (s, p) => (s.requests(p).length ? s.requests(p) : null),
+      CREATE_PATH,
+    );
+    return request.params.contents;
+  }
+
+  const formatted = () =>
+    editor().evaluate(el => Array.from(el.querySelectorAll('b, i, u, strong, em')).length);
+
+  for (const platform of ['ios', 'android']) {
+    test(`Ctrl+B and the system's B/I/U menu change nothing (${platform})`, async () => {
+      await open(platform);
+      await sim.page.keyboard.press('Control+b');
+      await sim.page.keyboard.press('Control+i');
+      await sim.page.keyboard.type('one');
+      await sim.page.keyboard.press('Enter');
+      await sim.page.keyboard.type('two');
+      const refused = await editor().evaluate(el =>
+        ['formatBold', 'formatItalic', 'formatUnderline'].map(
+          inputType =>
+            !el.dispatchEvent(
+              new InputEvent('beforeinput', {inputType, bubbles: true, cancelable: true}),
+            ),
+        ),
+      );
+      assert.deepEqual(refused, [true, true, true]);
+      assert.equal(await formatted(), 0);
+      assert.deepEqual(await sent(), [text('one'), text('\n'), text('two')]);
+    });
+
+    test(`a line inside a bold run still sends its line break (${platform})`, async () => {
+      await open(platform);
+      // What a browser leaves when formatting reached the editor anyway.
+      await editor().evaluate(el => {
+        const bold = document.createElement('b');
+        bold.append('one');
+        const line = document.createElement('div');
+        line.append('two');
+        bold.append(line);
+        el.append(bold);
+        el.dispatchEvent(new Event('input', {bubbles: true}));
+      });
+      assert.deepEqual(await sent(), [text('one'), text('\n'), text('two')]);
+    });
+  }
+});
+
+describe('large text on the first screen', () => {
+  const sim = useSimulator();
+
+  /**
+   * Text blocks on the phone screen (a text with the texts nested in it counts once) that are cut
+   * (their text is wider or taller than the box that shows it) or that overlap another one.
+   */
+  function textProblems() {
+    return sim.page.evaluate(() => {
+      const screen = document.querySelector('#phone-screen');
+      const bounds = screen.getBoundingClientRect();
+      const blocks = Array.from(screen.querySelectorAll('[dir="auto"]')).filter(
+        el =>
+          el.textContent.trim() !== '' &&
+          !el.parentElement.closest('[dir="auto"]') &&
+          el.getClientRects().length > 0,
+      );
+      const visible = blocks
+        .map(el => ({el, box: el.getBoundingClientRect()}))
+        .filter(({box}) => box.bottom > bounds.top && box.top < bounds.bottom);
+      const problems = [];
+      for (const {el} of visible) {
+        if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
+          problems.push(`cut: ${el.textContent}`);
+        }
+      }
+      for (let i = 0; i < visible.length; i++) {
+        for (let j = i + 1; j < visible.length; j++) {
+          const a = visible[i].box;
+          const b = visible[j].box;
+          const x = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+          const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+          if (x > 1 && y > 1) {
+            problems.push(`overlap: ${visible[i].el.textContent} / ${visible[j].el.textContent}`);
+          }
+        }
+      }
+      return problems;
+    });
+  }
+
+  for (const platform of ['ios', 'android']) {
+    for (const [width, height] of [
+      [320, 568],
+      [375, 812],
+      [430, 932],
+    ]) {
+      test(`at font scale 1.3 on ${platform} at ${width} wide no text of the feed is cut or overlaps`, async () => {
+        const scenario = (await sim.run(s => s.scenarios())).find(
+          sc => sc.root === ROOT && sc.title === '评论过的照片：全部（无未读）',
+        );
+        await sim.open(ROOT, scenario.props, {platform, width, height, fontScale: 1.3});
+        await sim.screen.getByText('今天').waitFor();
+        await sim.screen.getByTestId('feed-item-ph-busy').getByText('展开全部').waitFor();
+        assert.deepEqual(await textProblems(), []);
+      });
+    }
   }
 });

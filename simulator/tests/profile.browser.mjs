@@ -239,6 +239,7 @@ describe('profile', () => {
     return page.evaluate(() => {
       const pageRoot = document.querySelector('[data-testid="profile-index"]');
       const shareCopy = document.querySelector('[data-testid="profile-share-image"]');
+      // The share copy is there only while a share is under way.
       // The page scrolls under the share bar, and the avatar tip floats over the card: both
       // cover texts on purpose. What matters is the page above the bar, and the bar itself.
       const bar = document.querySelector('[data-testid="share-button"]').parentElement;
@@ -246,7 +247,7 @@ describe('profile', () => {
       const tip = document.querySelector('[data-testid="guide-tooltip"]');
       const texts = [...pageRoot.querySelectorAll('[dir="auto"]')].filter(
         el =>
-          !shareCopy.contains(el) &&
+          !shareCopy?.contains(el) &&
           !tip?.contains(el) &&
           (bar.contains(el) || el.getBoundingClientRect().bottom <= barTop) &&
           el.textContent.trim() !== '' &&
