@@ -160,10 +160,10 @@ function declaredProps(shape: Shape<unknown>): fc.Arbitrary<Record<string, Desc>
 
 export function caseArbitrary(root: RootFuzz): fc.Arbitrary<FuzzCase> {
   const declared = declaredShapes(root.name);
-  const fields = [...new Set([...(root.fields ?? []), ...declaredFieldNames(declared)])];
+  const fields = [...new Set(declaredFieldNames(declared))];
   return fc.record({
-    // The declared shape where the root table has one; the hand-written kinds until then.
-    props: declared.props ? declaredProps(declared.props) : initialProps(root.props ?? {}),
+    // Every root declares its initial properties; a root without any gets none.
+    props: declared.props ? declaredProps(declared.props) : initialProps({}),
     script: hostScript(root.ops, root.paths, root.removable, fields, declared),
     actions: fc.array(action, {maxLength: 8}),
   });

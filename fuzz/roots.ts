@@ -6,11 +6,7 @@
  *
  * The values themselves come from the declared shapes: initial properties from the root table's
  * `props`, answers from each operation's answer shape and each subsystem's `SERVER_ANSWERS`.
- * Until a root declares its initial properties, `props` here gives their kinds; until its
- * answers are declared, `fields` names the keys of its junk records. Both go once the shapes
- * are declared.
  */
-import fc from 'fast-check';
 import type {RootName} from '../app/rootTable';
 import type {FakeHost, FakeModuleDefinition, LogEntry} from '../simulator/fakeHost';
 import {commonModules} from '../simulator/fakeHost/modules/common';
@@ -27,7 +23,6 @@ import {createRoutes as questionnaireRoutes} from '../simulator/fakeServer/route
 import {createRoutes as verifyAuthRoutes} from '../simulator/fakeServer/routes/verifyAuth';
 import {createRoutes as watermarkSignRoutes} from '../simulator/fakeServer/routes/watermarkSign';
 import type {HostOp, OpKind} from './answers';
-import {anyNumber, anyText, anyValue, type Desc, type PropKind} from './values';
 
 type HostCall = Extract<LogEntry, {kind: 'host'}>;
 
@@ -40,19 +35,12 @@ export interface KnownFault {
 
 export interface RootFuzz {
   name: RootName;
-  /** The root's initial properties and their kinds, until the root table declares their shape. */
-  props?: Record<string, PropKind>;
   /** Host operations whose answers are fuzzed. */
   ops: HostOp[];
   /** Server paths whose answers are fuzzed. */
   paths: string[];
   /** Modules the host may lack. */
   removable: string[];
-  /**
-   * Field names the root reads from outside records (keys of junk records), until its answers'
-   * shapes are declared (their field names are taken then).
-   */
-  fields?: string[];
   /** Labels of the main controls, tapped first. */
   mainTaps: string[];
   /** Host calls the root may send twice for one double tap (besides reads and analytics). */
@@ -128,110 +116,6 @@ export function isRead(call: HostCall): boolean {
   return false;
 }
 
-/** A record of the given fields, each right (from `model`) or wrong, each maybe absent. */
-function near(model: Record<string, fc.Arbitrary<Desc>>): fc.Arbitrary<Desc> {
-  const fields: Record<string, fc.Arbitrary<Desc>> = {};
-  for (const [name, right] of Object.entries(model)) {
-    fields[name] = fc.oneof({weight: 5, arbitrary: right}, {weight: 1, arbitrary: anyValue([], 1)});
-  }
-  return fc.record(fields, {requiredKeys: []}) as fc.Arbitrary<Desc>;
-}
-
-const list = (item: fc.Arbitrary<Desc>, maxLength = 4) =>
-  fc.array(item, {maxLength}) as fc.Arbitrary<Desc>;
-const flag = fc.constantFrom<Desc>(true, false, 0, 1);
-const idText = fc.oneof(fc.constantFrom<Desc>('1', 'a', '', 'empty', 's1', 'p1'), anyText);
-
-const visitPhoto = near({
-  id: idText,
-  path: fc.constantFrom<Desc>('/storage/DCIM/1.jpg', '', 'file:///x.jpg'),
-  time: anyText,
-  width: anyNumber,
-  height: anyNumber,
-});
-const visitShop = near({
-  id: idText,
-  name: anyText,
-  time: anyText,
-  index: anyNumber,
-  address: anyText,
-  longitude: anyNumber,
-  latitude: anyNumber,
-  photos: list(visitPhoto),
-});
-const visitDay = near({
-  id: idText,
-  shopNumber: anyNumber,
-  photoNumber: anyNumber,
-  visitDuration: anyText,
-  visitStartDate: anyNumber,
-  visitEndDate: anyNumber,
-  summary: anyText,
-  shops: list(visitShop),
-});
-
-const styleText = fc.oneof(
-  fc.constantFrom<Desc>(
-    'color:#FF0000;font-size:16',
-    'font-weight:bold',
-    'color',
-    ';;;',
-    'font-size:1e9',
-  ),
-  anyText,
-);
-const inputConfig = near({
-  lines: anyNumber,
-  placeholder: anyText,
-  maxLength: anyNumber,
-  required: flag,
-  helpText: anyText,
-});
-const option = near({text: anyText, info: anyText, icon: anyText, input: inputConfig});
-const question = near({
-  question: fc.oneof(fc.constantFrom<Desc>('你满意吗', '这次拍照顺利吗？'), anyText),
-  optionType: fc.constantFrom<Desc>('radio', 'checkbox', 'input', 'score', 'image', 'other'),
-  optionStyle: fc.constantFrom<Desc>(
-    'RadioTheme01',
-    'RadioTheme02',
-    'RadioTheme03',
-    'CheckboxTheme01',
-    'CheckboxTheme02',
-    'CheckboxTheme03',
-    'ScoreThemeStar',
-    'ScoreThemeNumber',
-    'ScoreThemeFace',
-    'x',
-  ),
-  required: flag,
-  helpText: anyText,
-  questionImage: anyText,
-  answers: list(option),
-  randomType: fc.constantFrom<Desc>(0, 1, 2, 3),
-  input: inputConfig,
-  scoreConfig: near({
-    scale: anyNumber,
-    texts: list(anyText, 6),
-    extra: list(near({labels: list(anyText), otherLabels: flag}), 6),
-  }),
-  imageConfig: near({
-    optionType: fc.constantFrom<Desc>('radio', 'checkbox'),
-    scaleType: fc.constantFrom<Desc>(1, 2),
-    imageList: list(near({src: anyText, text: anyText})),
-  }),
-});
-const questionnaire = near({
-  headConfig: near({
-    title: anyText,
-    titleStyle: styleText,
-    subTitle: anyText,
-    subTitleStyle: styleText,
-    titleImageSrc: anyText,
-  }),
-  questions: list(question, 5),
-  buttonConfig: near({isFixed: flag, src: anyText, disabledSrc: anyText}),
-});
-
 const paths = (routes: () => Record<string, unknown>) => Object.keys(routes());
 
 export const ROOT_FUZZ: Record<RootName, RootFuzz> = {
@@ -244,45 +128,9 @@ export const ROOT_FUZZ: Record<RootName, RootFuzz> = {
   },
   ProfilePage: {
     name: 'ProfilePage',
-    props: {
-      fromPage: {kind: 'text'},
-      memberID: {kind: 'text', samples: ['20001', '10086', '']},
-      groupID: {kind: 'text', samples: ['g1001', '']},
-    },
     ops: [...COMMON_OPS, ...opsOf(profileModules)],
     paths: paths(profileRoutes),
     removable: [REPORT_MODULE, 'RNProfileBridgeModule'],
-    fields: [
-      'code',
-      'data',
-      'nickname',
-      'headimgurl',
-      'userAuthenticationstatus',
-      'workLocation',
-      'userSex',
-      'registerDays',
-      'userBirthday',
-      'userWorkTime',
-      'industry',
-      'name',
-      'profileTags',
-      'profileType',
-      'profileValue',
-      'stage',
-      'id',
-      'mobile',
-      'degree',
-      'userCompany',
-      'level',
-      'score',
-      'status',
-      'fileName',
-      'localPath',
-      'gender',
-      'year',
-      'month',
-      'day',
-    ],
     mainTaps: [
       '编辑名片资料',
       '分享个人主页',
@@ -297,41 +145,9 @@ export const ROOT_FUZZ: Record<RootName, RootFuzz> = {
   },
   PhotoComments: {
     name: 'PhotoComments',
-    props: {
-      groupId: {kind: 'text', samples: ['g3001', 'g3002', '']},
-      photoID: {kind: 'textOrNumber', samples: ['ph-busy', 'ph-silent', 'ph-deleted', 3001]},
-      fromPage: {kind: 'text'},
-      toPage: {kind: 'text', samples: ['commentedPhotos', 'commentsInput', 'commentModal']},
-    },
     ops: [...COMMON_OPS, ...opsOf(photoCommentsModules)],
     paths: paths(photoCommentsRoutes),
     removable: [REPORT_MODULE, 'RNCommentPhotoBridge'],
-    fields: [
-      'code',
-      'data',
-      'userInfo',
-      'photoID',
-      'fileName',
-      'photoList',
-      'contents',
-      'content',
-      'type',
-      'atUserID',
-      'userID',
-      'photos',
-      'photoTime',
-      'nickname',
-      'isDelete',
-      'groupRole',
-      'cursor',
-      'url',
-      'createdAt',
-      'headimgURL',
-      'userIDList',
-      'departmentIDList',
-      'num',
-      'list',
-    ],
     mainTaps: [
       '评论此照片',
       '发送',
@@ -369,52 +185,17 @@ export const ROOT_FUZZ: Record<RootName, RootFuzz> = {
   },
   VisitRecord: {
     name: 'VisitRecord',
-    props: {
-      recordJSON: {kind: 'json', shape: visitDay, fields: ['id', 'shops', 'photos', 'summary']},
-    },
     ops: [...COMMON_OPS, ...opsOf(visitRecordModules)],
     paths: [],
     removable: [REPORT_MODULE, 'RNVisitShopBridgeModule'],
-    fields: [
-      'id',
-      'shopNumber',
-      'photoNumber',
-      'visitDuration',
-      'visitStartDate',
-      'visitEndDate',
-      'summary',
-      'shops',
-      'name',
-      'time',
-      'index',
-      'address',
-      'longitude',
-      'latitude',
-      'photos',
-      'path',
-      'width',
-      'height',
-    ],
     mainTaps: ['今日总结', '微信分享', '完成', '联系客服', '删除', '取消', '确定', '我知道了'],
     bounded: 6,
   },
   QuestionnairePopup: {
     name: 'QuestionnairePopup',
-    props: {
-      questionaire: {
-        kind: 'json',
-        shape: questionnaire,
-        fields: ['headConfig', 'questions', 'buttonConfig'],
-      },
-      planID: {kind: 'text', samples: ['mock', 'p1']},
-      canTapBackgrondToDismiss: {kind: 'flag'},
-      height: {kind: 'number', samples: [420, 600]},
-      style: {kind: 'style'},
-    },
     ops: [...COMMON_OPS, ...opsOf(questionnaireModules)],
     paths: paths(questionnaireRoutes),
     removable: [REPORT_MODULE],
-    fields: ['code', 'data', 'status', 'msg'],
     mainTaps: ['提交', '关闭', '其他'],
   },
   RnUpdater: {
