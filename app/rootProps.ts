@@ -21,7 +21,9 @@ function docOf(name: string, shape: Shape<unknown>): PropDoc {
   return {
     name,
     type: shape.describe(),
-    ...(info.fallback !== undefined && info.fallback !== 'undefined' ? {default: info.fallback} : {}),
+    ...(info.fallback !== undefined && info.fallback !== 'undefined'
+      ? {default: info.fallback}
+      : {}),
     meaning: info.doc ?? '',
     ...(info.optional ? {} : {required: true}),
   };

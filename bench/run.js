@@ -127,9 +127,7 @@ async function main() {
     }
     if (opts.only.includes('laziness') && bundle) {
       const {measureLaziness} = require('./lib/laziness');
-      results.laziness = await part('laziness', () =>
-        measureLaziness(bundle, log),
-      );
+      results.laziness = await part('laziness', () => measureLaziness(bundle, log));
     }
     results.interaction = await part('interaction', () =>
       require('./lib/interaction').measureInteraction({runs: opts.runs, log}),

@@ -20,9 +20,7 @@ module.exports = function inlineSettings({types: t}) {
           return;
         }
         const value = process.env[node.property.name];
-        path.replaceWith(
-          value === undefined ? t.identifier('undefined') : t.stringLiteral(value),
-        );
+        path.replaceWith(value === undefined ? t.identifier('undefined') : t.stringLiteral(value));
       },
     },
   };

@@ -12,7 +12,12 @@ const event = (...values: Array<string | undefined>) => ({
 describe('crash filter', () => {
   test.each([
     ['a plain error is sent', event('TypeError: x is undefined'), false, true],
-    ['"User canceled" anywhere in the first message drops it', event('Error: User canceled the picker'), false, false],
+    [
+      '"User canceled" anywhere in the first message drops it',
+      event('Error: User canceled the picker'),
+      false,
+      false,
+    ],
     ['the same words in lower case are sent', event('user canceled'), false, true],
     ['a match in the second exception only is sent', event('boom', 'User canceled'), false, true],
     ['an event without exceptions is sent', {}, false, true],

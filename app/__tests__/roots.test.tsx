@@ -15,7 +15,10 @@ type Provider = () => React.ComponentType<Record<string, unknown>>;
 function registerInto(roots?: readonly RootEntry[]) {
   const registered: Array<[string, Provider]> = [];
   const {registerRoots} = require('../registerRoots');
-  registerRoots({registerComponent: (name: string, p: Provider) => registered.push([name, p])}, roots);
+  registerRoots(
+    {registerComponent: (name: string, p: Provider) => registered.push([name, p])},
+    roots,
+  );
   return registered;
 }
 
@@ -27,7 +30,15 @@ test('roots register in table order, under unique names and page names', () => {
 });
 
 test('opening one root loads its own module and no other', () => {
-  const folders = ['visitRecord', 'watermark', 'src/questionnaire', 'verifyAuth', 'watermarkSign', 'photoComments', 'profile'];
+  const folders = [
+    'visitRecord',
+    'watermark',
+    'src/questionnaire',
+    'verifyAuth',
+    'watermarkSign',
+    'photoComments',
+    'profile',
+  ];
   const loaded: string[] = [];
   jest.isolateModules(() => {
     for (const folder of folders) {
@@ -209,7 +220,7 @@ describe('initial properties the runtime cannot spread', () => {
   });
 });
 
-test('the global toast prefers a root\'s own provider over the fallback every root has', () => {
+test("the global toast prefers a root's own provider over the fallback every root has", () => {
   const {ToastProvider, Toast} = require('../../common/toast');
   const [[, provider]] = registerInto([
     {
@@ -232,7 +243,9 @@ test('the global toast prefers a root\'s own provider over the fallback every ro
   jest.useRealTimers();
   expect(screen.getByText('已保存')).toBeTruthy();
   // The root's own container sits inside its screen, so it comes first in the tree.
-  const containers = screen.UNSAFE_getAllByType(require('react-native-toast-notifications').default);
+  const containers = screen.UNSAFE_getAllByType(
+    require('react-native-toast-notifications').default,
+  );
   expect(containers.map(c => c.instance.state.toasts.length)).toEqual([1, 0]);
 });
 
@@ -280,7 +293,9 @@ describe('the first frame of a root', () => {
 
   test('is the whole first screen, before the native view sends its insets', () => {
     // The library's own provider draws nothing inside it until it knows the insets.
-    safeArea.SafeAreaProvider = jest.requireActual('react-native-safe-area-context').SafeAreaProvider;
+    safeArea.SafeAreaProvider = jest.requireActual(
+      'react-native-safe-area-context',
+    ).SafeAreaProvider;
     safeArea.initialWindowMetrics = phone;
     openProbe();
     expect(screen.getByText('top 47, 390×844')).toBeTruthy();

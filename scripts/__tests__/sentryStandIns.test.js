@@ -25,11 +25,31 @@ const MAIN = [
 describe('the core entries', () => {
   test.each([
     ['a subset of the main entry', "export { setTag } from './exports.js';", null],
-    ['a namespace the main entry re-exports too', "import * as p from './logs/public-api.js';\nexport { p as logger };", null],
-    ['a name the main entry lacks', "export { startSpan } from './tracing/trace.js';", 'the main entry does not export startSpan'],
-    ['a name taken from another module', "export { setTag } from './browserExports.js';", 'the entries take setTag from different modules'],
-    ['a renamed export', "export { captureException as capture } from './exports.js';", 'the main entry does not export capture'],
-    ['code of its own', "export const isBrowser = true;", 'the browser entry has a line that is no re-export: export const isBrowser = true;'],
+    [
+      'a namespace the main entry re-exports too',
+      "import * as p from './logs/public-api.js';\nexport { p as logger };",
+      null,
+    ],
+    [
+      'a name the main entry lacks',
+      "export { startSpan } from './tracing/trace.js';",
+      'the main entry does not export startSpan',
+    ],
+    [
+      'a name taken from another module',
+      "export { setTag } from './browserExports.js';",
+      'the entries take setTag from different modules',
+    ],
+    [
+      'a renamed export',
+      "export { captureException as capture } from './exports.js';",
+      'the main entry does not export capture',
+    ],
+    [
+      'code of its own',
+      'export const isBrowser = true;',
+      'the browser entry has a line that is no re-export: export const isBrowser = true;',
+    ],
   ])('the browser entry with %s', (_name, browser, reason) => {
     expect(entriesDiffer(MAIN, browser)).toBe(reason);
   });
@@ -55,8 +75,16 @@ describe('the feedback form provider', () => {
 
   test.each([
     ['only in wrap()', sdk('export function flush() {}'), null],
-    ['also in another function', sdk('export function show() {\n    return FeedbackFormProvider;\n}'), 'uses the feedback provider outside wrap()'],
-    ['imported from elsewhere', sdk('').replace("'./feedback/FeedbackFormProvider'", "'./feedback'"), 'imports the feedback provider in another way'],
+    [
+      'also in another function',
+      sdk('export function show() {\n    return FeedbackFormProvider;\n}'),
+      'uses the feedback provider outside wrap()',
+    ],
+    [
+      'imported from elsewhere',
+      sdk('').replace("'./feedback/FeedbackFormProvider'", "'./feedback'"),
+      'imports the feedback provider in another way',
+    ],
     ['without a wrap()', sdk('').replace('function wrap(', 'function wrapRoot('), 'has no wrap()'],
   ])('an SDK module that uses it %s', (_name, source, reason) => {
     expect(providerBeyondWrap(source)).toBe(reason);
@@ -68,9 +96,21 @@ describe('the feedback form provider', () => {
 
   test('only the SDK module has its import replaced', () => {
     const from = file => ({originModulePath: `${ROOT}/node_modules/${file}`});
-    expect(isProviderImport(from('@sentry/react-native/dist/js/sdk.js'), './feedback/FeedbackFormProvider')).toBe(true);
-    expect(isProviderImport(from('@sentry/react-native/dist/js/index.js'), './feedback/FeedbackFormProvider')).toBe(false);
-    expect(isProviderImport(from('@sentry/react-native/dist/js/sdk.js'), './feedback/FeedbackForm')).toBe(false);
+    expect(
+      isProviderImport(
+        from('@sentry/react-native/dist/js/sdk.js'),
+        './feedback/FeedbackFormProvider',
+      ),
+    ).toBe(true);
+    expect(
+      isProviderImport(
+        from('@sentry/react-native/dist/js/index.js'),
+        './feedback/FeedbackFormProvider',
+      ),
+    ).toBe(false);
+    expect(
+      isProviderImport(from('@sentry/react-native/dist/js/sdk.js'), './feedback/FeedbackForm'),
+    ).toBe(false);
   });
 
   test('the stand-in renders its children as they are', () => {

@@ -56,12 +56,12 @@ export type FakeOperations<S extends OpsSpec> = {
   [K in keyof S]: S[K] extends OpDecl<'async' | 'sync', infer F, true>
     ? (...args: Parameters<F>) => unknown
     : S[K] extends OpDecl<'async', infer F>
-    ? (...args: Parameters<F>) => Awaited<ReturnType<F>> | Promise<Awaited<ReturnType<F>>>
-    : S[K] extends OpDecl<'noAnswer', infer F>
-      ? (...args: Parameters<F>) => undefined
-      : S[K] extends OpDecl<'sync', infer F>
-        ? (...args: Parameters<F>) => ReturnType<F>
-        : never;
+      ? (...args: Parameters<F>) => Awaited<ReturnType<F>> | Promise<Awaited<ReturnType<F>>>
+      : S[K] extends OpDecl<'noAnswer', infer F>
+        ? (...args: Parameters<F>) => undefined
+        : S[K] extends OpDecl<'sync', infer F>
+          ? (...args: Parameters<F>) => ReturnType<F>
+          : never;
 };
 
 /**
