@@ -72,6 +72,19 @@ describe('photo verification', () => {
     });
   }
 
+  test("Android's back key closes the explanation sheet as its close button does", async () => {
+    await sim.run(s =>
+      s.openScenario('VerifyAuth', '相册：单张照片（无法判断）', {platform: 'android'}),
+    );
+    await sim.screen.getByTestId('explanation-sheet').waitFor();
+    assert.equal(await sim.run(s => s.hardwareBack()), true);
+    await sim.screen.getByTestId('explanation-sheet').waitFor({state: 'detached'});
+    const closes = (await sim.events('RN_click_page_photo_verification_contactus')).filter(
+      e => e.params.clickItem === 'closePop',
+    );
+    assert.equal(closes.length, 1);
+  });
+
   test('a batch of four lands on the batch result with every category', async () => {
     await sim.run(s => s.openScenario('VerifyAuth', '批量四张：真、假、无法判断、需升级'));
     const screen = sim.screen;

@@ -92,6 +92,15 @@ describe('quick note editor', () => {
     });
   }
 
+  test("Android's back key closes the colour panel first, then leaves the editor", async () => {
+    await sim.open(ROOT, {}, {platform: 'android'});
+    await sim.screen.getByTestId('quick-note-color-button').click();
+    await sim.screen.getByTestId('quick-note-color-panel').waitFor();
+    assert.equal(await sim.run(s => s.hardwareBack()), true);
+    await sim.screen.getByTestId('quick-note-color-panel').waitFor({state: 'detached'});
+    assert.equal(await sim.run(s => s.hardwareBack()), false);
+  });
+
   test('every scenario of the editor opens and draws its preview', async () => {
     const titles = (await sim.run(s => s.scenarios()))
       .filter(s => s.root === 'WatermarkQuickItemEditPage')
