@@ -17,6 +17,7 @@ import type {SignStackParams} from '../routes';
 import {signatureInfoAtom} from '../signatureInfo';
 import {isSignaturePng} from '../signaturePad/pngDataUrl';
 import {SignaturePadView, type SignaturePadHandle} from '../signaturePad/SignaturePadView';
+import {useLatestCallback} from '../../common/useLatest';
 
 export const EMPTY_PAD_TOAST = '未填写有效内容';
 
@@ -87,16 +88,15 @@ export function SignaturePage() {
   };
 
   // Android's back key leaves the pad the way "取消" does, confirmation included.
-  const backRef = useRef(onCancel);
-  backRef.current = () => (asking.current ? stay() : onCancel());
+  const onBackKey = useLatestCallback(() => (asking.current ? stay() : onCancel()));
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        backRef.current();
+        onBackKey();
         return true;
       });
       return () => subscription.remove();
-    }, []),
+    }, [onBackKey]),
   );
 
   const onRewrite = () => {

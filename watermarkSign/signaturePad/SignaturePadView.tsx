@@ -6,6 +6,7 @@ import {responseSize} from '../../common/responsive';
 import {InlinePageWebView, type InlinePageHandle} from '../../common/webView';
 import {PAD_PAGE_HTML} from './padPage';
 import {PAD_PROTOCOL, type PadToScreenMessage, type ScreenToPadMessage} from './protocol';
+import {useLatest} from '../../common/useLatest';
 
 export interface SignaturePadHandle {
   /** Asks the pad for its picture; it arrives through `onDone`. */
@@ -32,8 +33,7 @@ export const SignaturePadView = forwardRef<SignaturePadHandle, SignaturePadViewP
   function SignaturePad({signDataUrl, onStart, onClear, onDone, onInitialFailed}, ref) {
     const page = useRef<InlinePageHandle<ScreenToPadMessage>>(null);
     const [placeholder, setPlaceholder] = useState(!signDataUrl);
-    const latest = useRef({signDataUrl, onStart, onClear, onDone, onInitialFailed});
-    latest.current = {signDataUrl, onStart, onClear, onDone, onInitialFailed};
+    const latest = useLatest({signDataUrl, onStart, onClear, onDone, onInitialFailed});
 
     const send = useCallback((message: ScreenToPadMessage) => {
       page.current?.post(message);
@@ -50,14 +50,14 @@ export const SignaturePadView = forwardRef<SignaturePadHandle, SignaturePadViewP
 
     // Every load is a fresh page, so the picture goes again after a reload too.
     const onLoadEnd = useCallback(() => {
-      const url = latest.current.signDataUrl;
+      const url = latest().signDataUrl;
       if (url) {
         send({type: 'SET_INITIAL_SIGNATURE', dataURL: url});
       }
-    }, [send]);
+    }, [send, latest]);
 
     const onMessage = useCallback((message: PadToScreenMessage) => {
-      const handlers = latest.current;
+      const handlers = latest();
       switch (message.type) {
         case 'IS_TOUCHED':
           setPlaceholder(false);
@@ -82,7 +82,7 @@ export const SignaturePadView = forwardRef<SignaturePadHandle, SignaturePadViewP
           return unknownMessage;
         }
       }
-    }, []);
+    }, [latest]);
 
     return (
       <View style={styles.pad}>
