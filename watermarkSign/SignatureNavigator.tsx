@@ -17,6 +17,7 @@ import {SignAddPage} from './screens/SignAddPage';
 import {SignaturePage} from './screens/SignaturePage';
 import {SignDetailPage} from './screens/SignDetailPage';
 import {signatureInfoAtom} from './signatureInfo';
+import {COLORS} from '../common/colors';
 
 export const SIGN_PAGE_TITLE = '手写签字标记';
 
@@ -65,9 +66,10 @@ export function SignatureNavigator({startsOnDetail}: {startsOnDetail: boolean}) 
   const header: StackNavigationOptions = {
     title: SIGN_PAGE_TITLE,
     headerTitleAlign: 'center',
-    headerTitleStyle: {color: '#222222', fontSize: 17, fontWeight: '600'},
-    headerTintColor: '#222222',
+    headerTitleStyle: {color: COLORS.text, fontSize: 17, fontWeight: '600'},
+    headerTintColor: COLORS.text,
     headerStyle: {
+      // The header's own background: grey over a signature's detail, white over the add page.
       backgroundColor: startsOnDetail ? '#f5f5f5' : '#ffffff',
       elevation: 0,
       shadowOpacity: 0,
@@ -105,5 +107,5 @@ export function SignatureNavigator({startsOnDetail}: {startsOnDetail: boolean}) 
 const styles = responseStyleSheet({
   back: {marginLeft: 8, justifyContent: 'center', alignItems: 'center'},
   closeSign: {marginRight: 16},
-  closeSignText: {fontSize: 17, color: '#666666'},
+  closeSignText: {fontSize: 17, color: COLORS.textSecondary},
 });

@@ -7,6 +7,7 @@ import {track_RN_click_page_signature_edit} from '../analytics';
 import {openFeedbackPage} from '../host';
 import {signatureInfoAtom} from '../signatureInfo';
 import {FeedbackIcon} from './pictures';
+import {COLORS} from '../../common/colors';
 
 /** "功能反馈": opens the host's online feedback page. */
 export function FeedbackLink({style}: {style?: StyleProp<ViewStyle>}) {
@@ -27,5 +28,5 @@ export function FeedbackLink({style}: {style?: StyleProp<ViewStyle>}) {
 
 const styles = responseStyleSheet({
   link: {flexDirection: 'row', alignItems: 'center', alignSelf: 'center'},
-  text: {marginLeft: 4, fontSize: 14, color: '#666666'},
+  text: {marginLeft: 4, fontSize: 14, color: COLORS.textSecondary},
 });

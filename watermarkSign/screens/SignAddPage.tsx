@@ -10,6 +10,7 @@ import {FeedbackLink} from '../components/FeedbackLink';
 import {PencilIcon, SignedPhotoExample} from '../components/pictures';
 import type {SignStackParams} from '../routes';
 import {isTeamSignature, signatureInfoAtom} from '../signatureInfo';
+import {COLORS} from '../../common/colors';
 
 /** The start when the item has no signature yet: what it is for, and the way to draw one. */
 export function SignAddPage() {
@@ -59,23 +60,23 @@ function stylesFor(windowWidth: number) {
   // Scaled like every design size, but never wider than the window allows.
   const contentWidth = Math.min(responseSize(CONTENT_WIDTH), windowWidth - 2 * SIDE_MARGIN);
   const scaled = responseStyleSheet({
-    page: {flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center'},
+    page: {flex: 1, backgroundColor: COLORS.surface, alignItems: 'center'},
     example: {marginTop: 16, borderRadius: 8, overflow: 'hidden'},
     addButton: {
       marginTop: 32,
       height: 52,
       borderRadius: 8,
-      backgroundColor: '#0093FF',
+      backgroundColor: COLORS.accent,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
     },
-    addText: {marginLeft: 6, fontSize: 17, fontWeight: '600', color: '#FFFFFF'},
+    addText: {marginLeft: 6, fontSize: 17, fontWeight: '600', color: COLORS.surface},
     note: {
       marginTop: 16,
       paddingHorizontal: 16,
       fontSize: 13,
-      color: '#999999',
+      color: COLORS.textQuiet,
       textAlign: 'center',
     },
     feedback: {position: 'absolute', left: 0, right: 0},

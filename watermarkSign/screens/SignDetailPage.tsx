@@ -21,6 +21,8 @@ import {openSignItem, shareItem} from '../host';
 import {useUsageLine} from './useUsageLine';
 import type {SignStackParams} from '../routes';
 import {isSignItemOff, isTeamSignature, signatureInfoAtom} from '../signatureInfo';
+import {COLORS} from '../../common/colors';
+import {SIGN_COLORS} from '../colors';
 
 /** The item's signature, who uses it, and what can be done with it. */
 export function SignDetailPage() {
@@ -111,19 +113,19 @@ function stylesFor(windowWidth: number) {
   // Scaled like every design size, but never wider than the window allows.
   const contentWidth = Math.min(responseSize(CONTENT_WIDTH), windowWidth - 2 * SIDE_MARGIN);
   const scaled = responseStyleSheet({
-    page: {flex: 1, backgroundColor: '#F5F5F5'},
+    page: {flex: 1, backgroundColor: COLORS.pageGrey},
     scroll: {flex: 1},
     content: {flexGrow: 1, alignItems: 'center'},
     card: {
       marginTop: 12,
       minHeight: 314,
-      backgroundColor: '#FFFFFF',
+      backgroundColor: COLORS.surface,
       borderRadius: 8,
       borderWidth: StyleSheet.hairlineWidth,
-      borderColor: '#E5E5E5',
+      borderColor: SIGN_COLORS.hairline,
     },
     usageBox: {minHeight: 77, paddingTop: 16, paddingHorizontal: 16},
-    usage: {fontSize: 14, color: '#999999'},
+    usage: {fontSize: 14, color: COLORS.textQuiet},
     picture: {alignSelf: 'center', width: 280, height: 96},
     buttons: {
       marginTop: 'auto',
@@ -138,44 +140,44 @@ function stylesFor(windowWidth: number) {
       height: 44,
       borderRadius: 6,
       borderWidth: 1,
-      borderColor: '#DEDEDE',
-      backgroundColor: '#FFFFFF',
+      borderColor: COLORS.divider,
+      backgroundColor: COLORS.surface,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
     },
-    shareText: {marginLeft: 6, fontSize: 16, color: '#222222'},
+    shareText: {marginLeft: 6, fontSize: 16, color: COLORS.text},
     changeButton: {
       flex: 1,
       height: 44,
       borderRadius: 6,
-      backgroundColor: '#E6F4FF',
+      backgroundColor: SIGN_COLORS.accentPale,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
     },
-    changeText: {marginLeft: 6, fontSize: 16, color: '#0093FF'},
-    note: {marginTop: 12, fontSize: 13, lineHeight: 19, color: '#999999'},
+    changeText: {marginLeft: 6, fontSize: 16, color: COLORS.accent},
+    note: {marginTop: 12, fontSize: 13, lineHeight: 19, color: COLORS.textQuiet},
     spacer: {flexGrow: 1, minHeight: 24},
     bottomBar: {
       position: 'absolute',
       left: 0,
       right: 0,
       bottom: 0,
-      backgroundColor: '#FFFFFF',
+      backgroundColor: COLORS.surface,
       borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: '#E5E5E5',
+      borderTopColor: SIGN_COLORS.hairline,
       alignItems: 'center',
       justifyContent: 'center',
     },
     switchOnButton: {
       height: 44,
       borderRadius: 8,
-      backgroundColor: '#0093FF',
+      backgroundColor: COLORS.accent,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    switchOnText: {fontSize: 16, fontWeight: '600', color: '#FFFFFF'},
+    switchOnText: {fontSize: 16, fontWeight: '600', color: COLORS.surface},
   });
   return {
     ...scaled,

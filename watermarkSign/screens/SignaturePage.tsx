@@ -18,6 +18,7 @@ import {signatureInfoAtom} from '../signatureInfo';
 import {isSignaturePng} from '../signaturePad/pngDataUrl';
 import {SignaturePadView, type SignaturePadHandle} from '../signaturePad/SignaturePadView';
 import {useLatestCallback} from '../../common/useLatest';
+import {COLORS} from '../../common/colors';
 
 export const EMPTY_PAD_TOAST = '未填写有效内容';
 
@@ -197,7 +198,7 @@ export function SignaturePage() {
 }
 
 const styles = responseStyleSheet({
-  page: {flex: 1, backgroundColor: '#F5F5F5', overflow: 'hidden'},
+  page: {flex: 1, backgroundColor: COLORS.pageGrey, overflow: 'hidden'},
   rotated: {position: 'absolute', overflow: 'hidden'},
   controls: {
     flexDirection: 'row',
@@ -211,17 +212,17 @@ const styles = responseStyleSheet({
     height: 44,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#DEDEDE',
-    backgroundColor: '#FFFFFF',
+    borderColor: COLORS.divider,
+    backgroundColor: COLORS.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelText: {marginLeft: 4, fontSize: 16, color: '#222222'},
-  title: {width: 120, fontSize: 17, fontWeight: 'bold', color: '#222222', textAlign: 'center'},
+  cancelText: {marginLeft: 4, fontSize: 16, color: COLORS.text},
+  title: {width: 120, fontSize: 17, fontWeight: 'bold', color: COLORS.text, textAlign: 'center'},
   rightButtons: {flexDirection: 'row', gap: 16},
-  rewriteText: {fontSize: 16, color: '#0093FF'},
-  finishButton: {backgroundColor: '#0093FF', borderColor: '#0093FF'},
-  finishText: {fontSize: 16, fontWeight: 'bold', color: '#FFFFFF'},
+  rewriteText: {fontSize: 16, color: COLORS.accent},
+  finishButton: {backgroundColor: COLORS.accent, borderColor: COLORS.accent},
+  finishText: {fontSize: 16, fontWeight: 'bold', color: COLORS.surface},
   padBox: {flex: 1, marginHorizontal: 16, marginBottom: 20},
 });

@@ -7,6 +7,8 @@ import {InlinePageWebView, type InlinePageHandle} from '../../common/webView';
 import {PAD_PAGE_HTML} from './padPage';
 import {PAD_PROTOCOL, type PadToScreenMessage, type ScreenToPadMessage} from './protocol';
 import {useLatest} from '../../common/useLatest';
+import {COLORS} from '../../common/colors';
+import {SIGN_COLORS} from '../colors';
 
 export interface SignaturePadHandle {
   /** Asks the pad for its picture; it arrives through `onDone`. */
@@ -56,33 +58,36 @@ export const SignaturePadView = forwardRef<SignaturePadHandle, SignaturePadViewP
       }
     }, [send, latest]);
 
-    const onMessage = useCallback((message: PadToScreenMessage) => {
-      const handlers = latest();
-      switch (message.type) {
-        case 'IS_TOUCHED':
-          setPlaceholder(false);
-          handlers.onStart();
-          break;
-        case 'SAVE_SIGNATURE':
-          handlers.onDone(message.dataURL);
-          break;
-        case 'CLEAR_SIGNATURE':
-          setPlaceholder(true);
-          handlers.onClear();
-          break;
-        case 'INITIAL_SIGNATURE_FAILED':
-          setPlaceholder(true);
-          handlers.onInitialFailed?.();
-          break;
-        case 'IS_SIGNATURE_EMPTY':
-          // The screen keeps its own emptiness and never asks.
-          break;
-        default: {
-          const unknownMessage: never = message;
-          return unknownMessage;
+    const onMessage = useCallback(
+      (message: PadToScreenMessage) => {
+        const handlers = latest();
+        switch (message.type) {
+          case 'IS_TOUCHED':
+            setPlaceholder(false);
+            handlers.onStart();
+            break;
+          case 'SAVE_SIGNATURE':
+            handlers.onDone(message.dataURL);
+            break;
+          case 'CLEAR_SIGNATURE':
+            setPlaceholder(true);
+            handlers.onClear();
+            break;
+          case 'INITIAL_SIGNATURE_FAILED':
+            setPlaceholder(true);
+            handlers.onInitialFailed?.();
+            break;
+          case 'IS_SIGNATURE_EMPTY':
+            // The screen keeps its own emptiness and never asks.
+            break;
+          default: {
+            const unknownMessage: never = message;
+            return unknownMessage;
+          }
         }
-      }
-    }, [latest]);
+      },
+      [latest],
+    );
 
     return (
       <View style={styles.pad}>
@@ -113,11 +118,11 @@ const styles = StyleSheet.create({
     flex: 1,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#AAAAAA',
+    borderColor: SIGN_COLORS.padBorder,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.surface,
   },
-  webView: {flex: 1, backgroundColor: '#FFFFFF'},
+  webView: {flex: 1, backgroundColor: COLORS.surface},
   placeholderBox: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
