@@ -327,6 +327,26 @@ describe('questionnaire popup', () => {
   });
 
   for (const platform of ['ios', 'android']) {
+    if (platform === 'android') {
+      test("Android's back key closes the picture viewer first, then the popup", async () => {
+        await sim.run(s =>
+          s.openScenario('QuestionnairePopup', '问卷：每种题型', {platform: 'android'}),
+        );
+        await sim.screen.getByTestId('question-0').waitFor();
+        const pictures = sim.page.locator('img[src^="data:image/svg"]');
+        const before = await pictures.count();
+        await sim.screen.getByRole('button', {name: '冷色'}).click();
+        await pictures.nth(before).waitFor();
+        assert.equal(await sim.run(s => s.hardwareBack()), true);
+        await sim.waitFor(
+          (_s, n) => document.querySelectorAll('img[src^="data:image/svg"]').length <= n,
+          before,
+        );
+        await sim.screen.getByTestId('question-0').waitFor();
+        assert.equal(await sim.run(s => s.hardwareBack()), false);
+      });
+    }
+
     test(`the rule engine finds nothing critical or serious (${platform})`, async () => {
       for (const title of [
         '问卷：示例问卷（未给问卷）',

@@ -117,6 +117,13 @@ describe('signature pad', () => {
     });
   }
 
+  test("Android's back key leaves the drawing page as its cancel does, then the root", async () => {
+    await openPad({platform: 'android'});
+    assert.equal(await sim.run(s => s.hardwareBack()), true);
+    await button('添加签字').waitFor();
+    assert.equal(await sim.run(s => s.hardwareBack()), false);
+  });
+
   /** Canvas facts from inside the pad page. */
   function padCanvas() {
     return frame()
