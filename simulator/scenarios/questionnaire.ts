@@ -272,6 +272,6 @@ export const scenarios: Scenario[] = [
     setup: host =>
       host.server.answer('app/questionnaire/answer/submit', {code: 500, msg: '服务繁忙'}),
     // The answers are sent without waiting for the server: the thanks show all the same.
-    steps: [{tap: '一线员工'}, {tap: '4分'}, {tap: '提交'}, {waitFor: '提交成功'}],
+    steps: [{tap: '一线员工'}, {tap: '较好'}, {tap: '提交'}, {waitFor: '提交成功'}],
   },
 ];
