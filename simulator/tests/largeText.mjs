@@ -1,49 +1,64 @@
 /**
- * Large system text in browser tests: the texts of the phone screen that their box cuts or that
- * lie over another text, one line each, as a user with large system text would see them broken.
+ * Large system text in browser tests: the texts of the phone screen that lie over another text
+ * or are cut by a box that clips them, one line each, as a user with large system text would see
+ * them broken. What a scrolled list holds is seen only inside the list's view (the list scrolls
+ * the rest into it), so only that part of it counts, and past the list it is cut only across.
  *
  *   import {brokenTexts} from './largeText.mjs';
  *   assert.deepEqual(await brokenTexts(sim.page), []);
+ *
+ * `ignore` names parts of the screen that draw text over text on purpose (an outlined label).
  */
 export function brokenTexts(page, {ignore = []} = {}) {
   return page.evaluate(skipped => {
     const screen = document.querySelector('#phone-screen');
     const left = skipped.flatMap(selector => [...screen.querySelectorAll(selector)]);
-    const visible = el => {
-      const rect = el.getBoundingClientRect();
-      const style = getComputedStyle(el);
-      return (
-        rect.width > 0 && rect.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0'
-      );
-    };
-    const texts = [...screen.querySelectorAll('[dir="auto"]')].filter(
-      el =>
-        el.textContent.trim() !== '' &&
-        visible(el) &&
-        !left.some(skip => skip.contains(el)) &&
-        // The outermost text of nested ones (a highlighted part sits inside its line).
-        !el.parentElement.closest('[dir="auto"]'),
-    );
     const problems = [];
-    const rects = texts.map(el => ({el, rect: el.getBoundingClientRect()}));
-    for (const {el} of rects) {
-      const style = getComputedStyle(el);
-      const oneLine = style.whiteSpace === 'nowrap' || style.webkitLineClamp !== 'none';
-      if (!oneLine && el.scrollHeight > el.clientHeight + 1) {
-        problems.push(`cut: ${el.textContent}`);
+    const boxes = [];
+    for (const e of screen.querySelectorAll('*')) {
+      const own = [...e.childNodes].some(
+        n => n.nodeType === Node.TEXT_NODE && n.textContent.trim(),
+      );
+      if (!own || e.getClientRects().length === 0 || left.some(skip => skip.contains(e))) {
+        continue;
       }
+      const r = e.getBoundingClientRect();
+      let seen = {left: r.left, right: r.right, top: r.top, bottom: r.bottom};
+      let scrolled = false;
+      for (let p = e.parentElement; p && p !== screen; p = p.parentElement) {
+        const style = getComputedStyle(p);
+        const scrolls = /auto|scroll/.test(style.overflowY);
+        if (!scrolls && !/hidden|clip/.test(style.overflow)) {
+          continue;
+        }
+        const c = p.getBoundingClientRect();
+        if (r.left < c.left - 1 || r.right > c.right + 1) {
+          problems.push(`"${e.textContent}" is cut at the side`);
+        } else if (!scrolled && !scrolls && (r.top < c.top - 1 || r.bottom > c.bottom + 1)) {
+          problems.push(`"${e.textContent}" is cut`);
+        }
+        scrolled ||= scrolls;
+        seen = {
+          left: Math.max(seen.left, c.left),
+          right: Math.min(seen.right, c.right),
+          top: Math.max(seen.top, c.top),
+          bottom: Math.min(seen.bottom, c.bottom),
+        };
+      }
+      boxes.push({e, seen});
     }
-    for (let i = 0; i < rects.length; i++) {
-      for (let j = i + 1; j < rects.length; j++) {
-        const a = rects[i].rect;
-        const b = rects[j].rect;
-        const x = Math.min(a.right, b.right) - Math.max(a.left, b.left);
-        const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
-        if (x > 1 && y > 1) {
-          problems.push(`overlap: ${rects[i].el.textContent} / ${rects[j].el.textContent}`);
+    for (const [i, a] of boxes.entries()) {
+      for (const b of boxes.slice(i + 1)) {
+        if (a.e.contains(b.e) || b.e.contains(a.e)) {
+          continue;
+        }
+        const across = Math.min(a.seen.right, b.seen.right) - Math.max(a.seen.left, b.seen.left);
+        const down = Math.min(a.seen.bottom, b.seen.bottom) - Math.max(a.seen.top, b.seen.top);
+        if (across > 1 && down > 1) {
+          problems.push(`"${a.e.textContent}" lies over "${b.e.textContent}"`);
         }
       }
     }
-    return problems;
+    return [...new Set(problems)];
   }, ignore);
 }

@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import {describe, test} from 'node:test';
 import {accessibilityProblems} from './accessibility.mjs';
+import {brokenTexts} from './largeText.mjs';
 import {useSimulator} from './harness.mjs';
 
 const ROOT = 'VisitRecord';
@@ -63,62 +64,7 @@ async function unnamedControls(sim) {
   );
 }
 
-/**
- * Texts on the phone screen that lie over another text, or are cut by a box that clips them
- * (what scrolls may hide its text; what clips may not).
- */
-function textProblems(sim) {
-  return sim.page.evaluate(() => {
-    const screen = document.querySelector('#phone-screen');
-    const found = [];
-    const boxes = [];
-    for (const e of screen.querySelectorAll('*')) {
-      const own = [...e.childNodes].some(
-        n => n.nodeType === Node.TEXT_NODE && n.textContent.trim(),
-      );
-      if (!own || e.getClientRects().length === 0) {
-        continue;
-      }
-      const r = e.getBoundingClientRect();
-      let seen = {left: r.left, right: r.right, top: r.top, bottom: r.bottom};
-      let scrolled = false;
-      for (let p = e.parentElement; p && p !== screen; p = p.parentElement) {
-        const style = getComputedStyle(p);
-        const scrolls = /auto|scroll/.test(style.overflowY);
-        if (!scrolls && !/hidden|clip/.test(style.overflow)) {
-          continue;
-        }
-        const c = p.getBoundingClientRect();
-        if (r.left < c.left - 1 || r.right > c.right + 1) {
-          found.push(`"${e.textContent}" is cut at the side`);
-        } else if (!scrolled && !scrolls && (r.top < c.top - 1 || r.bottom > c.bottom + 1)) {
-          found.push(`"${e.textContent}" is cut`);
-        }
-        scrolled ||= scrolls;
-        seen = {
-          left: Math.max(seen.left, c.left),
-          right: Math.min(seen.right, c.right),
-          top: Math.max(seen.top, c.top),
-          bottom: Math.min(seen.bottom, c.bottom),
-        };
-      }
-      boxes.push({e, seen});
-    }
-    for (const [i, a] of boxes.entries()) {
-      for (const b of boxes.slice(i + 1)) {
-        if (a.e.contains(b.e) || b.e.contains(a.e)) {
-          continue;
-        }
-        const across = Math.min(a.seen.right, b.seen.right) - Math.max(a.seen.left, b.seen.left);
-        const down = Math.min(a.seen.bottom, b.seen.bottom) - Math.max(a.seen.top, b.seen.top);
-        if (across > 1 && down > 1) {
-          found.push(`"${a.e.textContent}" lies over "${b.e.textContent}"`);
-        }
-      }
-    }
-    return [...new Set(found)];
-  });
-}
+const textProblems = sim => brokenTexts(sim.page);
 
 async function hostCalls(sim, method) {
   return sim.run(
