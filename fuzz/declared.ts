@@ -39,70 +39,23 @@ export const ROOT_FOLDERS: Record<RootName, string> = {
 };
 
 const ROOT_DIR = path.resolve(__dirname, '..');
-const SKIPPED = new Set(['__tests__', '__fixtures__', 'node_modules']);
 
-/** Source files of a folder (tests and fixtures left out). */
-function sourceFiles(dir: string): string[] {
-  const found: string[] = [];
-  for (const entry of fs.readdirSync(dir, {withFileTypes: true})) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) {
-      if (!SKIPPED.has(entry.name)) {
-        found.push(...sourceFiles(full));
-      }
-    } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
-      found.push(full);
-    }
-  }
-  return found.sort();
-}
+// The same file finding and recognising the host contract uses, so both read the same declarations.
+const declarations = require('../scripts/declarations') as {
+  tablesNamed(dir: string, name: string): {file: string; table: object}[];
+  answerShapes(exports: unknown): [string, AnyShape][];
+  shapeEntries(table: object): [string, AnyShape][];
+};
 
-/** The `export const NAME` values of a folder's files, in file order. */
-function exportsNamed(folder: string, name: string): unknown[] {
-  const declares = new RegExp(`export const ${name}\\b`);
-  return sourceFiles(path.join(ROOT_DIR, folder))
-    .filter(file => declares.test(fs.readFileSync(file, 'utf8')))
-    .map(file => (require(file) as Record<string, unknown>)[name])
-    .filter(value => value !== undefined);
-}
-
-function isShape(value: unknown): value is AnyShape {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as {describe?: unknown}).describe === 'function' &&
-    typeof (value as {info?: unknown}).info === 'object'
-  );
-}
-
-/** A declared host module: `defineHostModule` gives a function carrying its name and operations. */
-interface DeclaredModule {
-  moduleName: string;
-  ops: Record<string, {answer?: unknown}>;
-}
-
-function isModule(value: unknown): value is DeclaredModule {
-  return (
-    typeof value === 'function' &&
-    typeof (value as {moduleName?: unknown}).moduleName === 'string' &&
-    typeof (value as {ops?: unknown}).ops === 'object'
-  );
-}
-
-function addAnswers(into: Map<string, AnyShape>, module: DeclaredModule): void {
-  for (const [method, decl] of Object.entries(module.ops)) {
-    if (isShape(decl.answer)) {
-      into.set(`${module.moduleName}.${method}`, decl.answer);
-    }
+function addAnswers(into: Map<string, AnyShape>, exports: unknown): void {
+  for (const [name, shape] of declarations.answerShapes(exports)) {
+    into.set(name, shape);
   }
 }
 
-function addTable(into: Map<string, AnyShape>, table: unknown): void {
-  if (typeof table !== 'object' || table === null) {
-    return;
-  }
-  for (const [key, shape] of Object.entries(table)) {
-    if (isShape(shape)) {
+function addTables(into: Map<string, AnyShape>, folder: string, name: string): void {
+  for (const {table} of declarations.tablesNamed(path.join(ROOT_DIR, folder), name)) {
+    for (const [key, shape] of declarations.shapeEntries(table)) {
       into.set(key, shape);
     }
   }
@@ -131,20 +84,15 @@ export function declaredShapes(name: RootName): DeclaredShapes {
   }
   const folder = ROOT_FOLDERS[name];
   const answers = new Map<string, AnyShape>();
-  addAnswers(answers, commonHost);
-  addAnswers(answers, reportHost);
+  addAnswers(answers, {commonHost, reportHost});
   const hostFile = path.join(ROOT_DIR, folder, 'host.ts');
   if (fs.existsSync(hostFile)) {
-    for (const value of Object.values(require(hostFile) as Record<string, unknown>)) {
-      if (isModule(value)) {
-        addAnswers(answers, value);
-      }
-    }
+    addAnswers(answers, require(hostFile));
   }
   const server = new Map<string, AnyShape>();
-  exportsNamed(folder, 'SERVER_ANSWERS').forEach(table => addTable(server, table));
+  addTables(server, folder, 'SERVER_ANSWERS');
   const stored = new Map<string, AnyShape>();
-  exportsNamed(folder, 'STORED_VALUES').forEach(table => addTable(stored, table));
+  addTables(stored, folder, 'STORED_VALUES');
   const props = findRoot(name)?.props?.() as AnyShape | undefined;
   const declared: DeclaredShapes = {...(props ? {props} : {}), answers, server, stored};
   cache.set(name, declared);

@@ -19,6 +19,7 @@ const {execFileSync} = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
+const {sourceFiles} = require('./declarations');
 
 const ROOT = path.resolve(__dirname, '..');
 const DOCUMENT = 'docs/host-contract.md';
@@ -918,21 +919,10 @@ function declaredLines(declared, keys) {
 
 /** Source files of the folders (tests and fixtures left out), relative to `root`. */
 function sourcesOf(root, folders) {
-  const found = [];
-  const visit = dir => {
-    for (const entry of fs.readdirSync(path.join(root, dir), {withFileTypes: true})) {
-      const relative = `${dir}/${entry.name}`;
-      if (entry.isDirectory()) {
-        if (!SKIPPED_FOLDERS.has(entry.name) && !entry.name.startsWith('.')) {
-          visit(relative);
-        }
-      } else if (/\.tsx?$/.test(entry.name) && !/\.(test|d)\.tsx?$/.test(entry.name)) {
-        found.push(relative);
-      }
-    }
-  };
-  folders.forEach(visit);
-  return found.sort();
+  return folders
+    .flatMap(folder => sourceFiles(path.join(root, folder)))
+    .map(file => path.relative(root, file).split(path.sep).join('/'))
+    .sort();
 }
 
 /** The whole document, as text. */

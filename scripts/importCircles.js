@@ -7,6 +7,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
+const {sourceFiles} = require('./declarations');
 
 const ROOT = path.resolve(__dirname, '..');
 /** The app's own code: the layers and the subsystems. Tools around it are left out. */
@@ -22,26 +23,7 @@ const FOLDERS = [
   'visitRecord',
   'src',
 ];
-const SKIPPED = new Set(['node_modules', '__tests__', '__fixtures__']);
 const EXTENSIONS = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
-
-function sourceFiles(dir) {
-  const found = [];
-  if (!fs.existsSync(dir)) {
-    return found;
-  }
-  for (const entry of fs.readdirSync(dir, {withFileTypes: true})) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) {
-      if (!SKIPPED.has(entry.name)) {
-        found.push(...sourceFiles(full));
-      }
-    } else if (/\.tsx?$/.test(entry.name) && !/\.d\.ts$/.test(entry.name)) {
-      found.push(full);
-    }
-  }
-  return found;
-}
 
 /** The relative modules a file names in `import`, `export ... from` and `require(...)`. */
 function importsOf(file) {
@@ -87,7 +69,7 @@ function importsOf(file) {
 
 /** Every circle, each once, as a list of paths relative to the repository (first = last). */
 function findCircles(root = ROOT) {
-  const files = FOLDERS.flatMap(folder => sourceFiles(path.join(root, folder)));
+  const files = FOLDERS.flatMap(folder => sourceFiles(path.join(root, folder), {tests: true}));
   const graph = new Map(files.map(f => [f, importsOf(f)]));
   const circles = [];
   const seen = new Set();

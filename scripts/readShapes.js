@@ -17,6 +17,7 @@ const fs = require('node:fs');
 const Module = require('node:module');
 const path = require('node:path');
 const ts = require('typescript');
+const {tablesNamed, answerShapes, shapeEntries} = require('./declarations');
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -94,40 +95,13 @@ function shapeDoc(shape, walk) {
   };
 }
 
-const SKIPPED = new Set(['__tests__', '__fixtures__', 'node_modules']);
-
-function sourceFiles(dir) {
-  const found = [];
-  for (const entry of fs.readdirSync(dir, {withFileTypes: true})) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) {
-      if (!SKIPPED.has(entry.name)) {
-        found.push(...sourceFiles(full));
-      }
-    } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
-      found.push(full);
-    }
-  }
-  return found.sort();
+/** The `export const NAME` tables of a folder, each with its file relative to the repository. */
+function tablesOf(folder, name) {
+  return tablesNamed(path.join(ROOT, folder), name).map(({file, table}) => ({
+    file: path.relative(ROOT, file).split(path.sep).join('/'),
+    table,
+  }));
 }
-
-/** The `export const NAME` tables of a folder's files, with the file each comes from. */
-function tablesNamed(folder, name) {
-  const declares = new RegExp(`export const ${name}\\b`);
-  return sourceFiles(path.join(ROOT, folder))
-    .filter(file => declares.test(fs.readFileSync(file, 'utf8')))
-    .map(file => ({
-      file: path.relative(ROOT, file).split(path.sep).join('/'),
-      table: require(file)[name],
-    }))
-    .filter(({table}) => table && typeof table === 'object');
-}
-
-const isShape = value =>
-  value !== null &&
-  typeof value === 'object' &&
-  typeof value.describe === 'function' &&
-  typeof value.info === 'object';
 
 function readAll(folders) {
   installHook();
@@ -146,14 +120,8 @@ function readAll(folders) {
   /** `Module.operation` → its answer shape, from every declared module of the files read. */
   const answers = {};
   const addModules = exports => {
-    for (const value of Object.values(exports)) {
-      if (typeof value === 'function' && typeof value.moduleName === 'string' && value.ops) {
-        for (const [operation, decl] of Object.entries(value.ops)) {
-          if (isShape(decl.answer)) {
-            answers[`${value.moduleName}.${operation}`] = shapeDoc(decl.answer, walk);
-          }
-        }
-      }
+    for (const [name, shape] of answerShapes(exports)) {
+      answers[name] = shapeDoc(shape, walk);
     }
   };
   addModules(require(path.join(ROOT, 'host/bridge/common.ts')));
@@ -170,15 +138,13 @@ function readAll(folders) {
       addModules(require(hostFile));
     }
     const entries = (name, key) =>
-      tablesNamed(folder, name).flatMap(({file, table}) =>
-        Object.entries(table)
-          .filter(([, shape]) => isShape(shape))
-          .map(([k, shape]) => ({[key]: k, file, ...shapeDoc(shape, walk)})),
+      tablesOf(folder, name).flatMap(({file, table}) =>
+        shapeEntries(table).map(([k, shape]) => ({[key]: k, file, ...shapeDoc(shape, walk)})),
       );
     subsystems[folder] = {
       server: entries('SERVER_ANSWERS', 'path'),
       stored: entries('STORED_VALUES', 'key'),
-      commonKV: tablesNamed(folder, 'COMMON_KV_KEYS').flatMap(({file, table}) =>
+      commonKV: tablesOf(folder, 'COMMON_KV_KEYS').flatMap(({file, table}) =>
         Object.entries(table).map(([key, meaning]) => ({
           key,
           file,

@@ -12,6 +12,7 @@
  */
 const fs = require('node:fs');
 const path = require('node:path');
+const {sourceFiles} = require('../declarations');
 
 const ROOT = path.resolve(__dirname, '../..');
 
@@ -27,7 +28,6 @@ const SUBSYSTEMS = [
   'visitRecord',
   'src/questionnaire',
 ];
-const SKIPPED = new Set(['__tests__', '__fixtures__', 'node_modules']);
 
 const RAW_READS = [
   {
@@ -75,20 +75,12 @@ const KNOWN_OFFENDERS = {
   'common/hotUpdate/updateClient.ts': ['JSON.parse'],
 };
 
-function sourceFiles(dir) {
-  const found = [];
-  for (const entry of fs.readdirSync(path.join(ROOT, dir), {withFileTypes: true})) {
-    const relative = `${dir}/${entry.name}`;
-    if (entry.isDirectory()) {
-      // A subsystem folder inside another top folder (src/questionnaire) is walked as its own.
-      if (!SKIPPED.has(entry.name) && !SUBSYSTEMS.includes(relative)) {
-        found.push(...sourceFiles(relative));
-      }
-    } else if (/\.tsx?$/.test(entry.name) && !/\.(test|d)\.tsx?$/.test(entry.name)) {
-      found.push(relative);
-    }
-  }
-  return found;
+/** A subsystem's own source files, relative to the repository; a subsystem folder inside another
+ * top folder (src/questionnaire) is read as its own. */
+function filesOf(subsystem) {
+  return sourceFiles(path.join(ROOT, subsystem))
+    .map(file => path.relative(ROOT, file).split(path.sep).join('/'))
+    .filter(file => !SUBSYSTEMS.some(other => other !== subsystem && file.startsWith(`${other}/`)));
 }
 
 /** Comments and the insides of strings say nothing about what the code reads. */
@@ -100,7 +92,7 @@ function codeOnly(text) {
 function rawReads() {
   const found = [];
   for (const subsystem of SUBSYSTEMS) {
-    for (const file of sourceFiles(subsystem)) {
+    for (const file of filesOf(subsystem)) {
       const text = fs.readFileSync(path.join(ROOT, file), 'utf8');
       const lines = codeOnly(text).split('\n');
       for (const rule of RAW_READS) {
