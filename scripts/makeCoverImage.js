@@ -6,7 +6,7 @@
 // scripts/__tests__/makeCoverImage.test.js compares the drawing with the committed file.
 const fs = require('fs');
 const path = require('path');
-const zlib = require('zlib');
+const {rgbPng} = require('./rgbPng');
 
 const W = 416;
 const H = 332;
@@ -93,28 +93,9 @@ function scanlines() {
   return Buffer.concat(rows);
 }
 
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(zlib.crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
 /** The cover as PNG bytes. */
 function coverPng() {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(W, 0);
-  header.writeUInt32BE(H, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(scanlines(), {level: 9})),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return rgbPng(W, H, scanlines(), {level: 9});
 }
 
 const OUT = path.join(__dirname, '..', 'verifyAuth', 'assets', 'coverImage.ts');
