@@ -3,6 +3,7 @@ import {Pressable, Text, View} from 'react-native';
 import {BottomSheet} from './BottomSheet';
 import {COLORS} from './colors';
 import {responseSize, responseStyleSheet} from './responsive';
+import {FIXED_BAR_TEXT_SCALE} from './textScale';
 import {PICKER_INK, Wheel, type WheelItem} from './Wheel';
 
 /** One wheel of the picker: its options and the one chosen now. */
@@ -48,13 +49,17 @@ export function OptionPicker({
       testID={testID}>
       <View style={styles.header}>
         <Pressable accessibilityRole="button" hitSlop={8} onPress={onCancel}>
-          <Text style={styles.cancel}>取消</Text>
+          <Text style={styles.cancel} maxFontSizeMultiplier={FIXED_BAR_TEXT_SCALE}>
+            取消
+          </Text>
         </Pressable>
-        <Text numberOfLines={1} style={styles.title}>
+        <Text numberOfLines={1} style={styles.title} maxFontSizeMultiplier={FIXED_BAR_TEXT_SCALE}>
           {title}
         </Text>
         <Pressable accessibilityRole="button" hitSlop={8} onPress={onConfirm}>
-          <Text style={styles.confirm}>确认</Text>
+          <Text style={styles.confirm} maxFontSizeMultiplier={FIXED_BAR_TEXT_SCALE}>
+            确认
+          </Text>
         </Pressable>
       </View>
       <View style={styles.wheels}>

@@ -13,6 +13,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import {FIXED_BAR_TEXT_SCALE} from './textScale';
 
 export const WHEEL_ROW_HEIGHT = 44;
 /** The band behind the chosen row. */
@@ -94,7 +95,11 @@ export function Wheel({items, value, onChange, testID}: WheelProps) {
               accessibilityState={{checked: chosen}}
               onPress={() => onChange(item.value)}
               style={styles.row}>
-              <Text style={[styles.label, chosen && styles.chosen]}>{item.label}</Text>
+              <Text
+                style={[styles.label, chosen && styles.chosen]}
+                maxFontSizeMultiplier={FIXED_BAR_TEXT_SCALE}>
+                {item.label}
+              </Text>
             </Pressable>
           );
         })}
