@@ -129,6 +129,24 @@ describe('host answers read through their declared shape', () => {
     expect(probe().getAppEnvAttr()).toEqual({release: 'none'});
   });
 
+  it('a failing promise where a sync answer was due is its fallback, and no unhandled rejection', async () => {
+    const unhandled: unknown[] = [];
+    const listen = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', listen);
+    try {
+      fakeHost.answer('RNCommonActionBridgeModule', 'getAppEnvAttr', () =>
+        Promise.reject(new Error('host failed')),
+      );
+      expect(probe().getAppEnvAttr()).toEqual({release: 'none'});
+      // Node reports an unhandled rejection once the microtasks have run.
+      await new Promise(resolve => setImmediate(resolve));
+      await new Promise(resolve => setImmediate(resolve));
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', listen);
+    }
+  });
+
   it.each([
     ['at once', (v: unknown) => v],
     ['with a promise', (v: unknown) => Promise.resolve(v)],

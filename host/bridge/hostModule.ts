@@ -205,7 +205,15 @@ export function defineHostModule<S extends OpsSpec>(
           }
         };
       }
-      return (...args: unknown[]) => readAnswer(call(operation, args));
+      return (...args: unknown[]) => {
+        const raw = call(operation, args);
+        if (!orPromise && isThenable(raw)) {
+          // A promise where a value was due reads as its fallback; if it fails later, that
+          // failure is a debug line, not an unhandled rejection.
+          Promise.resolve(raw).catch(e => log.debug(`${name}.${operation} failed`, e));
+        }
+        return readAnswer(raw);
+      };
     },
   });
 
