@@ -46,19 +46,15 @@ export function ZoomAlert({
 }: ZoomAlertProps) {
   const progress = useRef(new Animated.Value(0)).current;
   const closing = useRef(false);
-  const mountedRef = useRef(true);
 
   useEffect(() => {
-    mountedRef.current = true;
     Animated.timing(progress, {
       toValue: 1,
       duration: ZOOM_DURATION,
       useNativeDriver: false,
     }).start();
-    return () => {
-      mountedRef.current = false;
-      progress.stopAnimation();
-    };
+    // Stopping on unmount ends a closing animation unfinished, so its handler does not run.
+    return () => progress.stopAnimation();
   }, [progress]);
 
   const close = (handler?: () => void) => {
@@ -70,9 +66,9 @@ export function ZoomAlert({
       toValue: 0,
       duration: ZOOM_DURATION,
       useNativeDriver: false,
-    }).start(() => {
+    }).start(({finished}) => {
       closing.current = false;
-      if (mountedRef.current) {
+      if (finished) {
         handler?.();
       }
     });

@@ -32,6 +32,24 @@ test.each([
   expect(called).toHaveBeenCalledTimes(1);
 });
 
+test('an alert that goes away during its zoom-out runs no handler', () => {
+  const onClickRight = jest.fn();
+  const {unmount} = render(
+    <ZoomAlert
+      title="标题"
+      leftButtonTitle="取消"
+      rightButtonTitle="确定"
+      onClickRight={onClickRight}
+    />,
+  );
+  act(() => jest.advanceTimersByTime(300));
+  fireEvent.press(screen.getByText('确定'));
+  act(() => jest.advanceTimersByTime(100));
+  unmount();
+  act(() => jest.advanceTimersByTime(500));
+  expect(onClickRight).not.toHaveBeenCalled();
+});
+
 test('an empty title or content is not drawn', () => {
   render(<ZoomAlert title="" content="内容" leftButtonTitle="否" rightButtonTitle="是" />);
   expect(screen.queryByText('内容')).toBeTruthy();
