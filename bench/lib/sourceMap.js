@@ -113,6 +113,7 @@ const STAND_INS = [
   ['/.cache/metro/conventionAttributes.js', '@sentry/conventions'],
   ['/scripts/metro/urlQuery.js', 'react-native-url-polyfill'],
   ['/scripts/metro/feedbackProvider.js', '@sentry/react-native'],
+  ['/scripts/metro/gestureHandlerParts.js', 'react-native-gesture-handler'],
 ];
 
 /** The package a source file belongs to (`@scope/name` or `name`), or undefined for our own. */
