@@ -20,6 +20,7 @@ const {
   gestureImportResolver,
   PACKAGE: GESTURE_PACKAGE,
 } = require('./scripts/metro/gestureHandlerStandIn');
+const {reporterParts, reporterPartsResolver} = require('./scripts/metro/reporterParts');
 
 /**
  * The host app owns the native projects; Metro only builds the JavaScript bundle. The simulator
@@ -66,19 +67,25 @@ const sentryConfig = withSentryConfig(mergeConfig(getDefaultConfig(__dirname), c
 // imports it allows (see the scripts): the reporter's attribute names without their descriptions,
 // the hot-update client's link parser as a query reader, and the gesture library as the parts the
 // stack's cards and our roots use. The reporter's core goes in by one entry instead of two, and
-// without the feedback form that only its wrap() of a root would draw.
+// without the feedback form that only its wrap() of a root would draw; the entries of its
+// packages go in as the parts that are imported from them.
 const slim = slimConventionAttributes(__dirname, path.join(__dirname, '.cache', 'metro'));
 const urlStandIn = checkUrlStandIn(__dirname);
 const coreEntries = checkCoreEntries(__dirname);
 const feedbackProvider = checkFeedbackProvider(__dirname);
 const gestureParts = checkGestureStandIn(__dirname);
 const resolveGestureImport = gestureImportResolver(gestureParts);
+const reporter = reporterParts(__dirname, path.join(__dirname, '.cache', 'metro', 'parts'), {
+  aliases: coreEntries.ok ? {[CORE_BROWSER]: CORE} : {},
+});
+const resolveReporterPart = reporterPartsResolver(reporter);
 for (const [what, outcome] of [
   [MODULE, slim],
   [URL_PACKAGE, urlStandIn],
   [GESTURE_PACKAGE, gestureParts],
   [CORE_BROWSER, {file: coreEntries.ok, reason: coreEntries.reason}],
   ['the feedback form provider', feedbackProvider],
+  ...reporter.kept.map(([entry, reason]) => [entry, {file: null, reason}]),
 ]) {
   if (!outcome.file) {
     console.warn(`metro: ${what} goes in whole: ${outcome.reason}`);
@@ -100,7 +107,8 @@ module.exports = {
         if (feedbackProvider.file && isProviderImport(context, moduleName)) {
           return {type: 'sourceFile', filePath: feedbackProvider.file};
         }
-        const parts = resolveGestureImport(context, moduleName);
+        const parts =
+          resolveGestureImport(context, moduleName) || resolveReporterPart(context, moduleName);
         if (parts) {
           return {type: 'sourceFile', filePath: parts};
         }

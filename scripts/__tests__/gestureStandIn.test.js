@@ -200,40 +200,49 @@ describe('what an importing file takes', () => {
 describe('the resolver of the package’s imports', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'importers-'));
   afterAll(() => fs.rmSync(dir, {recursive: true, force: true}));
-  const importer = (name, source) => {
-    const file = path.join(dir, name);
-    fs.writeFileSync(file, source);
-    return {originModulePath: file};
+  /** Writes the files of one folder and answers the context of an import from each. */
+  const folder = (name, files) => {
+    fs.mkdirSync(path.join(dir, name));
+    return Object.entries(files).map(([file, source]) => {
+      fs.writeFileSync(path.join(dir, name, file), source);
+      return {originModulePath: path.join(dir, name, file)};
+    });
   };
   const outcome = {file: '/parts.js', names: ['GestureHandlerRootView', 'State']};
+  const takesState = "export { State } from 'react-native-gesture-handler';";
+  const takesMore =
+    "import { Gesture, GestureDetector, State } from 'react-native-gesture-handler';";
 
-  test('gives the parts to a file that takes only what they export', () => {
+  test('gives the parts to a folder whose files take only what they export', () => {
     const resolve = gestureImportResolver(outcome, jest.fn());
-    const stack = importer('stack.js', "export { State } from 'react-native-gesture-handler';");
+    const [stack] = folder('stack', {'stack.js': takesState, 'other.js': 'export const a = 1;'});
     expect(resolve(stack, PACKAGE)).toBe('/parts.js');
     expect(resolve(stack, `${PACKAGE}/src/State`)).toBeNull();
     expect(resolve(stack, 'react-native')).toBeNull();
   });
 
-  test('gives the whole package to a file that takes more, and says so once', () => {
+  // Metro resolves a name once for a folder: the first file asking decides for the others.
+  test.each([
+    ['the file itself', ['screen.js', 'plain.js']],
+    ['another file of its folder', ['plain.js', 'screen.js']],
+  ])('gives the whole package to a folder when %s takes more, and says so once', (_, order) => {
     const warn = jest.fn();
     const resolve = gestureImportResolver(outcome, warn);
-    const screen = importer(
-      'screen.js',
-      "import { Gesture, GestureDetector, State } from 'react-native-gesture-handler';",
-    );
-    expect(resolve(screen, PACKAGE)).toBeNull();
-    expect(resolve(screen, PACKAGE)).toBeNull();
+    const contexts = folder(`more-${order[0]}`, {'screen.js': takesMore, 'plain.js': takesState});
+    const byName = Object.fromEntries(contexts.map(c => [path.basename(c.originModulePath), c]));
+    for (const name of [...order, ...order]) {
+      expect(resolve(byName[name], PACKAGE)).toBeNull();
+    }
     expect(warn.mock.calls).toEqual([
       [
-        `metro: ${PACKAGE} goes in whole for ${screen.originModulePath}: it takes Gesture, GestureDetector`,
+        `metro: ${PACKAGE} goes in whole for the folder of ${byName['screen.js'].originModulePath} takes Gesture, GestureDetector`,
       ],
     ]);
   });
 
   test('gives the whole package everywhere when the check kept it whole', () => {
     const resolve = gestureImportResolver({file: null, reason: 'x'}, jest.fn());
-    const stack = importer('root.js', "import { State } from 'react-native-gesture-handler';");
-    expect(resolve(stack, PACKAGE)).toBeNull();
+    const [root] = folder('root', {'root.js': takesState});
+    expect(resolve(root, PACKAGE)).toBeNull();
   });
 });

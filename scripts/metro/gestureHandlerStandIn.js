@@ -10,11 +10,13 @@
  *   may be left out while none of them is installed); and the parts must not reach the index.
  *   Otherwise the package goes in whole and Metro says why in one line.
  * - When a file imports the package, the resolver from `gestureImportResolver()` reads what it
- *   takes. A file that takes anything the stand-in lacks (another name, a namespace, a default
- *   or a `require`) gets the real package, and Metro says which file brought it back.
+ *   takes. A folder with a file that takes anything the stand-in lacks (another name, a
+ *   namespace, a default or a `require`) gets the real package, and Metro says which file brought
+ *   it back. (Metro resolves a name once for a folder, so the decision is the folder's.)
  */
 const fs = require('node:fs');
 const path = require('node:path');
+const {folderDecider, statements, listNames} = require('./codeFiles');
 
 const PACKAGE = 'react-native-gesture-handler';
 const STAND_IN = path.join(__dirname, 'gestureHandlerParts.js');
@@ -27,28 +29,6 @@ const OPTIONAL_ONLY = {
     'react-native-worklets',
   ],
 };
-
-/** The statements of a module of re-exports, comments left out and spaces collapsed. */
-function statements(source) {
-  return source
-    .replace(/\/\*[\s\S]*?\*\//g, '')
-    .replace(/(^|[^:'"])\/\/.*$/gm, '$1')
-    .split(';')
-    .map(s => s.replace(/\s+/g, ' ').trim())
-    .filter(Boolean);
-}
-
-/** The names of an `{ a, b as c, type d }` list, as [name, exported as]; types are left out. */
-function listNames(list) {
-  return list
-    .split(',')
-    .map(p => p.trim())
-    .filter(p => p && !p.startsWith('type '))
-    .map(p => {
-      const [name, as = name] = p.split(/\s+as\s+/);
-      return [name, as];
-    });
-}
 
 /**
  * What an entry of re-exports does on load: the names it exports (as `module#name`, the module
@@ -235,31 +215,27 @@ function takenNames(source) {
 }
 
 /**
- * A resolver of the package's imports: the stand-in when the importing file takes only what the
- * stand-in exports, else null (the real package), telling `warn` once per file.
+ * A resolver of the package's imports: the stand-in when every file of the importing folder
+ * takes only what the stand-in exports, else null (the real package), telling `warn` once per
+ * folder.
  */
 function gestureImportResolver(outcome, warn = console.warn) {
-  const decided = new Map();
+  const reasonFor = folderDecider(PACKAGE, source => {
+    const taken = takenNames(source);
+    const missing = taken.names.filter(name => !outcome.names.includes(name));
+    return taken.beyond || (missing.length ? `takes ${missing.join(', ')}` : null);
+  });
+  const told = new Set();
   return function resolveGestureImport(context, moduleName) {
     if (moduleName !== PACKAGE || !outcome.file) {
       return null;
     }
-    const origin = context.originModulePath || '';
-    if (!decided.has(origin)) {
-      let taken;
-      try {
-        taken = takenNames(fs.readFileSync(origin, 'utf8'));
-      } catch (e) {
-        taken = {names: [], beyond: `could not be read (${e.message.split('\n')[0]})`};
-      }
-      const missing = taken.names.filter(name => !outcome.names.includes(name));
-      const reason = taken.beyond || (missing.length ? `takes ${missing.join(', ')}` : null);
-      if (reason) {
-        warn(`metro: ${PACKAGE} goes in whole for ${origin}: it ${reason}`);
-      }
-      decided.set(origin, !reason);
+    const reason = reasonFor(context.originModulePath);
+    if (reason && !told.has(reason)) {
+      told.add(reason);
+      warn(`metro: ${PACKAGE} goes in whole for the folder of ${reason}`);
     }
-    return decided.get(origin) ? outcome.file : null;
+    return reason ? null : outcome.file;
   };
 }
 
