@@ -162,6 +162,7 @@ describe('what an importing file takes', () => {
       ['GestureHandlerRootView', 'State'],
     ],
     ["import { State } from 'react-native-gesture-handler/src/State';", []],
+    ['const note = "see \'react-native-gesture-handler\' for gestures";', []],
   ])('%j takes %j', (source, names) => {
     expect(takenNames(source)).toEqual({names});
   });

@@ -93,14 +93,16 @@ describe('the parts of the entries', () => {
     const {project, outcome, text} = partsOf();
     const at = file => JSON.stringify(path.join(project, 'node_modules', file));
     expect(outcome.kept).toEqual([]);
+    // The entries' own files never go in, so what the browser entry takes from the core is
+    // left out.
     expect(text('@sentry/core').split('\n').slice(1)).toEqual([
       `export {captureException} from ${at(`${CORE}/exports.js`)};`,
-      `export {inboundFiltersIntegration} from ${at(`${CORE}/integrations/eventFilters.js`)};`,
-      `import * as part2 from ${at(`${CORE}/logs/public-api.js`)};`,
-      'export {part2 as logger};',
+      `import * as part1 from ${at(`${CORE}/logs/public-api.js`)};`,
+      'export {part1 as logger};',
       `export {setTag} from ${at(`${CORE}/exports.js`)};`,
       '',
     ]);
+    expect([...outcome.parts.values()].every(part => part.sealed)).toBe(true);
     // Through the browser entry, which the react entry re-exports whole.
     expect(text('@sentry/react').split('\n').slice(1)).toEqual([
       `export {inboundFiltersIntegration} from ${at(`${CORE}/integrations/eventFilters.js`)};`,
@@ -134,6 +136,26 @@ describe('the parts of the entries', () => {
     ]);
   });
 
+  test('count what an entry takes once a folder takes that entry otherwise', () => {
+    const {outcome} = partsOf({
+      'node_modules/@sentry/react-native/dist/js/replay/all.js':
+        "import * as browser from '@sentry/browser';",
+    });
+    const sealed = [...outcome.parts].map(([name, part]) => [name, part.sealed]);
+    expect(sealed).toEqual([
+      ['@sentry/core', true],
+      ['@sentry/browser', false],
+      ['@sentry/browser-utils', true],
+      ['@sentry/react', true],
+    ]);
+    expect(outcome.parts.get('@sentry/core').names).toEqual([
+      'captureException',
+      'inboundFiltersIntegration',
+      'logger',
+      'setTag',
+    ]);
+  });
+
   test('of the installed packages are written for every entry', () => {
     const out = fs.mkdtempSync(path.join(os.tmpdir(), 'parts-'));
     projects.push(out);
@@ -159,6 +181,7 @@ describe('what a file takes from an entry', () => {
     ["import type { Scope } from '@sentry/core';\nimport '@sentry/core';", []],
     ["import { x } from '@sentry/core/browser';", []],
     ["type Sentry = typeof import('@sentry/core');", []],
+    ['const note = "a text naming \'@sentry/core\' loads nothing";', []],
     [
       "const core = require('@sentry/core') as Pick<Sentry, 'setTag' | 'captureException'>;",
       ['setTag', 'captureException'],
@@ -178,12 +201,17 @@ describe('what a file takes from an entry', () => {
 });
 
 describe('the resolver of the entries’ imports', () => {
-  const {project, outcome} = partsOf();
+  const {project, outcome} = partsOf({
+    'node_modules/@sentry/react-native/dist/js/replay/all.js':
+      "import * as browser from '@sentry/browser';",
+    'node_modules/@sentry/react-native/dist/js/replay/mask.js':
+      "import { makeFetchTransport } from '@sentry/browser';",
+  });
   const at = file => ({originModulePath: path.join(project, file)});
+  const sdk = at('node_modules/@sentry/react-native/dist/js/sdk.js');
 
   test('gives the parts to a folder whose files take only what they export', () => {
-    const resolve = reporterPartsResolver({...outcome, aliases: {}}, jest.fn());
-    const sdk = at('node_modules/@sentry/react-native/dist/js/sdk.js');
+    const resolve = reporterPartsResolver(outcome, jest.fn());
     expect(resolve(sdk, '@sentry/core')).toBe(outcome.parts.get('@sentry/core').file);
     expect(resolve(sdk, '@sentry/react')).toBe(outcome.parts.get('@sentry/react').file);
     expect(resolve(sdk, '@sentry/react-native/dist/js/sdk')).toBeNull();
@@ -202,17 +230,25 @@ describe('the resolver of the entries’ imports', () => {
   // Metro resolves a name once for a folder: the first file asking decides for the others.
   test('gives the real entry to a folder with a file that takes it otherwise, saying so once', () => {
     const warn = jest.fn();
-    const resolve = reporterPartsResolver({...outcome, aliases: {}}, warn);
-    const other = 'node_modules/@sentry/react-native/dist/js/client.js';
-    fs.writeFileSync(path.join(project, other), "import * as core from '@sentry/core';");
-    const sdk = at('node_modules/@sentry/react-native/dist/js/sdk.js');
-    expect(resolve(sdk, '@sentry/core')).toBeNull();
-    expect(resolve(at(other), '@sentry/core')).toBeNull();
-    expect(resolve(sdk, '@sentry/react')).toBe(outcome.parts.get('@sentry/react').file);
+    const resolve = reporterPartsResolver(outcome, warn);
+    const mask = at('node_modules/@sentry/react-native/dist/js/replay/mask.js');
+    const all = at('node_modules/@sentry/react-native/dist/js/replay/all.js');
+    expect(resolve(mask, '@sentry/browser')).toBeNull();
+    expect(resolve(all, '@sentry/browser')).toBeNull();
     expect(warn.mock.calls).toEqual([
       [
-        `metro: @sentry/core goes in whole for the folder of ${path.join(project, other)} takes it by a default, namespace or side-effect import or a require`,
+        `metro: @sentry/browser goes in whole for the folder of ${all.originModulePath} takes it by a default, namespace or side-effect import or a require`,
       ],
     ]);
+  });
+
+  test('stops the build when a folder it did not read needs an entry that cannot go in', () => {
+    const resolve = reporterPartsResolver(outcome, jest.fn());
+    const file = 'node_modules/other-package/index.js';
+    fs.mkdirSync(path.join(project, path.dirname(file)));
+    fs.writeFileSync(path.join(project, file), "import * as core from '@sentry/core';");
+    expect(() => resolve(at(file), '@sentry/core')).toThrow(
+      `@sentry/core is taken by its parts everywhere else, but the folder of ${path.join(project, file)} takes it by a default`,
+    );
   });
 });

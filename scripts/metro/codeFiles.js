@@ -44,41 +44,47 @@ function listNames(list) {
 }
 
 /**
+ * Why a folder's files may not take `spec` in a slimmer form: the first reason `why(source)`
+ * gives for one of its code files that names `spec` (files in `ignore` aside), or null.
+ */
+function folderReason(dir, spec, why, ignore = new Set()) {
+  try {
+    for (const entry of fs.readdirSync(dir, {withFileTypes: true})) {
+      const file = path.join(dir, entry.name);
+      if (
+        !entry.isFile() ||
+        ignore.has(file) ||
+        !/\.(c|m)?[jt]sx?$/.test(entry.name) ||
+        entry.name.endsWith('.d.ts')
+      ) {
+        continue;
+      }
+      const source = fs.readFileSync(file, 'utf8');
+      const reason = source.includes(spec) ? why(source) : null;
+      if (reason) {
+        return `${file} ${reason}`;
+      }
+    }
+  } catch (e) {
+    return `${dir} could not be read (${e.message.split('\n')[0]})`;
+  }
+  return null;
+}
+
+/**
  * Metro remembers how a name resolves for every folder, not for every file: the first file of a
  * folder that imports a package decides for all of them. So whether an import may take a
- * slimmer form is decided for the folder: `why(source)` answers why one file may not (or null),
- * and the answer is the first such reason among the folder's code files that name `spec`.
+ * slimmer form is decided for the folder (see `folderReason`), once.
  */
-function folderDecider(spec, why) {
+function folderDecider(spec, why, ignore) {
   const decided = new Map();
   return function reasonFor(originModulePath) {
     const dir = path.dirname(originModulePath || '');
     if (!decided.has(dir)) {
-      let reason = null;
-      try {
-        for (const entry of fs.readdirSync(dir, {withFileTypes: true})) {
-          const file = path.join(dir, entry.name);
-          if (
-            !entry.isFile() ||
-            !/\.(c|m)?[jt]sx?$/.test(entry.name) ||
-            entry.name.endsWith('.d.ts')
-          ) {
-            continue;
-          }
-          const source = fs.readFileSync(file, 'utf8');
-          reason = source.includes(spec) ? why(source) : null;
-          if (reason) {
-            reason = `${file} ${reason}`;
-            break;
-          }
-        }
-      } catch (e) {
-        reason = `${dir} could not be read (${e.message.split('\n')[0]})`;
-      }
-      decided.set(dir, reason);
+      decided.set(dir, folderReason(dir, spec, why, ignore));
     }
     return decided.get(dir);
   };
 }
 
-module.exports = {codeFiles, statements, listNames, folderDecider};
+module.exports = {codeFiles, statements, listNames, folderReason, folderDecider};

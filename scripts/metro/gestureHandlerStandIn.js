@@ -197,7 +197,12 @@ function checkGestureStandIn(projectRoot, standIn = STAND_IN) {
  */
 function takenNames(source) {
   const spec = `['"]${PACKAGE}['"]`;
-  const mentions = (source.match(new RegExp(spec, 'g')) || []).length;
+  // Every place that loads the package as Metro sees one; the name anywhere else is only text.
+  const mentions = (
+    source.match(
+      new RegExp(`(\\bfrom\\s*|\\bimport\\s*\\(?\\s*|\\brequire\\s*\\(\\s*)${spec}`, 'g'),
+    ) || []
+  ).length;
   let understood = 0;
   const names = [];
   for (const m of source.matchAll(

@@ -6,17 +6,22 @@
  * whole package along.
  *
  * `reporterParts()` writes, for each entry, a module that re-exports only the names the
- * reporter's own installed files (and ours) take from it, each from the very module the entry
- * takes it from; the Metro config resolves those imports to it. It is sound because the packages
+ * reporter's installed files (and ours) take from it, each from the very module the entry takes
+ * it from; the Metro config resolves those imports to it. It is sound because the packages
  * declare that none of their modules does anything on load (`"sideEffects": false`), so leaving
  * a module out changes nothing but the bytes. An entry goes in as it is when its package does
- * not declare that, or when the entry does anything but re-export. An importing file that takes
- * anything else (a namespace, a name the module lacks, a `require` whose use is not named) gets
- * the real entry.
+ * not declare that, or when the entry does anything but re-export.
+ *
+ * Metro resolves a name once for a folder, so the parts are given to a folder, when every file
+ * in it takes only names they export. A folder with a file that takes an entry otherwise (a
+ * namespace, `export *`, an unnamed `require`) gets the real entry. An entry that every folder
+ * takes by its parts never goes in itself ("sealed"), so what its own file imports (the browser
+ * entry re-exports most of the core) is left out of the other entries' parts; should a folder
+ * that was not read at start need a sealed entry after all, the build stops and says why.
  */
 const fs = require('node:fs');
 const path = require('node:path');
-const {codeFiles, folderDecider, statements, listNames} = require('./codeFiles');
+const {codeFiles, folderDecider, folderReason, statements, listNames} = require('./codeFiles');
 
 /** The entries that are taken by their parts, each as Metro resolves it for a phone. */
 const ENTRIES = ['@sentry/core', '@sentry/browser', '@sentry/browser-utils', '@sentry/react'];
@@ -98,7 +103,12 @@ const quote = text => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
  */
 function takenNames(source, spec) {
   const s = `['"]${quote(spec)}['"]`;
-  const mentions = (source.match(new RegExp(s, 'g')) || []).length;
+  // Every place that loads the entry as Metro sees one; the name anywhere else is only text.
+  const mentions = (
+    source.match(
+      new RegExp(`(\\bfrom\\s*|\\bimport\\s*\\(?\\s*|\\brequire\\s*\\(\\s*)${s}`, 'g'),
+    ) || []
+  ).length;
   let understood = 0;
   const names = [];
   for (const m of source.matchAll(
@@ -196,7 +206,11 @@ function reporterParts(projectRoot, outDir, {aliases = {}} = {}) {
     }
   }
 
-  const scopeDir = path.join(projectRoot, 'node_modules', SCOPE);
+  if (!byName.size) {
+    return {parts: new Map(), kept, aliases, sealed: new Set()};
+  }
+  // As Metro names them: by their real paths, through a linked node_modules folder.
+  const scopeDir = fs.realpathSync(path.join(projectRoot, 'node_modules', SCOPE));
   const importers = [
     ...fs
       .readdirSync(scopeDir)
@@ -204,20 +218,65 @@ function reporterParts(projectRoot, outDir, {aliases = {}} = {}) {
       .filter(f => !f.endsWith('.d.ts')),
     ...codeFiles(projectRoot, [...NOT_OURS, 'scripts']),
   ];
-  const wanted = new Map([...byName.keys()].map(name => [name, new Set()]));
   const specs = [
-    ...[...wanted.keys()].map(name => [name, name]),
-    ...Object.entries(aliases).filter(([, name]) => wanted.has(name)),
+    ...[...byName.keys()].map(name => [name, name]),
+    ...Object.entries(aliases).filter(([, name]) => byName.has(name)),
   ];
-  for (const file of importers) {
-    const source = fs.readFileSync(file, 'utf8');
+  const sources = new Map(importers.map(file => [file, fs.readFileSync(file, 'utf8')]));
+  const folders = [...new Set(importers.map(file => path.dirname(file)))];
+
+  // An entry whose every importing folder takes its parts never goes in itself, so what its own
+  // file imports needs no parts: it is left out of the names and of the folders' decisions
+  // ("sealed"). That is first assumed of every entry, then given up for an entry that some
+  // folder takes otherwise, until it holds.
+  const sealed = new Set(byName.values());
+  let parts;
+  for (let round = 0; round <= byName.size; round++) {
+    parts = partsOf(byName, entries, specs, sources, sealed, outDir);
+    const unsealed = [...byName].filter(([name, file]) => {
+      const covers = coverage(parts, aliases);
+      return (
+        sealed.has(file) &&
+        specs.some(
+          ([spec, entry]) =>
+            entry === name &&
+            folders.some(dir => folderReason(dir, spec, covers(spec), sealed) !== null),
+        )
+      );
+    });
+    if (!unsealed.length) {
+      break;
+    }
+    unsealed.forEach(([, file]) => sealed.delete(file));
+  }
+
+  for (const [name, part] of parts) {
+    const body = [
+      `// Written by scripts/metro/reporterParts.js: the parts of ${name} that are imported.`,
+      ...part.lines,
+      '',
+    ].join('\n');
+    fs.mkdirSync(path.dirname(part.file), {recursive: true});
+    writeAtomically(part.file, body);
+    delete part.lines;
+    part.sealed = sealed.has(part.entry);
+  }
+  return {parts, kept, aliases, sealed};
+}
+
+/** The parts of every entry: the names the importers (sealed entries aside) take, and their lines. */
+function partsOf(byName, entries, specs, sources, sealed, outDir) {
+  const wanted = new Map([...byName.keys()].map(name => [name, new Set()]));
+  for (const [file, source] of sources) {
+    if (sealed.has(file)) {
+      continue;
+    }
     for (const [spec, name] of specs) {
       if (source.includes(spec)) {
         takenNames(source, spec).names.forEach(n => wanted.get(name).add(n));
       }
     }
   }
-
   const parts = new Map();
   for (const [name, file] of byName) {
     const lines = [];
@@ -237,42 +296,46 @@ function reporterParts(projectRoot, outDir, {aliases = {}} = {}) {
         );
       }
     });
-    const body = [
-      `// Written by scripts/metro/reporterParts.js: the parts of ${name} that are imported.`,
-      ...lines,
-      '',
-    ].join('\n');
-    const out = path.join(outDir, `${name}.js`);
-    fs.mkdirSync(path.dirname(out), {recursive: true});
-    writeAtomically(out, body);
-    parts.set(name, {file: out, entry: file, names});
+    parts.set(name, {file: path.join(outDir, `${name}.js`), entry: file, names, lines});
   }
-  return {parts, kept, aliases};
+  return parts;
+}
+
+/** For an import name, why a file's taking of it is more than its entry's parts, or null. */
+function coverage(parts, aliases) {
+  return spec => source => {
+    const part = parts.get(aliases[spec] || spec);
+    const taken = takenNames(source, spec);
+    const missing = taken.names.filter(name => !part.names.includes(name));
+    return taken.beyond || (missing.length ? `takes ${missing.join(', ')}` : null);
+  };
 }
 
 /**
  * A resolver of the entries' imports: their parts when every file of the importing folder takes
- * only names the parts export, else null (the real entry), telling `warn` once per folder.
+ * only names the parts export, else null (the real entry), telling `warn` once per folder. A
+ * sealed entry cannot go in itself (what it imports was left out of the parts), so a folder
+ * that would need it stops the build with the reason.
  */
 function reporterPartsResolver(outcome, warn = console.warn) {
   const deciders = new Map();
   const told = new Set();
+  const covers = coverage(outcome.parts, outcome.aliases);
   return function resolveReporterPart(context, moduleName) {
     const part = outcome.parts.get(outcome.aliases[moduleName] || moduleName);
     if (!part) {
       return null;
     }
     if (!deciders.has(moduleName)) {
-      deciders.set(
-        moduleName,
-        folderDecider(moduleName, source => {
-          const taken = takenNames(source, moduleName);
-          const missing = taken.names.filter(name => !part.names.includes(name));
-          return taken.beyond || (missing.length ? `takes ${missing.join(', ')}` : null);
-        }),
-      );
+      deciders.set(moduleName, folderDecider(moduleName, covers(moduleName), outcome.sealed));
     }
     const reason = deciders.get(moduleName)(context.originModulePath);
+    if (reason && part.sealed) {
+      throw new Error(
+        `${moduleName} is taken by its parts everywhere else, but the folder of ${reason}` +
+          ' (scripts/metro/reporterParts.js reads the reporter’s packages and our folders only)',
+      );
+    }
     if (reason && !told.has(`${moduleName}\n${reason}`)) {
       told.add(`${moduleName}\n${reason}`);
       warn(`metro: ${moduleName} goes in whole for the folder of ${reason}`);
