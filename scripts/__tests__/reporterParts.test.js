@@ -156,6 +156,15 @@ describe('the parts of the entries', () => {
     ]);
   });
 
+  test('count what an entry takes when a file imports that entry by its path', () => {
+    const {outcome} = partsOf({
+      'node_modules/@sentry/browser/build/npm/esm/prod/helpers.js':
+        "import { setTag } from './index.js';",
+    });
+    expect(outcome.parts.get('@sentry/browser').sealed).toBe(false);
+    expect(outcome.parts.get('@sentry/core').names).toContain('inboundFiltersIntegration');
+  });
+
   test('of the installed packages are written for every entry', () => {
     const out = fs.mkdtempSync(path.join(os.tmpdir(), 'parts-'));
     projects.push(out);

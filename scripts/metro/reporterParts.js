@@ -95,6 +95,8 @@ function entryExports(source, dir) {
   return {names, stars};
 }
 
+const RELATIVE_IMPORT = /(?:\bfrom\s*|\bimport\s*\(?\s*|\brequire\s*\(\s*)['"](\.[^'"]*)['"]/g;
+
 const quote = text => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 /**
@@ -230,6 +232,13 @@ function reporterParts(projectRoot, outDir, {aliases = {}} = {}) {
   // ("sealed"). That is first assumed of every entry, then given up for an entry that some
   // folder takes otherwise, until it holds.
   const sealed = new Set(byName.values());
+  // An entry that some file imports by its path goes in that way, whatever its importers take.
+  for (const [file, source] of sources) {
+    for (const [, spec] of source.matchAll(RELATIVE_IMPORT)) {
+      const target = path.resolve(path.dirname(file), spec);
+      [target, `${target}.js`, path.join(target, 'index.js')].forEach(t => sealed.delete(t));
+    }
+  }
   let parts;
   for (let round = 0; round <= byName.size; round++) {
     parts = partsOf(byName, entries, specs, sources, sealed, outDir);
