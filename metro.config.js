@@ -1,4 +1,5 @@
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
+const fs = require('node:fs');
 const path = require('node:path');
 const {withSentryConfig} = require('@sentry/react-native/metro');
 const {slimConventionAttributes, MODULE} = require('./scripts/metro/conventionAttributes');
@@ -14,6 +15,12 @@ const {
   isClientImport,
   PACKAGE: URL_PACKAGE,
 } = require('./scripts/metro/urlStandIn');
+const {
+  checkGestureStandIn,
+  gestureImportResolver,
+  PACKAGE: GESTURE_PACKAGE,
+} = require('./scripts/metro/gestureHandlerStandIn');
+const {reporterParts, reporterPartsResolver} = require('./scripts/metro/reporterParts');
 
 /**
  * The host app owns the native projects; Metro only builds the JavaScript bundle. The simulator
@@ -28,7 +35,14 @@ const settingsKey = Object.keys(process.env)
   .sort()
   .map(k => `${k}=${process.env[k]}`)
   .join('\n');
+// A checkout may share another checkout's packages through a linked node_modules folder. Metro's
+// file map does not follow links, so it is told to watch the folder the link points to.
+const modulesDir = path.join(__dirname, 'node_modules');
+const linkedModules = fs.lstatSync(modulesDir, {throwIfNoEntry: false})?.isSymbolicLink()
+  ? [fs.realpathSync(modulesDir)]
+  : [];
 const config = {
+  watchFolders: linkedModules,
   cacheVersion: require('node:crypto').createHash('sha256').update(settingsKey).digest('hex'),
   resolver: {
     // Only the project's own output folders and the simulator: packages have dist/ folders too.
@@ -49,19 +63,29 @@ const sentryConfig = withSentryConfig(mergeConfig(getDefaultConfig(__dirname), c
   optionsFile: false,
 });
 
-// Two packages go into the phone bundles slimmer, each only while the installed code that imports
-// it allows (see the scripts): the reporter's attribute names without their descriptions, and the
-// hot-update client's link parser as a query reader. The reporter's core goes in by one entry
-// instead of two, and without the feedback form that only its wrap() of a root would draw.
+// Three packages go into the phone bundles slimmer, each only while the installed code that
+// imports it allows (see the scripts): the reporter's attribute names without their descriptions,
+// the hot-update client's link parser as a query reader, and the gesture library as the parts the
+// stack's cards and our roots use. The reporter's core goes in by one entry instead of two, and
+// without the feedback form that only its wrap() of a root would draw; the entries of its
+// packages go in as the parts that are imported from them.
 const slim = slimConventionAttributes(__dirname, path.join(__dirname, '.cache', 'metro'));
 const urlStandIn = checkUrlStandIn(__dirname);
 const coreEntries = checkCoreEntries(__dirname);
 const feedbackProvider = checkFeedbackProvider(__dirname);
+const gestureParts = checkGestureStandIn(__dirname);
+const resolveGestureImport = gestureImportResolver(gestureParts);
+const reporter = reporterParts(__dirname, path.join(__dirname, '.cache', 'metro', 'parts'), {
+  aliases: coreEntries.ok ? {[CORE_BROWSER]: CORE} : {},
+});
+const resolveReporterPart = reporterPartsResolver(reporter);
 for (const [what, outcome] of [
   [MODULE, slim],
   [URL_PACKAGE, urlStandIn],
+  [GESTURE_PACKAGE, gestureParts],
   [CORE_BROWSER, {file: coreEntries.ok, reason: coreEntries.reason}],
   ['the feedback form provider', feedbackProvider],
+  ...reporter.kept.map(([entry, reason]) => [entry, {file: null, reason}]),
 ]) {
   if (!outcome.file) {
     console.warn(`metro: ${what} goes in whole: ${outcome.reason}`);
@@ -82,6 +106,11 @@ module.exports = {
         }
         if (feedbackProvider.file && isProviderImport(context, moduleName)) {
           return {type: 'sourceFile', filePath: feedbackProvider.file};
+        }
+        const parts =
+          resolveGestureImport(context, moduleName) || resolveReporterPart(context, moduleName);
+        if (parts) {
+          return {type: 'sourceFile', filePath: parts};
         }
         if (coreEntries.ok && moduleName === CORE_BROWSER) {
           return chained

@@ -113,12 +113,16 @@ const STAND_INS = [
   ['/.cache/metro/conventionAttributes.js', '@sentry/conventions'],
   ['/scripts/metro/urlQuery.js', 'react-native-url-polyfill'],
   ['/scripts/metro/feedbackProvider.js', '@sentry/react-native'],
+  ['/scripts/metro/gestureHandlerParts.js', 'react-native-gesture-handler'],
 ];
 
 /** The package a source file belongs to (`@scope/name` or `name`), or undefined for our own. */
 function packageOf(source) {
   const standIn = STAND_INS.find(([file]) => source.endsWith(file));
   if (standIn) return standIn[1];
+  // The parts of a package's entry (scripts/metro/reporterParts.js) are named by the package.
+  const parts = /\/\.cache\/metro\/parts\/(.+)\.js$/.exec(source);
+  if (parts) return parts[1];
   const at = source.lastIndexOf('/node_modules/');
   if (at < 0) return undefined;
   const rest = source.slice(at + '/node_modules/'.length).split('/');
