@@ -13,10 +13,10 @@ import {hasRealPhotoAvatar, isRealNameVerified} from '../../model/card';
 import type {UserInfo} from '../../model/types';
 import {pushEditScreen} from '../../navigation/push';
 import {useProfileData, useProfileActions} from '../../ProfileContext';
+import {COLORS} from '../../../common/colors';
+import {PROFILE_COLORS} from '../../colors';
 
 const FADE_MS = 150;
-/** The screen behind the popup, dimmed to 40 % black. */
-const BACKDROP = 'rgba(0,0,0,0.4)';
 
 interface Task {
   art: TaskArtKind;
@@ -99,7 +99,7 @@ export function CreditAddScorePopmenu({onClose}: {onClose: () => void}) {
       appearMs={FADE_MS}
       leaveMs={FADE_MS}
       onHidden={onClose}
-      backdropColor={BACKDROP}
+      backdropColor={PROFILE_COLORS.popupBackdrop}
       bottomSpace={0}
       panelStyle={styles.sheet}
       testID="add-score-popup">
@@ -114,7 +114,7 @@ export function CreditAddScorePopmenu({onClose}: {onClose: () => void}) {
             reportUpCredit('cancel', list1);
             close();
           }}>
-          <CloseIcon size={responseSize(24)} color="#666666" />
+          <CloseIcon size={responseSize(24)} color={COLORS.textSecondary} />
         </Pressable>
       </View>
       {TASKS.map((task, i) => {
@@ -142,7 +142,7 @@ export function CreditAddScorePopmenu({onClose}: {onClose: () => void}) {
 
 const styles = responseStyleSheet({
   sheet: {
-    backgroundColor: '#F5F6F8',
+    backgroundColor: PROFILE_COLORS.fill,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingHorizontal: 12,
@@ -158,20 +158,20 @@ const styles = responseStyleSheet({
   cell: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.surface,
     borderRadius: 10,
     padding: 12,
     marginBottom: 8,
   },
   cellText: {flex: 1, marginLeft: 12},
-  cellTitle: {fontSize: 15, fontWeight: '600', color: '#1A1A1A'},
-  cellSub: {fontSize: 12, color: '#5F6878', marginTop: 3},
+  cellTitle: {fontSize: 15, fontWeight: '600', color: PROFILE_COLORS.ink},
+  cellSub: {fontSize: 12, color: PROFILE_COLORS.taskText, marginTop: 3},
   button: {
     height: 30,
     paddingHorizontal: 14,
     borderRadius: 15,
-    backgroundColor: '#0070F4',
+    backgroundColor: PROFILE_COLORS.blue,
     justifyContent: 'center',
   },
-  buttonText: {fontSize: 13, color: '#FFFFFF', fontWeight: '600'},
+  buttonText: {fontSize: 13, color: COLORS.surface, fontWeight: '600'},
 });
