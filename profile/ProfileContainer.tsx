@@ -76,7 +76,9 @@ export function ProfileContainer(props: ProfileProps) {
     setCreditLoaded(true);
   }, []);
   const [sign, setSign] = useState('');
-  const [H5_HOST, setH5Host] = useState('');
+  // The H5 host follows the environment, which the host answers at once: chosen while the page
+  // is first drawn, it needs no second drawing of every screen.
+  const [H5_HOST] = useState(() => h5BaseUrl(appEnv()));
   const [expNotSave, setExpNotSave] = useState(false);
   // The host's level ranges are a setting of the app, not of the moment: read once per opening.
   const [levelRanges] = useState(readLevelRanges);
@@ -157,9 +159,8 @@ export function ProfileContainer(props: ProfileProps) {
     return {userId, signKey: signFor(userId, SIGN_KEY)};
   }, []);
 
-  // Start: the H5 host comes from the environment at once; the signature needs the user id.
+  // Start (the H5 host was chosen with the first drawing): the signature needs the user id.
   useEffect(() => {
-    setH5Host(h5BaseUrl(appEnv()));
     getUidAndSign()
       .then(({signKey}) => {
         if (!isOpen()) {
@@ -272,20 +273,27 @@ export function ProfileContainer(props: ProfileProps) {
   );
   const draft = useMemo<WorkExpDraft>(() => ({expNotSave, setExpNotSave}), [expNotSave]);
 
+  // The stack and the overlays read the profile through the contexts: a new profile, score or
+  // signature redraws what reads it, not every view of the stack.
+  const screens = useMemo(
+    () => (
+      <ToastProvider swipeEnabled={false}>
+        <AlertProvider>
+          <NavigationContainer ref={navigationRef}>
+            <ProfileOverlaysProvider>
+              <ProfileStack />
+            </ProfileOverlaysProvider>
+          </NavigationContainer>
+        </AlertProvider>
+      </ToastProvider>
+    ),
+    [navigationRef],
+  );
+
   return (
     <ProfileDataContext.Provider value={data}>
       <ProfileActionsContext.Provider value={actions}>
-        <WorkExpDraftContext.Provider value={draft}>
-          <ToastProvider swipeEnabled={false}>
-            <AlertProvider>
-              <NavigationContainer ref={navigationRef}>
-                <ProfileOverlaysProvider>
-                  <ProfileStack />
-                </ProfileOverlaysProvider>
-              </NavigationContainer>
-            </AlertProvider>
-          </ToastProvider>
-        </WorkExpDraftContext.Provider>
+        <WorkExpDraftContext.Provider value={draft}>{screens}</WorkExpDraftContext.Provider>
       </ProfileActionsContext.Provider>
     </ProfileDataContext.Provider>
   );

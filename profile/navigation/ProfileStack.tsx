@@ -18,13 +18,21 @@ import {ONE_TAP_WINDOW_MS, useOneTap} from '../../common/oneTap';
 import {closeRoot, openCustomerService, openSettingPage} from '../host';
 import {useProfileData, useProfileActions, useWorkExpDraft} from '../ProfileContext';
 import {useProfileOverlays} from '../overlays';
-import {EditBusinessCardPage} from '../screens/EditBusinessCardPage/EditBusinessCardPage';
-import {EditWorkExpPage} from '../screens/EditWorkExpPage/EditWorkExpPage';
 import {ProfileIndexPage} from '../screens/ProfileIndexPage/ProfileIndexPage';
 import {FROM_PROFILE_INDEX, type ProfileRouteName, type ProfileRoutes} from './routes';
 import {PROFILE_COLORS} from '../colors';
 
 const Stack = createStackNavigator<ProfileRoutes>();
+
+// The edit screens, with their forms, pickers and panels, are loaded when first pushed: most
+// openings of the profile only look at the card.
+type EditCardModule = typeof import('../screens/EditBusinessCardPage/EditBusinessCardPage');
+type EditWorkExpModule = typeof import('../screens/EditWorkExpPage/EditWorkExpPage');
+const editBusinessCardPage = () =>
+  (require('../screens/EditBusinessCardPage/EditBusinessCardPage') as EditCardModule)
+    .EditBusinessCardPage;
+const editWorkExpPage = () =>
+  (require('../screens/EditWorkExpPage/EditWorkExpPage') as EditWorkExpModule).EditWorkExpPage;
 
 type Navigation = StackNavigationProp<ProfileRoutes>;
 
@@ -212,12 +220,12 @@ export function ProfileStack() {
       />
       <Stack.Screen
         name="EditBusinessCard"
-        component={EditBusinessCardPage}
+        getComponent={editBusinessCardPage}
         options={{title: '编辑名片资料'}}
       />
       <Stack.Screen
         name="EditWorkExp"
-        component={EditWorkExpPage}
+        getComponent={editWorkExpPage}
         options={{title: '添加工作经历'}}
       />
     </Stack.Navigator>

@@ -9,7 +9,7 @@ import {ONE_TAP_WINDOW_MS, useOneTap} from '../../../common/oneTap';
 import {realNameUrl} from '../../h5Pages';
 import {editAvatar, openWebPage} from '../../host';
 import {log, messageOf} from '../../log';
-import {hasRealPhotoAvatar, isRealNameVerified} from '../../model/card';
+import {addScoreTaskStates, hasRealPhotoAvatar, isRealNameVerified} from '../../model/card';
 import type {UserInfo} from '../../model/types';
 import {pushEditScreen} from '../../navigation/push';
 import {useProfileData, useProfileActions} from '../../ProfileContext';
@@ -40,10 +40,6 @@ const TASKS: Task[] = [
   {art: 'camera', title: '拍照积累', text: '每日拍照可积累信用分', done: () => true},
 ];
 
-export function taskStates(info: UserInfo): string[] {
-  return [isRealNameVerified(info) ? '1' : '0', hasRealPhotoAvatar(info) ? '1' : '0', '0', '0'];
-}
-
 /**
  * The popup, drawn while it is open: it fades in when it appears and fades out before it tells
  * `onClose` that it is gone.
@@ -56,7 +52,7 @@ export function CreditAddScorePopmenu({onClose}: {onClose: () => void}) {
   const [visible, setVisible] = useState(true);
   const close = () => setVisible(false);
 
-  const list1 = taskStates(userInfo);
+  const list1 = addScoreTaskStates(userInfo);
   const act = (index: number) => tap.run(() => runTask(index), `task-${index}`);
   const runTask = (index: number) => {
     close();
