@@ -71,6 +71,9 @@ export function ProfileContainer(props: ProfileProps) {
   // Until a score answer has been applied there is no score to show: an empty record would
   // read as a real score of 0.
   const [creditLoaded, setCreditLoaded] = useState(false);
+  // Until the first load has answered (or failed) nobody knows whether the profile has credit
+  // records: the card shows neither them nor the score guide that stands for none.
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
   const setCredit = useCallback((next: Updater<Credit>) => {
     setCreditRecord(next);
     setCreditLoaded(true);
@@ -170,7 +173,12 @@ export function ProfileContainer(props: ProfileProps) {
         setSign(signKey);
         return refresh(signKey);
       })
-      .catch(e => log.debug(`请求用户信息、工作信用失败${messageOf(e)}`));
+      .catch(e => log.debug(`请求用户信息、工作信用失败${messageOf(e)}`))
+      .finally(() => {
+        if (isOpen()) {
+          setFirstLoadDone(true);
+        }
+      });
     const stop = onProfileInfoChanged(() => {
       getUidAndSign()
         .then(({signKey}) => (isOpen() ? refresh(signKey) : undefined))
@@ -229,6 +237,7 @@ export function ProfileContainer(props: ProfileProps) {
       setUserInfo,
       credit,
       creditLoaded,
+      firstLoadDone,
       setCredit,
       levelRanges,
       commonTrackParams,
@@ -241,6 +250,7 @@ export function ProfileContainer(props: ProfileProps) {
       userInfo,
       credit,
       creditLoaded,
+      firstLoadDone,
       setCredit,
       levelRanges,
       commonTrackParams,

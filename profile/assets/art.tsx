@@ -3,7 +3,7 @@
  * score guide, the empty work-experience picture and the add-score task pictures.
  */
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import LinearGradientView from 'react-native-linear-gradient';
 import Svg from 'react-native-svg/src/elements/Svg';
 import Circle from 'react-native-svg/src/elements/Circle';
@@ -27,15 +27,13 @@ const INKS = {
   /** The lighter ends of the ribbon's and the header banner's gradients. */
   ribbonLight: '#4D9BFF',
   bannerLight: '#4DA3FF',
-  /** The footer banner's panel, and the pale blue lines of the banner and the score guide. */
+  /** The footer banner's panel, and the pale blue of the banner's lines and the guide's gauge. */
   panel: '#F2F7FF',
   paleLine: '#D6E4FF',
-  /** The score guide's gradient, top to bottom. */
-  guideTop: '#EEF4FF',
-  guideBottom: '#F8FBFF',
-  /** The small texts of the footer banner and the score guide. */
+  /** The score guide's panel. */
+  guidePanel: '#EEF4FF',
+  /** The small texts of the footer banner. */
   caption: '#7A8499',
-  guideCaption: '#5C6680',
   /** The empty work-experience picture: the case, its handle and clasp, its band, the dots. */
   caseFill: '#EEF3FB',
   caseLine: '#C5D3EA',
@@ -129,48 +127,58 @@ export function ShareFooterBanner({width}: {width: number}) {
   );
 }
 
-/** The score guide picture: wide as the window less 64, 7/13 as high. */
+/**
+ * The score guide picture: wide as the window less 64, 7/13 as high. A gauge on a white disc and
+ * the "去涨分" button, laid out on a 260 × 140 design scaled to the width. Drawn with views and
+ * only the gauge's two arcs as vector shapes: the picture is on the profile's first screen.
+ */
 export function ScoreGuideArt({width}: {width: number}) {
+  const k = width / 260;
+  const disc = 72 * k;
   return (
-    <Svg width={width} height={(width * 7) / 13} viewBox="0 0 260 140">
-      <Defs>
-        <LinearGradient id="guide" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={INKS.guideTop} />
-          <Stop offset="1" stopColor={INKS.guideBottom} />
-        </LinearGradient>
-      </Defs>
-      <Rect width="260" height="140" rx="10" fill="url(#guide)" />
-      <Circle cx="62" cy="70" r="36" fill={INKS.white} />
-      <Path
-        d="M40 78a24 24 0 0 1 44 0"
-        fill="none"
-        stroke={INKS.paleLine}
-        strokeWidth="7"
-        strokeLinecap="round"
-      />
-      <Path
-        d="M40 78a24 24 0 0 1 32-21"
-        fill="none"
-        stroke={INKS.blue}
-        strokeWidth="7"
-        strokeLinecap="round"
-      />
-      <SvgText x="62" y="96" fontSize="11" fontWeight="700" fill={INKS.blue} textAnchor="middle">
-        信用分
-      </SvgText>
-      <SvgText x="112" y="54" fontSize="14" fontWeight="700" fill={INKS.ink}>
-        完成任务提升信用分
-      </SvgText>
-      <SvgText x="112" y="76" fontSize="10" fill={INKS.guideCaption}>
-        实名 · 真人头像 · 完善资料
-      </SvgText>
-      <Rect x="112" y="90" width="76" height="26" rx="13" fill={INKS.blue} />
-      <SvgText x="150" y="107" fontSize="12" fontWeight="600" fill={INKS.white} textAnchor="middle">
-        去涨分
-      </SvgText>
-    </Svg>
+    <View style={[guide.panel, {width, height: (width * 7) / 13, borderRadius: 10 * k}]}>
+      <View style={[guide.disc, {width: disc, height: disc, borderRadius: disc / 2}]}>
+        <Svg width={disc} height={disc} viewBox="26 34 72 72">
+          <Path
+            d="M40 78a24 24 0 0 1 44 0"
+            fill="none"
+            stroke={INKS.paleLine}
+            strokeWidth="7"
+            strokeLinecap="round"
+          />
+          <Path
+            d="M40 78a24 24 0 0 1 32-21"
+            fill="none"
+            stroke={INKS.blue}
+            strokeWidth="7"
+            strokeLinecap="round"
+          />
+        </Svg>
+      </View>
+      <View
+        style={[
+          guide.button,
+          {marginLeft: 24 * k, width: 96 * k, height: 32 * k, borderRadius: 16 * k},
+        ]}>
+        <Text allowFontScaling={false} style={[guide.buttonText, {fontSize: 14 * k}]}>
+          去涨分
+        </Text>
+      </View>
+    </View>
   );
 }
+
+const guide = StyleSheet.create({
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: INKS.guidePanel,
+  },
+  disc: {alignItems: 'center', justifyContent: 'center', backgroundColor: INKS.white},
+  button: {alignItems: 'center', justifyContent: 'center', backgroundColor: INKS.blue},
+  buttonText: {color: INKS.white, fontWeight: '600'},
+});
 
 /** The empty work-experience picture of another member's card. */
 export function EmptyWorkExpArt({size}: {size: number}) {

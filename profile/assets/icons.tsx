@@ -1,4 +1,7 @@
-/** Small icons of the profile screens, drawn as vector shapes. */
+/**
+ * Small icons of the profile screens, drawn as vector shapes. The shapes of an icon that share a
+ * paint are one path: every shape is an element of its own on the web.
+ */
 import React from 'react';
 import Svg from 'react-native-svg/src/elements/Svg';
 import Circle from 'react-native-svg/src/elements/Circle';
@@ -26,9 +29,10 @@ interface IconProps {
 export function MoreIcon({size, color = PROFILE_COLORS.ink}: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 28 28">
-      <Circle cx={7} cy={14} r={2} fill={color} />
-      <Circle cx={14} cy={14} r={2} fill={color} />
-      <Circle cx={21} cy={14} r={2} fill={color} />
+      <Path
+        d="M5 14a2 2 0 1 0 4 0a2 2 0 1 0-4 0M12 14a2 2 0 1 0 4 0a2 2 0 1 0-4 0M19 14a2 2 0 1 0 4 0a2 2 0 1 0-4 0"
+        fill={color}
+      />
     </Svg>
   );
 }
@@ -38,13 +42,12 @@ export function PencilIcon({size, color = PROFILE_COLORS.blue}: IconProps) {
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={0} y={0} width={24} height={24} rx={12} fill={ICON_INKS.pencilDisc} />
       <Path
-        d="M8 16.2l.6-2.7 6.3-6.3a1 1 0 0 1 1.4 0l.7.7a1 1 0 0 1 0 1.4l-6.3 6.3z"
+        d="M8 16.2l.6-2.7 6.3-6.3a1 1 0 0 1 1.4 0l.7.7a1 1 0 0 1 0 1.4l-6.3 6.3zM13.6 8.5l2 2"
         fill="none"
         stroke={color}
         strokeWidth={1.5}
         strokeLinejoin="round"
       />
-      <Path d="M13.6 8.5l2 2" stroke={color} strokeWidth={1.5} />
     </Svg>
   );
 }
@@ -100,18 +103,13 @@ export function AddIcon({size, color = PROFILE_COLORS.blue}: IconProps) {
 export function AddPhotoIcon({size, color = PROFILE_COLORS.quiet}: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 32 32">
-      <Rect
-        x={4}
-        y={8}
-        width={24}
-        height={18}
-        rx={3}
+      {/* The body, the top and the lens in one outline. */}
+      <Path
+        d="M7 8h18a3 3 0 0 1 3 3v12a3 3 0 0 1-3 3H7a3 3 0 0 1-3-3V11a3 3 0 0 1 3-3zM11 8l2-3h6l2 3M11.5 17a4.5 4.5 0 1 0 9 0a4.5 4.5 0 1 0-9 0"
         fill="none"
         stroke={color}
         strokeWidth={1.8}
       />
-      <Path d="M11 8l2-3h6l2 3" fill="none" stroke={color} strokeWidth={1.8} />
-      <Circle cx={16} cy={17} r={4.5} fill="none" stroke={color} strokeWidth={1.8} />
     </Svg>
   );
 }
@@ -146,18 +144,13 @@ export function ChangeMarkIcon({size}: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20">
       <Circle cx={10} cy={10} r={10} fill={ICON_INKS.changeDisc} />
-      <Rect
-        x={5}
-        y={7}
-        width={10}
-        height={7.5}
-        rx={1.5}
+      {/* A camera: body, top and lens in one outline. */}
+      <Path
+        d="M6.5 7h7a1.5 1.5 0 0 1 1.5 1.5v4.5a1.5 1.5 0 0 1-1.5 1.5h-7a1.5 1.5 0 0 1-1.5-1.5v-4.5a1.5 1.5 0 0 1 1.5-1.5zM8 10.8a2 2 0 1 0 4 0a2 2 0 1 0-4 0M8 7l.8-1.3h2.4L12 7"
         fill="none"
         stroke={COLORS.surface}
         strokeWidth={1.2}
       />
-      <Circle cx={10} cy={10.8} r={2} fill="none" stroke={COLORS.surface} strokeWidth={1.2} />
-      <Path d="M8 7l.8-1.3h2.4L12 7" fill="none" stroke={COLORS.surface} strokeWidth={1.2} />
     </Svg>
   );
 }

@@ -59,6 +59,7 @@ export function WorkCreditCard({isShare = false}: {isShare?: boolean}) {
   const {
     credit,
     creditLoaded,
+    firstLoadDone,
     levelRanges: ranges,
     commonTrackParams,
     isOther,
@@ -180,16 +181,16 @@ export function WorkCreditCard({isShare = false}: {isShare?: boolean}) {
             ) : null}
           </Pressable>
         </View>
-      ) : !isShare ? (
+      ) : isShare ? (
+        <View style={styles.shareEnd} />
+      ) : firstLoadDone ? (
         <Pressable
           testID="score-guide"
           onPress={() => overlays.showAddScorePopup()}
           style={styles.guide}>
           <ScoreGuideArt width={width - 64} />
         </Pressable>
-      ) : (
-        <View style={styles.shareEnd} />
-      )}
+      ) : null}
     </Pressable>
   );
 }
