@@ -43,13 +43,19 @@ function RangeBar({ranges, score}: {ranges: readonly LevelRange[]; score: number
         ))}
       </View>
       <View style={styles.bounds}>
-        {ranges.map((range, i) => (
-          <View key={`${range.lowerBound}-${i}`} style={styles.boundCell}>
-            <Text style={styles.bound}>{range.lowerBound}</Text>
-            {/* The last upper bound shares the last cell, so large text pushes it, not over it. */}
-            {i === ranges.length - 1 ? <Text style={styles.bound}>{range.upperBound}</Text> : null}
-          </View>
-        ))}
+        {ranges.map((range, i) =>
+          // The last upper bound shares the last cell, so large text pushes it, not over it.
+          i === ranges.length - 1 ? (
+            <View key={`${range.lowerBound}-${i}`} style={styles.boundCell}>
+              <Text style={styles.bound}>{range.lowerBound}</Text>
+              <Text style={styles.bound}>{range.upperBound}</Text>
+            </View>
+          ) : (
+            <Text key={`${range.lowerBound}-${i}`} style={[styles.bound, styles.flex]}>
+              {range.lowerBound}
+            </Text>
+          ),
+        )}
       </View>
     </View>
   );
@@ -112,7 +118,6 @@ export function WorkCreditCard({isShare = false}: {isShare?: boolean}) {
             {score}
           </Text>
         )}
-        <View style={styles.flex} />
         {!isOther && !isShare ? (
           <Pressable
             testID="up-credit"
@@ -209,7 +214,7 @@ const styles = responseStyleSheet({
   scoreLine: {flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 16, marginTop: 10},
   scoreLabel: {fontSize: 15, color: PROFILE_COLORS.ink, marginBottom: 6},
   score: {fontSize: 36, fontWeight: '700', marginLeft: 6},
-  upCredit: {flexDirection: 'row', alignItems: 'center', marginBottom: 8},
+  upCredit: {flexDirection: 'row', alignItems: 'center', marginBottom: 8, marginLeft: 'auto'},
   upCreditText: {fontSize: 14, color: PROFILE_COLORS.blue},
   rangeBar: {paddingHorizontal: 16, marginTop: 8},
   segments: {flexDirection: 'row', alignItems: 'flex-end'},
