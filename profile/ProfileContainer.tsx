@@ -71,12 +71,17 @@ export function ProfileContainer(props: ProfileProps) {
   // Until a score answer has been applied there is no score to show: an empty record would
   // read as a real score of 0.
   const [creditLoaded, setCreditLoaded] = useState(false);
+  // Until the first load has answered (or failed) nobody knows whether the profile has credit
+  // records: the card shows neither them nor the score guide that stands for none.
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
   const setCredit = useCallback((next: Updater<Credit>) => {
     setCreditRecord(next);
     setCreditLoaded(true);
   }, []);
   const [sign, setSign] = useState('');
-  const [H5_HOST, setH5Host] = useState('');
+  // The H5 host follows the environment, which the host answers at once: chosen while the page
+  // is first drawn, it needs no second drawing of every screen.
+  const [H5_HOST] = useState(() => h5BaseUrl(appEnv()));
   const [expNotSave, setExpNotSave] = useState(false);
   // The host's level ranges are a setting of the app, not of the moment: read once per opening.
   const [levelRanges] = useState(readLevelRanges);
@@ -157,9 +162,8 @@ export function ProfileContainer(props: ProfileProps) {
     return {userId, signKey: signFor(userId, SIGN_KEY)};
   }, []);
 
-  // Start: the H5 host comes from the environment at once; the signature needs the user id.
+  // Start (the H5 host was chosen with the first drawing): the signature needs the user id.
   useEffect(() => {
-    setH5Host(h5BaseUrl(appEnv()));
     getUidAndSign()
       .then(({signKey}) => {
         if (!isOpen()) {
@@ -169,7 +173,12 @@ export function ProfileContainer(props: ProfileProps) {
         setSign(signKey);
         return refresh(signKey);
       })
-      .catch(e => log.debug(`请求用户信息、工作信用失败${messageOf(e)}`));
+      .catch(e => log.debug(`请求用户信息、工作信用失败${messageOf(e)}`))
+      .finally(() => {
+        if (isOpen()) {
+          setFirstLoadDone(true);
+        }
+      });
     const stop = onProfileInfoChanged(() => {
       getUidAndSign()
         .then(({signKey}) => (isOpen() ? refresh(signKey) : undefined))
@@ -228,6 +237,7 @@ export function ProfileContainer(props: ProfileProps) {
       setUserInfo,
       credit,
       creditLoaded,
+      firstLoadDone,
       setCredit,
       levelRanges,
       commonTrackParams,
@@ -240,6 +250,7 @@ export function ProfileContainer(props: ProfileProps) {
       userInfo,
       credit,
       creditLoaded,
+      firstLoadDone,
       setCredit,
       levelRanges,
       commonTrackParams,
@@ -272,20 +283,27 @@ export function ProfileContainer(props: ProfileProps) {
   );
   const draft = useMemo<WorkExpDraft>(() => ({expNotSave, setExpNotSave}), [expNotSave]);
 
+  // The stack and the overlays read the profile through the contexts: a new profile, score or
+  // signature redraws what reads it, not every view of the stack.
+  const screens = useMemo(
+    () => (
+      <ToastProvider swipeEnabled={false}>
+        <AlertProvider>
+          <NavigationContainer ref={navigationRef}>
+            <ProfileOverlaysProvider>
+              <ProfileStack />
+            </ProfileOverlaysProvider>
+          </NavigationContainer>
+        </AlertProvider>
+      </ToastProvider>
+    ),
+    [navigationRef],
+  );
+
   return (
     <ProfileDataContext.Provider value={data}>
       <ProfileActionsContext.Provider value={actions}>
-        <WorkExpDraftContext.Provider value={draft}>
-          <ToastProvider swipeEnabled={false}>
-            <AlertProvider>
-              <NavigationContainer ref={navigationRef}>
-                <ProfileOverlaysProvider>
-                  <ProfileStack />
-                </ProfileOverlaysProvider>
-              </NavigationContainer>
-            </AlertProvider>
-          </ToastProvider>
-        </WorkExpDraftContext.Provider>
+        <WorkExpDraftContext.Provider value={draft}>{screens}</WorkExpDraftContext.Provider>
       </ProfileActionsContext.Provider>
     </ProfileDataContext.Provider>
   );

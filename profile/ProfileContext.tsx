@@ -25,6 +25,11 @@ export interface ProfileData {
   credit: Credit;
   /** Whether a score answer has been applied; before that the card shows no score. */
   creditLoaded: boolean;
+  /**
+   * Whether the first load has answered or failed; before that the card cannot tell whether
+   * the profile has credit records.
+   */
+  firstLoadDone: boolean;
   setCredit: (next: Updater<Credit>) => void;
   /** The credit score's level ranges (the host's setting or the defaults). */
   levelRanges: readonly LevelRange[];
@@ -67,6 +72,7 @@ export const EMPTY_PROFILE_DATA: ProfileData = {
   setUserInfo: () => {},
   credit: {},
   creditLoaded: false,
+  firstLoadDone: false,
   setCredit: () => {},
   levelRanges: DEFAULT_LEVEL_RANGES,
   commonTrackParams: {},

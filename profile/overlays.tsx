@@ -3,17 +3,48 @@
  * add-score popup and the header menu. Each is held as state here (the settings of its current
  * opening, or nothing) and drawn after the screens, in this order, so that a later one draws
  * above an earlier one. Every opening draws its overlay anew, so nothing of the last opening is
- * kept but what the caller passes again.
+ * kept but what the caller passes again. An overlay's module is loaded when it is first opened:
+ * the profile's first screen needs none of them.
  */
 import React, {createContext, useContext, useMemo, useRef, useState} from 'react';
 import {useLatest} from '../common/useLatest';
 import {reportUpCredit} from './analytics';
-import {BroadPanel, type BroadPanelSettings} from './components/panels/BroadPanel';
-import {MultiInputPanel, type MultiInputPanelSettings} from './components/panels/MultiInputPanel';
-import {DurationPicker, type DurationPickerSettings} from './components/pickers/DurationPicker';
-import {PopMenu, type PopMenuSettings} from './components/PopMenu';
+import type {BroadPanelSettings} from './components/panels/BroadPanel';
+import type {MultiInputPanelSettings} from './components/panels/MultiInputPanel';
+import type {DurationPickerSettings} from './components/pickers/DurationPicker';
+import type {PopMenuSettings} from './components/PopMenu';
+import {addScoreTaskStates} from './model/card';
 import {useProfileData} from './ProfileContext';
-import {CreditAddScorePopmenu, taskStates} from './screens/ProfileIndexPage/CreditAddScorePopmenu';
+
+type BroadPanelModule = typeof import('./components/panels/BroadPanel');
+type MultiInputPanelModule = typeof import('./components/panels/MultiInputPanel');
+type DurationPickerModule = typeof import('./components/pickers/DurationPicker');
+type AddScorePopupModule = typeof import('./screens/ProfileIndexPage/CreditAddScorePopmenu');
+type PopMenuModule = typeof import('./components/PopMenu');
+
+/** A component whose module is required when it is first drawn. */
+function requiredWhenDrawn<P extends object>(load: () => React.ComponentType<P>) {
+  return function RequiredWhenDrawn(props: P) {
+    const Component = load();
+    return <Component {...props} />;
+  };
+}
+
+const BroadPanel = requiredWhenDrawn(
+  () => (require('./components/panels/BroadPanel') as BroadPanelModule).BroadPanel,
+);
+const MultiInputPanel = requiredWhenDrawn(
+  () => (require('./components/panels/MultiInputPanel') as MultiInputPanelModule).MultiInputPanel,
+);
+const DurationPicker = requiredWhenDrawn(
+  () => (require('./components/pickers/DurationPicker') as DurationPickerModule).DurationPicker,
+);
+const CreditAddScorePopmenu = requiredWhenDrawn(
+  () =>
+    (require('./screens/ProfileIndexPage/CreditAddScorePopmenu') as AddScorePopupModule)
+      .CreditAddScorePopmenu,
+);
+const PopMenu = requiredWhenDrawn(() => (require('./components/PopMenu') as PopMenuModule).PopMenu);
 
 export interface ProfileOverlays {
   showBroadPanel(settings: BroadPanelSettings): void;
@@ -62,7 +93,7 @@ export function ProfileOverlaysProvider({children}: {children: React.ReactNode})
       showMultiInputPanel: settings => setMulti(open(settings)),
       showDurationPicker: settings => setDuration(open(settings)),
       showAddScorePopup: () => {
-        reportUpCredit('enterPage', taskStates(latestInfo()));
+        reportUpCredit('enterPage', addScoreTaskStates(latestInfo()));
         setAddScore(open(undefined));
       },
       showMenu: settings => setMenu(open(settings)),

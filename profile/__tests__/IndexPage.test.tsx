@@ -227,6 +227,30 @@ describe('work credit card', () => {
     expect(url.endsWith('&user_id=a%26b%3Dc')).toBe(true);
   });
 
+  it.each<[string, () => unknown]>([
+    ['answers without records', () => ({code: 200, data: {score: 0}})],
+    [
+      'fails',
+      () => {
+        throw new Error('offline');
+      },
+    ],
+  ])(
+    'shows the score guide once the first load %s, not while it is on its way',
+    async (_n, answer) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      fakeHost.server.answer('app/user/profile/score', () =>
+        new Promise(resolve => setTimeout(resolve, 1000)).then(answer),
+      );
+      await openProfile();
+      expect(credit().queryByTestId('score-guide')).toBeNull();
+      expect(credit().queryByText('近30天无作弊行为')).toBeNull();
+      await advance(1000);
+      expect(credit().getByTestId('score-guide')).toBeTruthy();
+      log.mockRestore();
+    },
+  );
+
   it('shows the score guide on the own card without records, and nothing after the bar in the share picture', async () => {
     seedProfile(OWN_USER_ID, {...fullOwnProfile(), credit: {score: 0}});
     await openProfile();

@@ -2,6 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {ArrowRightIcon} from '../assets';
+import {PROFILE_COLORS} from '../colors';
 
 export interface FormFieldRowProps {
   label: React.ReactNode;
@@ -39,17 +40,17 @@ const styles = responseStyleSheet({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E8E8E8',
+    borderBottomColor: PROFILE_COLORS.line,
   },
-  label: {fontSize: 15, color: '#1A1A1A'},
+  label: {fontSize: 15, color: PROFILE_COLORS.ink},
   value: {
     flex: 1,
     textAlign: 'right',
     fontSize: 15,
-    color: '#1A1A1A',
+    color: PROFILE_COLORS.ink,
     marginLeft: 16,
     marginRight: 4,
   },
-  placeholder: {color: '#B3B3B3'},
+  placeholder: {color: PROFILE_COLORS.placeholder},
   noArrow: {width: 16},
 });

@@ -7,6 +7,8 @@ import {Pressable, Text, View, type LayoutChangeEvent} from 'react-native';
 import {byPlatform} from '../../host/platform';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {CloseIcon} from '../assets';
+import {COLORS} from '../../common/colors';
+import {PROFILE_COLORS} from '../colors';
 
 export interface GuideTooltipProps {
   visible?: boolean;
@@ -69,18 +71,18 @@ const styles = responseStyleSheet({
   bubble: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: PROFILE_COLORS.tooltip,
     borderRadius: 8,
     paddingVertical: 8,
     paddingLeft: 12,
     paddingRight: 6,
   },
-  text: {width: 280, color: '#FFFFFF', fontSize: 14, lineHeight: 20},
+  text: {width: 280, color: COLORS.surface, fontSize: 14, lineHeight: 20},
   arrow: {
     marginRight: 45,
     width: 0,
     height: 0,
-    borderTopColor: 'rgba(0,0,0,0.8)',
+    borderTopColor: PROFILE_COLORS.tooltip,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
   },

@@ -4,6 +4,8 @@ import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {responseStyleSheet} from '../../common/responsive';
 import {FIXED_BAR_FONT_SCALE} from './textScale';
+import {COLORS} from '../../common/colors';
+import {PROFILE_COLORS} from '../colors';
 
 export interface PopMenuSettings {
   /** Offset of the list from the top of the safe area (default 40). */
@@ -47,15 +49,18 @@ const styles = responseStyleSheet({
   list: {
     position: 'absolute',
     width: 123,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.surface,
     borderRadius: 8,
-    shadowColor: '#000000',
+    shadowColor: PROFILE_COLORS.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     shadowOffset: {width: 0, height: 2},
     elevation: 6,
   },
   row: {height: 44, justifyContent: 'center', alignItems: 'center'},
-  separator: {borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5'},
-  text: {fontSize: 15, color: '#1A1A1A'},
+  separator: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: PROFILE_COLORS.menuLine,
+  },
+  text: {fontSize: 15, color: PROFILE_COLORS.ink},
 });

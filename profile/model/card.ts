@@ -69,6 +69,14 @@ export function hasRealPhotoAvatar(info: UserInfo): boolean {
   return (info.headimgurl ?? '').includes('avatar_certification_');
 }
 
+/**
+ * The add-score popup's task states as its analytics report them: "1" for the real name and the
+ * real-photo avatar when done, and "0" for the two tasks that never count as done.
+ */
+export function addScoreTaskStates(info: UserInfo): string[] {
+  return [isRealNameVerified(info) ? '1' : '0', hasRealPhotoAvatar(info) ? '1' : '0', '0', '0'];
+}
+
 export function daysOfUseText(info: UserInfo): string {
   const days = info.registerDays ?? 0;
   return `已使用${days > 0 ? days : 1}天`;

@@ -18,19 +18,25 @@ import {ONE_TAP_WINDOW_MS, useOneTap} from '../../common/oneTap';
 import {closeRoot, openCustomerService, openSettingPage} from '../host';
 import {useProfileData, useProfileActions, useWorkExpDraft} from '../ProfileContext';
 import {useProfileOverlays} from '../overlays';
-import {EditBusinessCardPage} from '../screens/EditBusinessCardPage/EditBusinessCardPage';
-import {EditWorkExpPage} from '../screens/EditWorkExpPage/EditWorkExpPage';
 import {ProfileIndexPage} from '../screens/ProfileIndexPage/ProfileIndexPage';
 import {FROM_PROFILE_INDEX, type ProfileRouteName, type ProfileRoutes} from './routes';
+import {PROFILE_COLORS} from '../colors';
 
 const Stack = createStackNavigator<ProfileRoutes>();
+
+// The edit screens, with their forms, pickers and panels, are loaded when first pushed: most
+// openings of the profile only look at the card.
+type EditCardModule = typeof import('../screens/EditBusinessCardPage/EditBusinessCardPage');
+type EditWorkExpModule = typeof import('../screens/EditWorkExpPage/EditWorkExpPage');
+const editBusinessCardPage = () =>
+  (require('../screens/EditBusinessCardPage/EditBusinessCardPage') as EditCardModule)
+    .EditBusinessCardPage;
+const editWorkExpPage = () =>
+  (require('../screens/EditWorkExpPage/EditWorkExpPage') as EditWorkExpModule).EditWorkExpPage;
 
 type Navigation = StackNavigationProp<ProfileRoutes>;
 
 export const HEADER_MENU = ['分享个人主页', '编辑名片资料', '联系客服', '账号管理'];
-
-const INDEX_BACKGROUND = '#DBE8FF';
-const EDIT_BACKGROUND = '#F5F6F8';
 
 function HeaderBack({
   route,
@@ -107,7 +113,7 @@ function HeaderBack({
       hitSlop={8}
       onPress={() => tap.run(onPress, 'back')}
       style={{width: size, height: size}}>
-      <BackIcon size={size} color="#1A1A1A" />
+      <BackIcon size={size} color={PROFILE_COLORS.ink} />
     </Pressable>
   );
 }
@@ -192,13 +198,13 @@ function screenOptions({
   const index = route.name === 'ProfileIndex';
   return {
     headerTitleAlign: 'center',
-    headerTitleStyle: {fontSize: responseSize(17), color: '#1A1A1A', fontWeight: '600'},
+    headerTitleStyle: {fontSize: responseSize(17), color: PROFILE_COLORS.ink, fontWeight: '600'},
     // The header bar keeps its height: its title follows the system font scale only so far.
     headerTitle: renderHeaderTitle,
-    headerStyle: {backgroundColor: index ? INDEX_BACKGROUND : EDIT_BACKGROUND},
+    headerStyle: {backgroundColor: index ? PROFILE_COLORS.indexBlue : PROFILE_COLORS.fill},
     headerShadowVisible: false,
     headerLeftContainerStyle: {paddingLeft: Math.max(0, responseSize(16) - responseSize(12))},
-    cardStyle: {backgroundColor: index ? INDEX_BACKGROUND : EDIT_BACKGROUND},
+    cardStyle: {backgroundColor: index ? PROFILE_COLORS.indexBlue : PROFILE_COLORS.fill},
     cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
     headerLeft: () => <HeaderBack route={route} navigation={navigation} />,
   };
@@ -214,12 +220,12 @@ export function ProfileStack() {
       />
       <Stack.Screen
         name="EditBusinessCard"
-        component={EditBusinessCardPage}
+        getComponent={editBusinessCardPage}
         options={{title: '编辑名片资料'}}
       />
       <Stack.Screen
         name="EditWorkExp"
-        component={EditWorkExpPage}
+        getComponent={editWorkExpPage}
         options={{title: '添加工作经历'}}
       />
     </Stack.Navigator>
@@ -228,5 +234,5 @@ export function ProfileStack() {
 
 const styles = responseStyleSheet({
   right: {marginRight: 16, justifyContent: 'center', alignItems: 'center'},
-  share: {fontSize: 15, color: '#1A1A1A'},
+  share: {fontSize: 15, color: PROFILE_COLORS.ink},
 });

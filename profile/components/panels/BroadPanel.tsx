@@ -4,6 +4,7 @@ import {FlatList, Keyboard, Pressable, Text, TextInput, View} from 'react-native
 import {responseStyleSheet} from '../../../common/responsive';
 import {highlightParts} from './highlight';
 import {PanelButtons, PanelFrame} from './PanelFrame';
+import {PROFILE_COLORS} from '../../colors';
 
 export interface Suggestion {
   keyword: string;
@@ -94,7 +95,7 @@ export function BroadPanel({settings, onClose}: BroadPanelProps) {
         value={text}
         onChangeText={onChangeText}
         placeholder="请输入"
-        placeholderTextColor="#B3B3B3"
+        placeholderTextColor={PROFILE_COLORS.placeholder}
         maxLength={settings.maxLength ?? 20}
         style={styles.input}
       />
@@ -137,14 +138,14 @@ const styles = responseStyleSheet({
   input: {
     height: 44,
     borderRadius: 8,
-    backgroundColor: '#F5F6F8',
+    backgroundColor: PROFILE_COLORS.fill,
     paddingHorizontal: 12,
     fontSize: 15,
-    color: '#1A1A1A',
+    color: PROFILE_COLORS.ink,
   },
   list: {height: 128, marginTop: 8},
   suggestion: {height: 40, flexDirection: 'row', alignItems: 'center'},
-  keyword: {flex: 1, fontSize: 15, color: '#1A1A1A'},
-  match: {color: '#0070F4'},
-  label: {fontSize: 11, color: '#6B7280', marginLeft: 8},
+  keyword: {flex: 1, fontSize: 15, color: PROFILE_COLORS.ink},
+  match: {color: PROFILE_COLORS.blue},
+  label: {fontSize: 11, color: PROFILE_COLORS.suggestionLabel, marginLeft: 8},
 });

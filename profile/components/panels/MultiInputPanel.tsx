@@ -3,6 +3,7 @@ import React, {useState} from 'react';
 import {Keyboard, TextInput} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../../common/responsive';
 import {PanelButtons, PanelFrame} from './PanelFrame';
+import {PROFILE_COLORS} from '../../colors';
 
 export interface MultiInputPanelSettings {
   value?: string;
@@ -66,7 +67,7 @@ export function MultiInputPanel({settings: given, onClose}: MultiInputPanelProps
         value={text}
         onChangeText={setText}
         placeholder={settings.placeholder}
-        placeholderTextColor="#B3B3B3"
+        placeholderTextColor={PROFILE_COLORS.placeholder}
         maxLength={settings.maxLength}
         textAlignVertical="top"
         style={[styles.input, {height: responseSize(settings.inputHeight)}]}
@@ -88,10 +89,10 @@ export function MultiInputPanel({settings: given, onClose}: MultiInputPanelProps
 const styles = responseStyleSheet({
   input: {
     borderRadius: 8,
-    backgroundColor: '#F5F6F8',
+    backgroundColor: PROFILE_COLORS.fill,
     padding: 12,
     fontSize: 15,
     lineHeight: 22,
-    color: '#1A1A1A',
+    color: PROFILE_COLORS.ink,
   },
 });

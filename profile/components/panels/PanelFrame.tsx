@@ -9,6 +9,8 @@ import {BottomSheet} from '../../../common/BottomSheet';
 import {responseSize, responseStyleSheet} from '../../../common/responsive';
 import {isIOS} from '../../../host/platform';
 import {FIXED_BAR_FONT_SCALE} from '../textScale';
+import {COLORS} from '../../../common/colors';
+import {PROFILE_COLORS} from '../../colors';
 
 /**
  * How far the keyboard covers the bottom of the screen. On iOS the panel pads itself above it;
@@ -96,12 +98,17 @@ const styles = responseStyleSheet({
     paddingTop: 18,
     paddingBottom: 24,
   },
-  title: {fontSize: 17, fontWeight: '600', color: '#1A1A1A', marginBottom: 14},
+  title: {fontSize: 17, fontWeight: '600', color: PROFILE_COLORS.ink, marginBottom: 14},
   buttons: {flexDirection: 'row', marginTop: 16},
   button: {flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center'},
-  left: {backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#DEDEDE', marginRight: 12},
-  right: {backgroundColor: '#0070F4'},
-  rightDisabled: {backgroundColor: '#C7C9CC'},
-  leftText: {fontSize: 16, color: '#444444'},
-  rightText: {fontSize: 16, color: '#FFFFFF', fontWeight: '600'},
+  left: {
+    backgroundColor: COLORS.surface,
+    borderWidth: 1,
+    borderColor: COLORS.divider,
+    marginRight: 12,
+  },
+  right: {backgroundColor: PROFILE_COLORS.blue},
+  rightDisabled: {backgroundColor: PROFILE_COLORS.buttonDisabled},
+  leftText: {fontSize: 16, color: PROFILE_COLORS.buttonText},
+  rightText: {fontSize: 16, color: COLORS.surface, fontWeight: '600'},
 });

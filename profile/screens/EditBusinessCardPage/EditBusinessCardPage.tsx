@@ -11,6 +11,8 @@ import {DegreePicker} from '../../components/pickers/DegreePicker';
 import {GenderPicker} from '../../components/pickers/GenderPicker';
 import {industryName, jobTitle, workDetail} from '../../model/card';
 import {useEditBusinessCard} from './useEditBusinessCard';
+import {COLORS} from '../../../common/colors';
+import {PROFILE_COLORS} from '../../colors';
 
 export function EditBusinessCardPage() {
   const {userInfo, verified, picker, closePicker, rows} = useEditBusinessCard();
@@ -104,7 +106,12 @@ export function EditBusinessCardPage() {
 }
 
 const styles = responseStyleSheet({
-  screen: {flex: 1, backgroundColor: '#F5F6F8'},
+  screen: {flex: 1, backgroundColor: PROFILE_COLORS.fill},
   content: {padding: 12, paddingBottom: 40},
-  group: {backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 16, marginBottom: 12},
+  group: {
+    backgroundColor: COLORS.surface,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    marginBottom: 12,
+  },
 });

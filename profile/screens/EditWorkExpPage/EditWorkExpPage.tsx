@@ -10,6 +10,8 @@ import {responseStyleSheet} from '../../../common/responsive';
 import type {ProfileRoutes} from '../../navigation/routes';
 import {MAX_EXPERIENCES, useEditWorkExp} from './useEditWorkExp';
 import {WorkExpForm} from './WorkExpForm';
+import {COLORS} from '../../../common/colors';
+import {PROFILE_COLORS} from '../../colors';
 
 function SaveButton({disabled, onPress}: {disabled: boolean; onPress: () => void}) {
   return (
@@ -63,19 +65,19 @@ export function EditWorkExpPage() {
 }
 
 const styles = responseStyleSheet({
-  screen: {flex: 1, backgroundColor: '#F5F6F8'},
+  screen: {flex: 1, backgroundColor: PROFILE_COLORS.fill},
   content: {padding: 12, paddingBottom: 40},
   add: {height: 48, alignItems: 'center', justifyContent: 'center'},
-  addText: {fontSize: 15, color: '#0070F4', fontWeight: '600'},
+  addText: {fontSize: 15, color: PROFILE_COLORS.blue, fontWeight: '600'},
   save: {
     width: 56,
     height: 32,
     borderRadius: 6,
-    backgroundColor: '#0070F4',
+    backgroundColor: PROFILE_COLORS.blue,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
-  saveDisabled: {backgroundColor: '#A6CBFA'},
-  saveText: {fontSize: 14, color: '#FFFFFF', fontWeight: '600'},
+  saveDisabled: {backgroundColor: PROFILE_COLORS.saveDisabled},
+  saveText: {fontSize: 14, color: COLORS.surface, fontWeight: '600'},
 });

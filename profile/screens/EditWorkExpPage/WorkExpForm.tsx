@@ -6,6 +6,8 @@ import {responseSize, responseStyleSheet} from '../../../common/responsive';
 import {AddPhotoIcon, RemoveMarkIcon, TrashIcon} from '../../assets';
 import {FormFieldRow} from '../../components/FormFieldRow';
 import {durationText, type WorkExp} from '../../model/profileTags';
+import {COLORS} from '../../../common/colors';
+import {PROFILE_COLORS} from '../../colors';
 
 export const MAX_PHOTOS = 9;
 
@@ -130,7 +132,7 @@ export function WorkExpForm({
 
 const styles = responseStyleSheet({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.surface,
     borderRadius: 12,
     paddingHorizontal: 16,
     paddingBottom: 12,
@@ -142,19 +144,19 @@ const styles = responseStyleSheet({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: {fontSize: 16, fontWeight: '700', color: '#1A1A1A'},
-  label: {fontSize: 15, color: '#1A1A1A'},
-  star: {color: '#F54A45'},
-  grey: {color: '#9A9FA8'},
+  title: {fontSize: 16, fontWeight: '700', color: PROFILE_COLORS.ink},
+  label: {fontSize: 15, color: PROFILE_COLORS.ink},
+  star: {color: PROFILE_COLORS.deduction},
+  grey: {color: PROFILE_COLORS.quiet},
   photosHead: {marginTop: 14},
-  hint: {fontSize: 12, color: '#9A9FA8', marginTop: 4},
+  hint: {fontSize: 12, color: PROFILE_COLORS.quiet, marginTop: 4},
   photos: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 10},
   tile: {width: 81, height: 81, marginRight: 8, marginBottom: 8},
-  photo: {width: 81, height: 81, borderRadius: 6, backgroundColor: '#F0F2F5'},
+  photo: {width: 81, height: 81, borderRadius: 6, backgroundColor: PROFILE_COLORS.photoFill},
   remove: {position: 'absolute', top: 2, right: 2},
   addTile: {
     borderRadius: 6,
-    backgroundColor: '#F5F6F8',
+    backgroundColor: PROFILE_COLORS.fill,
     alignItems: 'center',
     justifyContent: 'center',
   },

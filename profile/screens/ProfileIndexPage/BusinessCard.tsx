@@ -22,6 +22,8 @@ import {
 } from '../../model/card';
 import {pushEditScreen} from '../../navigation/push';
 import {useProfileData, useProfileActions} from '../../ProfileContext';
+import {COLORS} from '../../../common/colors';
+import {PROFILE_COLORS} from '../../colors';
 
 const GUIDE_MS = 5000;
 export const AVATAR_GUIDE_TEXT = '使用真实职业头像，有助于提升专业形象';
@@ -192,15 +194,15 @@ const styles = responseStyleSheet({
   card: {
     marginHorizontal: 12,
     marginTop: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.surface,
     borderRadius: 12,
     overflow: 'visible',
   },
   ribbon: {position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center'},
   pencil: {position: 'absolute', top: 12, right: 12, width: 24, height: 24, zIndex: 2},
   nameRow: {flexDirection: 'row', alignItems: 'flex-end'},
-  name: {fontSize: 23, fontWeight: '700', color: '#1A1A1A', marginLeft: 16},
-  jobTitle: {fontSize: 15, color: '#4D5566', marginLeft: 16, marginTop: 4},
+  name: {fontSize: 23, fontWeight: '700', color: PROFILE_COLORS.ink, marginLeft: 16},
+  jobTitle: {fontSize: 15, color: PROFILE_COLORS.inkSoft, marginLeft: 16, marginTop: 4},
   jobTitleInline: {marginLeft: 8, marginTop: 0, marginBottom: 2},
   body: {
     flexDirection: 'row',
@@ -212,22 +214,22 @@ const styles = responseStyleSheet({
   lines: {
     flex: 1,
     borderLeftWidth: 2,
-    borderLeftColor: '#0070F4',
+    borderLeftColor: PROFILE_COLORS.blue,
     paddingLeft: 10,
     marginRight: 12,
   },
-  line: {fontSize: 13, color: '#4D5566', lineHeight: 21},
+  line: {fontSize: 13, color: PROFILE_COLORS.inkSoft, lineHeight: 21},
   avatar: {width: 80, height: 80, borderRadius: 6},
-  initials: {backgroundColor: '#0070F4', alignItems: 'center', justifyContent: 'center'},
-  initialsText: {color: '#FFFFFF', fontSize: 22, fontWeight: '600'},
+  initials: {backgroundColor: PROFILE_COLORS.blue, alignItems: 'center', justifyContent: 'center'},
+  initialsText: {color: COLORS.surface, fontSize: 22, fontWeight: '600'},
   changeMark: {position: 'absolute', right: -4, bottom: -4},
   badges: {
     flexDirection: 'row',
-    backgroundColor: '#EEF4FF',
+    backgroundColor: PROFILE_COLORS.badgeStrip,
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,
     minHeight: 36,
   },
   badge: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
-  badgeText: {fontSize: 12, color: '#0070F4', marginLeft: 4},
+  badgeText: {fontSize: 12, color: PROFILE_COLORS.blue, marginLeft: 4},
 });

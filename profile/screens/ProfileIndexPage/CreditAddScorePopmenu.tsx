@@ -9,14 +9,14 @@ import {ONE_TAP_WINDOW_MS, useOneTap} from '../../../common/oneTap';
 import {realNameUrl} from '../../h5Pages';
 import {editAvatar, openWebPage} from '../../host';
 import {log, messageOf} from '../../log';
-import {hasRealPhotoAvatar, isRealNameVerified} from '../../model/card';
+import {addScoreTaskStates, hasRealPhotoAvatar, isRealNameVerified} from '../../model/card';
 import type {UserInfo} from '../../model/types';
 import {pushEditScreen} from '../../navigation/push';
 import {useProfileData, useProfileActions} from '../../ProfileContext';
+import {COLORS} from '../../../common/colors';
+import {PROFILE_COLORS} from '../../colors';
 
 const FADE_MS = 150;
-/** The screen behind the popup, dimmed to 40 % black. */
-const BACKDROP = 'rgba(0,0,0,0.4)';
 
 interface Task {
   art: TaskArtKind;
@@ -40,10 +40,6 @@ const TASKS: Task[] = [
   {art: 'camera', title: '拍照积累', text: '每日拍照可积累信用分', done: () => true},
 ];
 
-export function taskStates(info: UserInfo): string[] {
-  return [isRealNameVerified(info) ? '1' : '0', hasRealPhotoAvatar(info) ? '1' : '0', '0', '0'];
-}
-
 /**
  * The popup, drawn while it is open: it fades in when it appears and fades out before it tells
  * `onClose` that it is gone.
@@ -56,7 +52,7 @@ export function CreditAddScorePopmenu({onClose}: {onClose: () => void}) {
   const [visible, setVisible] = useState(true);
   const close = () => setVisible(false);
 
-  const list1 = taskStates(userInfo);
+  const list1 = addScoreTaskStates(userInfo);
   const act = (index: number) => tap.run(() => runTask(index), `task-${index}`);
   const runTask = (index: number) => {
     close();
@@ -99,7 +95,7 @@ export function CreditAddScorePopmenu({onClose}: {onClose: () => void}) {
       appearMs={FADE_MS}
       leaveMs={FADE_MS}
       onHidden={onClose}
-      backdropColor={BACKDROP}
+      backdropColor={PROFILE_COLORS.popupBackdrop}
       bottomSpace={0}
       panelStyle={styles.sheet}
       testID="add-score-popup">
@@ -114,7 +110,7 @@ export function CreditAddScorePopmenu({onClose}: {onClose: () => void}) {
             reportUpCredit('cancel', list1);
             close();
           }}>
-          <CloseIcon size={responseSize(24)} color="#666666" />
+          <CloseIcon size={responseSize(24)} color={COLORS.textSecondary} />
         </Pressable>
       </View>
       {TASKS.map((task, i) => {
@@ -142,7 +138,7 @@ export function CreditAddScorePopmenu({onClose}: {onClose: () => void}) {
 
 const styles = responseStyleSheet({
   sheet: {
-    backgroundColor: '#F5F6F8',
+    backgroundColor: PROFILE_COLORS.fill,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingHorizontal: 12,
@@ -158,20 +154,20 @@ const styles = responseStyleSheet({
   cell: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.surface,
     borderRadius: 10,
     padding: 12,
     marginBottom: 8,
   },
   cellText: {flex: 1, marginLeft: 12},
-  cellTitle: {fontSize: 15, fontWeight: '600', color: '#1A1A1A'},
-  cellSub: {fontSize: 12, color: '#5F6878', marginTop: 3},
+  cellTitle: {fontSize: 15, fontWeight: '600', color: PROFILE_COLORS.ink},
+  cellSub: {fontSize: 12, color: PROFILE_COLORS.taskText, marginTop: 3},
   button: {
     height: 30,
     paddingHorizontal: 14,
     borderRadius: 15,
-    backgroundColor: '#0070F4',
+    backgroundColor: PROFILE_COLORS.blue,
     justifyContent: 'center',
   },
-  buttonText: {fontSize: 13, color: '#FFFFFF', fontWeight: '600'},
+  buttonText: {fontSize: 13, color: COLORS.surface, fontWeight: '600'},
 });

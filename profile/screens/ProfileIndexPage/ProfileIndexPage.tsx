@@ -9,8 +9,10 @@ import {useProfileData, useProfileActions} from '../../ProfileContext';
 import {BusinessCard} from './BusinessCard';
 import {WorkCreditCard} from './WorkCreditCard';
 import {WorkExpSection} from './WorkExpSection';
+import {COLORS} from '../../../common/colors';
+import {PROFILE_COLORS} from '../../colors';
 
-const GRADIENT = ['#DBE8FF', '#F0F0F0'];
+const GRADIENT = [PROFILE_COLORS.indexBlue, PROFILE_COLORS.indexGrey];
 const GRADIENT_STOPS = [0, 0.3];
 
 /**
@@ -96,9 +98,9 @@ const styles = responseStyleSheet({
     right: 0,
     bottom: 0,
     height: 100,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.surface,
     alignItems: 'center',
-    shadowColor: '#000000',
+    shadowColor: PROFILE_COLORS.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: {width: 0, height: -2},
@@ -109,9 +111,9 @@ const styles = responseStyleSheet({
     width: '90%',
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#0070F4',
+    backgroundColor: PROFILE_COLORS.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shareText: {fontSize: 16, fontWeight: '600', color: '#FFFFFF'},
+  shareText: {fontSize: 16, fontWeight: '600', color: COLORS.surface},
 });

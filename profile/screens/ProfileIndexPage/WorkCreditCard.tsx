@@ -18,6 +18,8 @@ import {
 } from '../../model/credit';
 import {useProfileData} from '../../ProfileContext';
 import {useProfileOverlays} from '../../overlays';
+import {COLORS} from '../../../common/colors';
+import {PROFILE_COLORS, rangeSegmentColor} from '../../colors';
 
 /** `score` is undefined while there is none to show: no range is marked then. */
 function RangeBar({ranges, score}: {ranges: readonly LevelRange[]; score: number | undefined}) {
@@ -34,20 +36,26 @@ function RangeBar({ranges, score}: {ranges: readonly LevelRange[]; score: number
             ) : (
               <Text style={styles.segmentTitle}>{range.title}</Text>
             )}
-            <View style={[styles.bar, {backgroundColor: `rgba(51,112,255,${0.25 + 0.05 * i})`}]}>
+            <View style={[styles.bar, {backgroundColor: rangeSegmentColor(i)}]}>
               {i === at ? <View style={[styles.dot, {backgroundColor: range.color}]} /> : null}
             </View>
           </View>
         ))}
       </View>
       <View style={styles.bounds}>
-        {ranges.map((range, i) => (
-          <View key={`${range.lowerBound}-${i}`} style={styles.boundCell}>
-            <Text style={styles.bound}>{range.lowerBound}</Text>
-            {/* The last upper bound shares the last cell, so large text pushes it, not over it. */}
-            {i === ranges.length - 1 ? <Text style={styles.bound}>{range.upperBound}</Text> : null}
-          </View>
-        ))}
+        {ranges.map((range, i) =>
+          // The last upper bound shares the last cell, so large text pushes it, not over it.
+          i === ranges.length - 1 ? (
+            <View key={`${range.lowerBound}-${i}`} style={styles.boundCell}>
+              <Text style={styles.bound}>{range.lowerBound}</Text>
+              <Text style={styles.bound}>{range.upperBound}</Text>
+            </View>
+          ) : (
+            <Text key={`${range.lowerBound}-${i}`} style={[styles.bound, styles.flex]}>
+              {range.lowerBound}
+            </Text>
+          ),
+        )}
       </View>
     </View>
   );
@@ -57,6 +65,7 @@ export function WorkCreditCard({isShare = false}: {isShare?: boolean}) {
   const {
     credit,
     creditLoaded,
+    firstLoadDone,
     levelRanges: ranges,
     commonTrackParams,
     isOther,
@@ -96,7 +105,7 @@ export function WorkCreditCard({isShare = false}: {isShare?: boolean}) {
       onPress={openReport}
       style={styles.card}>
       <LinearGradient
-        colors={['#D9E7FF', '#F4F8FF']}
+        colors={[PROFILE_COLORS.creditHeaderFrom, PROFILE_COLORS.creditHeaderTo]}
         start={{x: 0, y: 0}}
         end={{x: 1, y: 0}}
         style={styles.header}>
@@ -109,7 +118,6 @@ export function WorkCreditCard({isShare = false}: {isShare?: boolean}) {
             {score}
           </Text>
         )}
-        <View style={styles.flex} />
         {!isOther && !isShare ? (
           <Pressable
             testID="up-credit"
@@ -118,7 +126,7 @@ export function WorkCreditCard({isShare = false}: {isShare?: boolean}) {
             onPress={upCredit}
             style={styles.upCredit}>
             <Text style={styles.upCreditText}>去涨分</Text>
-            <ArrowRightIcon size={responseSize(14)} color="#0070F4" />
+            <ArrowRightIcon size={responseSize(14)} color={PROFILE_COLORS.blue} />
           </Pressable>
         ) : null}
       </View>
@@ -126,11 +134,19 @@ export function WorkCreditCard({isShare = false}: {isShare?: boolean}) {
       {showRecords ? (
         <View style={styles.records}>
           <LinearGradient
-            colors={cheating ? ['#FFE3E1', '#FFFFFF'] : ['#E3EDFF', '#FFFFFF']}
+            colors={
+              cheating
+                ? [PROFILE_COLORS.recordsCheatFrom, COLORS.surface]
+                : [PROFILE_COLORS.recordsCalmFrom, COLORS.surface]
+            }
             start={{x: 0, y: 0}}
             end={{x: 1, y: 0}}
             style={styles.recordsBar}>
-            <Text style={[styles.recordsBarText, {color: cheating ? '#E0413A' : '#2F6BE0'}]}>
+            <Text
+              style={[
+                styles.recordsBarText,
+                {color: cheating ? PROFILE_COLORS.cheatRed : PROFILE_COLORS.creditBlue},
+              ]}>
               {cheating ? '近30天存在作弊行为' : '近30天无作弊行为'}
             </Text>
             {isOther ? (
@@ -151,7 +167,10 @@ export function WorkCreditCard({isShare = false}: {isShare?: boolean}) {
                 <View
                   style={[
                     styles.recordDot,
-                    {backgroundColor: r.type === 0 ? '#3370FF' : '#F54A45'},
+                    {
+                      backgroundColor:
+                        r.type === 0 ? PROFILE_COLORS.addition : PROFILE_COLORS.deduction,
+                    },
                   ]}
                 />
                 <Text style={styles.recordText}>
@@ -162,19 +181,21 @@ export function WorkCreditCard({isShare = false}: {isShare?: boolean}) {
           </View>
           <Pressable accessibilityRole="link" onPress={openReport} style={styles.link}>
             <Text style={styles.linkText}>{isShare ? '非全部信用记录' : '查看全部信用记录'}</Text>
-            {!isShare ? <ArrowRightIcon size={responseSize(12)} color="#0070F4" /> : null}
+            {!isShare ? (
+              <ArrowRightIcon size={responseSize(12)} color={PROFILE_COLORS.blue} />
+            ) : null}
           </Pressable>
         </View>
-      ) : !isShare ? (
+      ) : isShare ? (
+        <View style={styles.shareEnd} />
+      ) : firstLoadDone ? (
         <Pressable
           testID="score-guide"
           onPress={() => overlays.showAddScorePopup()}
           style={styles.guide}>
           <ScoreGuideArt width={width - 64} />
         </Pressable>
-      ) : (
-        <View style={styles.shareEnd} />
-      )}
+      ) : null}
     </Pressable>
   );
 }
@@ -183,22 +204,22 @@ const styles = responseStyleSheet({
   card: {
     marginHorizontal: 12,
     marginTop: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.surface,
     borderRadius: 12,
     overflow: 'hidden',
   },
   flex: {flex: 1},
   header: {minHeight: 34, justifyContent: 'center', paddingHorizontal: 16},
-  headerText: {fontSize: 13, fontWeight: '600', color: '#2F6BE0'},
+  headerText: {fontSize: 13, fontWeight: '600', color: PROFILE_COLORS.creditBlue},
   scoreLine: {flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 16, marginTop: 10},
-  scoreLabel: {fontSize: 15, color: '#1A1A1A', marginBottom: 6},
+  scoreLabel: {fontSize: 15, color: PROFILE_COLORS.ink, marginBottom: 6},
   score: {fontSize: 36, fontWeight: '700', marginLeft: 6},
-  upCredit: {flexDirection: 'row', alignItems: 'center', marginBottom: 8},
-  upCreditText: {fontSize: 14, color: '#0070F4'},
+  upCredit: {flexDirection: 'row', alignItems: 'center', marginBottom: 8, marginLeft: 'auto'},
+  upCreditText: {fontSize: 14, color: PROFILE_COLORS.blue},
   rangeBar: {paddingHorizontal: 16, marginTop: 8},
   segments: {flexDirection: 'row', alignItems: 'flex-end'},
   segment: {flex: 1, alignItems: 'center', marginHorizontal: 1},
-  segmentTitle: {fontSize: 11, color: '#9A9FA8', marginBottom: 6},
+  segmentTitle: {fontSize: 11, color: PROFILE_COLORS.quiet, marginBottom: 6},
   bubble: {
     paddingHorizontal: 6,
     minHeight: 20,
@@ -206,7 +227,7 @@ const styles = responseStyleSheet({
     justifyContent: 'center',
     marginBottom: 4,
   },
-  bubbleText: {fontSize: 11, color: '#FFFFFF', fontWeight: '600'},
+  bubbleText: {fontSize: 11, color: COLORS.surface, fontWeight: '600'},
   bar: {
     alignSelf: 'stretch',
     height: 6,
@@ -214,10 +235,10 @@ const styles = responseStyleSheet({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  dot: {width: 10, height: 10, borderRadius: 5, borderWidth: 2, borderColor: '#FFFFFF'},
+  dot: {width: 10, height: 10, borderRadius: 5, borderWidth: 2, borderColor: COLORS.surface},
   bounds: {flexDirection: 'row', marginTop: 4, marginBottom: 12},
   boundCell: {flex: 1, flexDirection: 'row', justifyContent: 'space-between'},
-  bound: {fontSize: 10, color: '#9A9FA8'},
+  bound: {fontSize: 10, color: PROFILE_COLORS.quiet},
   records: {paddingHorizontal: 16, paddingBottom: 12},
   recordsBar: {
     minHeight: 32,
@@ -228,7 +249,7 @@ const styles = responseStyleSheet({
   },
   recordsBarText: {flex: 1, fontSize: 13, fontWeight: '600'},
   reportCheat: {flexDirection: 'row', alignItems: 'center'},
-  reportCheatText: {fontSize: 12, color: '#9A9FA8'},
+  reportCheatText: {fontSize: 12, color: PROFILE_COLORS.quiet},
   recordList: {marginTop: 8, paddingLeft: 2},
   joinLine: {
     position: 'absolute',
@@ -236,13 +257,13 @@ const styles = responseStyleSheet({
     top: 12,
     bottom: 12,
     width: 1,
-    backgroundColor: '#DCE3EE',
+    backgroundColor: PROFILE_COLORS.recordLine,
   },
   record: {flexDirection: 'row', alignItems: 'center', minHeight: 26},
   recordDot: {width: 8, height: 8, borderRadius: 4, marginRight: 10},
-  recordText: {fontSize: 13, color: '#4D5566'},
+  recordText: {fontSize: 13, color: PROFILE_COLORS.inkSoft},
   link: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 6},
-  linkText: {fontSize: 13, color: '#0070F4'},
+  linkText: {fontSize: 13, color: PROFILE_COLORS.blue},
   guide: {alignItems: 'center', paddingBottom: 16},
   shareEnd: {height: 4},
 });

@@ -10,6 +10,8 @@ import {previewPhoto} from '../../host';
 import {durationText, getWorkExpList, tagsOf, type WorkExp} from '../../model/profileTags';
 import {pushEditScreen} from '../../navigation/push';
 import {useProfileData, useProfileActions} from '../../ProfileContext';
+import {COLORS} from '../../../common/colors';
+import {PROFILE_COLORS} from '../../colors';
 
 function AddPhotoTile({onPress}: {onPress: () => void}) {
   return (
@@ -146,7 +148,7 @@ const styles = responseStyleSheet({
   card: {
     marginHorizontal: 12,
     marginTop: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.surface,
     borderRadius: 12,
     padding: 16,
   },
@@ -156,14 +158,14 @@ const styles = responseStyleSheet({
     justifyContent: 'space-between',
     marginBottom: 4,
   },
-  title: {fontSize: 17, fontWeight: '700', color: '#1A1A1A'},
+  title: {fontSize: 17, fontWeight: '700', color: PROFILE_COLORS.ink},
   item: {paddingVertical: 12},
-  separator: {borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E8E8E8'},
-  position: {fontSize: 15, fontWeight: '700', color: '#1A1A1A', marginBottom: 4},
+  separator: {borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: PROFILE_COLORS.line},
+  position: {fontSize: 15, fontWeight: '700', color: PROFILE_COLORS.ink, marginBottom: 4},
   companyLine: {flexDirection: 'row', alignItems: 'center'},
-  company: {flexShrink: 1, fontSize: 13, color: '#4D5566'},
-  duration: {fontSize: 13, color: '#4D5566'},
-  awards: {fontSize: 13, color: '#4D5566', marginTop: 4},
+  company: {flexShrink: 1, fontSize: 13, color: PROFILE_COLORS.inkSoft},
+  duration: {fontSize: 13, color: PROFILE_COLORS.inkSoft},
+  awards: {fontSize: 13, color: PROFILE_COLORS.inkSoft, marginTop: 4},
   photos: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 8},
   photo: {
     width: 100,
@@ -171,20 +173,20 @@ const styles = responseStyleSheet({
     borderRadius: 6,
     marginRight: 6,
     marginBottom: 6,
-    backgroundColor: '#F0F2F5',
+    backgroundColor: PROFILE_COLORS.photoFill,
   },
   addTile: {
     width: 95,
     height: 95,
     borderRadius: 6,
-    backgroundColor: '#F5F6F8',
+    backgroundColor: PROFILE_COLORS.fill,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 8,
   },
-  addTileText: {fontSize: 12, color: '#9A9FA8', marginTop: 4},
+  addTileText: {fontSize: 12, color: PROFILE_COLORS.quiet, marginTop: 4},
   empty: {alignItems: 'center', paddingVertical: 16},
-  emptyText: {fontSize: 13, color: '#9A9FA8', marginTop: 8},
+  emptyText: {fontSize: 13, color: PROFILE_COLORS.quiet, marginTop: 8},
   invite: {paddingVertical: 8},
-  inviteText: {fontSize: 14, color: '#0070F4'},
+  inviteText: {fontSize: 14, color: PROFILE_COLORS.blue},
 });
