@@ -9,13 +9,14 @@ import {trackFeed} from './analytics';
 import {BackIcon} from '../common/BackIcon';
 import {back, getGroupInfo, openPhotoLedger} from './host';
 import {log} from './log';
-import {BAR_FONT_SCALE} from './model/sizing';
+
 import {CommentModal} from './screens/CommentModal';
 import {CommentedPhotosPage} from './screens/CommentedPhotosPage';
 import {CommentsInputContainer} from './screens/CommentsInputContainer';
 import type {PhotoCommentsStackParams} from './routes';
 import {firstRoute, groupInfoAtom, photoCommentsParamAtom, type PhotoCommentsParams} from './state';
 import {COLORS} from './colors';
+import {FIXED_BAR_TEXT_SCALE} from '../common/textScale';
 
 const Stack = createStackNavigator<PhotoCommentsStackParams>();
 
@@ -59,7 +60,10 @@ function HeaderExport() {
   });
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.export} hitSlop={8}>
-      <Text style={styles.exportText} numberOfLines={1} maxFontSizeMultiplier={BAR_FONT_SCALE}>
+      <Text
+        style={styles.exportText}
+        numberOfLines={1}
+        maxFontSizeMultiplier={FIXED_BAR_TEXT_SCALE}>
         导出Excel
       </Text>
     </Pressable>

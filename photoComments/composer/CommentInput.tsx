@@ -13,13 +13,14 @@ import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {byPlatform, isIOS} from '../../host/platform';
 import {AtIcon, PictureIcon} from '../components/pictures';
 import {MentionEditor, type MentionEditorHandle} from '../editor/MentionEditor';
-import {BAR_FONT_SCALE} from '../model/sizing';
+
 import {ComposerToast} from './ComposerToast';
 import {HistoryList} from './HistoryList';
 import {PictureRow} from './PictureRow';
 import {ReplacePictureDialog} from './ReplacePictureDialog';
 import {useCommentInput, type CommentInputProps} from './useCommentInput';
 import {COLORS} from '../colors';
+import {FIXED_BAR_TEXT_SCALE} from '../../common/textScale';
 
 export {CLOSE_DELAY, PHOTO_DELETED_TEXT, SEND_SUCCESS_TEXT} from './useCommentInput';
 export type {CommentInputProps} from './useCommentInput';
@@ -127,7 +128,7 @@ function SendBar({disabled, onSend}: {disabled: boolean; onSend(): void}) {
         onPress={onSend}
         testID="comment-input-send"
         style={[styles.sendButton, disabled && styles.sendButtonDisabled]}>
-        <Text style={styles.sendText} maxFontSizeMultiplier={BAR_FONT_SCALE}>
+        <Text style={styles.sendText} maxFontSizeMultiplier={FIXED_BAR_TEXT_SCALE}>
           发送
         </Text>
       </Pressable>

@@ -6,13 +6,14 @@ import {ArrowDownIcon, ReplyIcon} from '../components/pictures';
 import {CommentInput} from '../composer/CommentInput';
 import {openPersonalHomepage} from '../host';
 import type {FeedPhoto} from '../model/types';
-import {BAR_FONT_SCALE} from '../model/sizing';
+
 import {CommentsSheet, type CommentsSheetHandle} from '../sheet/CommentsSheet';
 import {CommentLine} from './CommentLine';
 import {PhotoTile} from './PhotoTile';
 import {useFeedTrack} from './useFeedTrack';
 import {idText} from '../model/text';
 import {COLORS} from '../colors';
+import {FIXED_BAR_TEXT_SCALE} from '../../common/textScale';
 
 /** Above this many comments a feed item offers the whole list. */
 export const SHOWN_COMMENTS = 5;
@@ -90,7 +91,7 @@ export function FeedItem({groupId, photoItem, onPreviewHandler, addReplyHandler}
                   track('showAll');
                   setSheetOpen(true);
                 }}>
-                <Text style={styles.showAllText} maxFontSizeMultiplier={BAR_FONT_SCALE}>
+                <Text style={styles.showAllText} maxFontSizeMultiplier={FIXED_BAR_TEXT_SCALE}>
                   展开全部
                 </Text>
                 <ArrowDownIcon size={responseSize(16)} />
@@ -105,7 +106,7 @@ export function FeedItem({groupId, photoItem, onPreviewHandler, addReplyHandler}
           onPress={reply}
           testID="feed-item-reply">
           <ReplyIcon size={responseSize(16)} />
-          <Text style={styles.replyText} maxFontSizeMultiplier={BAR_FONT_SCALE}>
+          <Text style={styles.replyText} maxFontSizeMultiplier={FIXED_BAR_TEXT_SCALE}>
             回复
           </Text>
         </Pressable>

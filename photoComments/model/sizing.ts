@@ -31,10 +31,3 @@ export function tileSize(width: number, height: number): Size {
   }
   return width > height ? {width: 196, height: 148} : {width: 148, height: 196};
 }
-
-/**
- * How much text in a bar of fixed height (the 30-point reply button, the 42-point comment box,
- * the 56-point title rows, the 44-point send button) may grow with the system's text size: enough
- * to read, never so much that it is cut by the bar.
- */
-export const BAR_FONT_SCALE = 1.3;

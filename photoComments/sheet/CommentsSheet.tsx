@@ -24,10 +24,11 @@ import {log} from '../log';
 import type {PhotoComment} from '../model/types';
 import {useRootOpen} from '../../common/rootOpen';
 import {photoCommentsParamAtom, pickGroupId, pickPhotoId} from '../state';
-import {BAR_FONT_SCALE} from '../model/sizing';
+
 import {COLORS} from '../colors';
 import {CommentRow} from './CommentRow';
 import {idText} from '../model/text';
+import {FIXED_BAR_TEXT_SCALE} from '../../common/textScale';
 
 /** How long after opening the composer the "@" and picture icons start their action. */
 export const COMPOSER_ACTION_DELAY = 100;
@@ -245,7 +246,10 @@ export const CommentsSheet = forwardRef<CommentsSheetHandle, CommentsSheetProps>
               onPress={close}>
               <BackIcon size={responseSize(32)} />
             </Pressable>
-            <Text style={styles.title} numberOfLines={1} maxFontSizeMultiplier={BAR_FONT_SCALE}>
+            <Text
+              style={styles.title}
+              numberOfLines={1}
+              maxFontSizeMultiplier={FIXED_BAR_TEXT_SCALE}>
               {`${count}条评论`}
             </Text>
             <View style={styles.iconRoom} />
@@ -266,7 +270,7 @@ export const CommentsSheet = forwardRef<CommentsSheetHandle, CommentsSheetProps>
                 <Text
                   style={styles.placeholder}
                   numberOfLines={1}
-                  maxFontSizeMultiplier={BAR_FONT_SCALE}>
+                  maxFontSizeMultiplier={FIXED_BAR_TEXT_SCALE}>
                   评论此照片
                 </Text>
               </Pressable>

@@ -3,7 +3,7 @@ import React from 'react';
 import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {responseStyleSheet} from '../../common/responsive';
-import {FIXED_BAR_FONT_SCALE} from './textScale';
+import {FIXED_BAR_TEXT_SCALE} from '../../common/textScale';
 import {COLORS} from '../../common/colors';
 import {PROFILE_COLORS} from '../colors';
 
@@ -33,7 +33,7 @@ export function PopMenu({settings, onClose}: {settings: PopMenuSettings; onClose
               accessibilityRole="menuitem"
               onPress={() => pick(i)}
               style={[styles.row, i < menu.items.length - 1 && styles.separator]}>
-              <Text style={styles.text} maxFontSizeMultiplier={FIXED_BAR_FONT_SCALE}>
+              <Text style={styles.text} maxFontSizeMultiplier={FIXED_BAR_TEXT_SCALE}>
                 {item}
               </Text>
             </Pressable>

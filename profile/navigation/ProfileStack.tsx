@@ -12,7 +12,7 @@ import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {reportEditCardBack, reportPageClick, reportUnsavedPop, reportWorkExp} from '../analytics';
 import {BackIcon} from '../../common/BackIcon';
 import {MoreIcon} from '../assets';
-import {FIXED_BAR_FONT_SCALE} from '../components/textScale';
+import {FIXED_BAR_TEXT_SCALE} from '../../common/textScale';
 import {useDialog} from '../components/useDialog';
 import {ONE_TAP_WINDOW_MS, useOneTap} from '../../common/oneTap';
 import {closeRoot, openCustomerService, openSettingPage} from '../host';
@@ -181,7 +181,7 @@ function renderHeaderTitle({children, style}: HeaderTitleProps) {
     <Animated.Text
       accessibilityRole="header"
       numberOfLines={1}
-      maxFontSizeMultiplier={FIXED_BAR_FONT_SCALE}
+      maxFontSizeMultiplier={FIXED_BAR_TEXT_SCALE}
       style={style}>
       {children}
     </Animated.Text>

@@ -5,6 +5,7 @@ import {responseStyleSheet} from '../../common/responsive';
 import {BackIcon} from '../../common/BackIcon';
 import {COLORS} from '../../common/colors';
 import {NOTE_COLORS} from '../colors';
+import {FIXED_BAR_TEXT_SCALE} from '../../common/textScale';
 
 interface TopBarProps {
   top: number;
@@ -40,7 +41,7 @@ export function TopBar({
       <View style={styles.right}>
         {switchOffered ? (
           <>
-            <Text style={styles.label} maxFontSizeMultiplier={BAR_TEXT_SCALE_CAP}>
+            <Text style={styles.label} maxFontSizeMultiplier={FIXED_BAR_TEXT_SCALE}>
               {switchLabel}
             </Text>
             <NoteSwitch value={switchOn} onValueChange={onSwitch} label={switchLabel} />
@@ -54,7 +55,7 @@ export function TopBar({
           style={styles.colorButton}
           onPress={onColorButton}>
           <View style={[styles.colorDot, {backgroundColor: color}]} />
-          <Text style={styles.label} maxFontSizeMultiplier={BAR_TEXT_SCALE_CAP}>
+          <Text style={styles.label} maxFontSizeMultiplier={FIXED_BAR_TEXT_SCALE}>
             颜色
           </Text>
         </Pressable>
@@ -62,9 +63,6 @@ export function TopBar({
     </View>
   );
 }
-
-/** The bar is 44 points high: its texts grow with the system font size only this far. */
-const BAR_TEXT_SCALE_CAP = 1.3;
 
 const TRACK = {false: NOTE_COLORS.trackOff, true: NOTE_COLORS.trackOn};
 

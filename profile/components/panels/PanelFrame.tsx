@@ -8,7 +8,7 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {BottomSheet} from '../../../common/BottomSheet';
 import {responseSize, responseStyleSheet} from '../../../common/responsive';
 import {isIOS} from '../../../host/platform';
-import {FIXED_BAR_FONT_SCALE} from '../textScale';
+import {FIXED_BAR_TEXT_SCALE} from '../../../common/textScale';
 import {COLORS} from '../../../common/colors';
 import {PROFILE_COLORS} from '../../colors';
 
@@ -75,7 +75,7 @@ export function PanelButtons({
   return (
     <View style={styles.buttons}>
       <Pressable accessibilityRole="button" style={[styles.button, styles.left]} onPress={onLeft}>
-        <Text style={styles.leftText} maxFontSizeMultiplier={FIXED_BAR_FONT_SCALE}>
+        <Text style={styles.leftText} maxFontSizeMultiplier={FIXED_BAR_TEXT_SCALE}>
           {leftTitle}
         </Text>
       </Pressable>
@@ -84,7 +84,7 @@ export function PanelButtons({
         accessibilityState={{disabled: !!rightDisabled}}
         style={[styles.button, rightDisabled ? styles.rightDisabled : styles.right]}
         onPress={rightDisabled ? undefined : onRight}>
-        <Text style={styles.rightText} maxFontSizeMultiplier={FIXED_BAR_FONT_SCALE}>
+        <Text style={styles.rightText} maxFontSizeMultiplier={FIXED_BAR_TEXT_SCALE}>
           {rightTitle}
         </Text>
       </Pressable>

@@ -4,7 +4,7 @@ import {Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View} from
 import LinearGradient from 'react-native-linear-gradient';
 import {responseSize, responseStyleSheet} from '../../../common/responsive';
 import {ShareFooterBanner, ShareHeaderBanner} from '../../assets';
-import {FIXED_BAR_FONT_SCALE} from '../../components/textScale';
+import {FIXED_BAR_TEXT_SCALE} from '../../../common/textScale';
 import {useProfileData, useProfileActions} from '../../ProfileContext';
 import {BusinessCard} from './BusinessCard';
 import {WorkCreditCard} from './WorkCreditCard';
@@ -60,7 +60,7 @@ export function ShareButton() {
         accessibilityRole="button"
         onPress={onShare}
         style={styles.shareButton}>
-        <Text style={styles.shareText} maxFontSizeMultiplier={FIXED_BAR_FONT_SCALE}>
+        <Text style={styles.shareText} maxFontSizeMultiplier={FIXED_BAR_TEXT_SCALE}>
           {isOther ? '分享TA的主页' : '分享个人主页'}
         </Text>
       </Pressable>
