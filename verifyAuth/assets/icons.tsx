@@ -5,6 +5,7 @@ import G from 'react-native-svg/src/elements/G';
 import Path from 'react-native-svg/src/elements/Path';
 import Rect from 'react-native-svg/src/elements/Rect';
 import type {CheckIcon} from '../model';
+import {circlePath} from './shapes';
 
 interface IconProps {
   size?: number;
@@ -65,12 +66,12 @@ export function PhoneIcon({size = 20, color = '#FFFFFF'}: IconProps) {
   );
 }
 
+const SHARE_NODES = circlePath(15, 4.5, 2.3) + circlePath(5, 10, 2.3) + circlePath(15, 15.5, 2.3);
+
 export function ShareIcon({size = 20, color = '#FFFFFF'}: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20">
-      <Circle cx={15} cy={4.5} r={2.3} fill={color} />
-      <Circle cx={5} cy={10} r={2.3} fill={color} />
-      <Circle cx={15} cy={15.5} r={2.3} fill={color} />
+      <Path d={SHARE_NODES} fill={color} />
       <Path d="M13 5.6 7 8.9M7 11.1l6 3.3" stroke={color} strokeWidth={1.5} />
     </Svg>
   );

@@ -6,7 +6,7 @@ import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {useOneTap} from '../../common/oneTap';
 import {reportCallDeveloper, reportContactUs, reportEntryShare} from '../analytics';
 import {BASE64_COVER_IMAGE, PhoneIcon, ServiceIcon, ShareIcon} from '../assets';
-import {callDeveloperDialog} from '../dialogs';
+import {callDeveloperDialog} from '../dialogs/alerts';
 import {openCustomerService, shareMiniProgram} from '../host';
 import {log} from '../log';
 import {emitReportBatchResult} from '../model/batchResultChannel';
