@@ -79,9 +79,14 @@ export function ReportLogo({height = 22}: {height?: number}) {
 }
 
 // A fixed pattern drawn like a two-dimensional code: three finder squares and modules from a
-// small deterministic generator, so the picture is the same on every device.
+// small deterministic generator, so the picture is the same on every device. Worked out when a
+// report is first shared, not when the root opens.
 const QR_SIZE = 25;
-const QR_MODULES: Array<[number, number]> = (() => {
+let qrModules: Array<[number, number]> | undefined;
+function qrModulesOnce(): Array<[number, number]> {
+  if (qrModules) {
+    return qrModules;
+  }
   const cells: Array<[number, number]> = [];
   let seed = 20261222;
   const inFinder = (x: number, y: number) =>
@@ -94,8 +99,9 @@ const QR_MODULES: Array<[number, number]> = (() => {
       }
     }
   }
+  qrModules = cells;
   return cells;
-})();
+}
 
 function Finder({x, y}: {x: number; y: number}) {
   return (
@@ -112,7 +118,7 @@ export function ShareQRCode({size = 120}: {size?: number}) {
   return (
     <Svg width={size} height={size} viewBox={`-2 -2 ${QR_SIZE + 4} ${QR_SIZE + 4}`}>
       <Rect x={-2} y={-2} width={QR_SIZE + 4} height={QR_SIZE + 4} rx={1.5} fill="#fff" />
-      {QR_MODULES.map(([x, y]) => (
+      {qrModulesOnce().map(([x, y]) => (
         <Rect key={`${x}-${y}`} x={x} y={y} width={1} height={1} fill="#111" />
       ))}
       <Finder x={0} y={0} />

@@ -10,7 +10,7 @@ import {
   ForwardArrow,
   RealTimeHeaderImage,
   UploadIllustration,
-} from '../assets';
+} from '../assets/EntryArt';
 import {DESKTOP_VERIFY_URL, shortAddress} from './entryLinks';
 import {entryStyles} from './entryStyles';
 import {ServiceFeatures} from './StaticCards';

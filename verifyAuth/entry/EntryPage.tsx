@@ -1,7 +1,9 @@
 import React from 'react';
 import {ImageBackground, ScrollView, useWindowDimensions, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
-import {BrandLogo, EntryHeaderImage} from '../assets';
+import {BrandLogo} from '../assets/brand';
+import {EntryHeaderImage} from '../assets/EntryArt';
+import {useAfterFirstFrame} from '../hooks/useAfterFirstFrame';
 import {nativeImageSource} from '../model/nativeImages';
 import {
   CheatingReportLink,
@@ -19,6 +21,9 @@ export function EntryPage() {
   const page = useEntryPage();
   const {width} = useWindowDimensions();
   const cardWidth = width - responseSize(32) - responseSize(32);
+  // The cards below the desktop card are out of sight when the page opens (half the page's
+  // pictures and most of its text): they follow one frame later.
+  const lowerShown = useAfterFirstFrame();
 
   return (
     <ImageBackground source={nativeImageSource('anth_select_bg')} style={styles.page}>
@@ -36,14 +41,18 @@ export function EntryPage() {
           onBatch={page.startBatch}
         />
         <DesktopCard cardWidth={cardWidth} actions={page.actions} />
-        <AntiCheatCard cardWidth={cardWidth} />
-        <CheatingReportLink onPress={page.actions.openCheatingReport} />
-        <RealTimeCard cardWidth={cardWidth} onPress={page.actions.openRealTime} />
-        <StepsCard cardWidth={cardWidth} />
-        <ContactUsLink onPress={page.actions.contactUs} />
-        <View style={styles.logo}>
-          <BrandLogo height={responseSize(28)} />
-        </View>
+        {lowerShown ? (
+          <>
+            <AntiCheatCard cardWidth={cardWidth} />
+            <CheatingReportLink onPress={page.actions.openCheatingReport} />
+            <RealTimeCard cardWidth={cardWidth} onPress={page.actions.openRealTime} />
+            <StepsCard cardWidth={cardWidth} />
+            <ContactUsLink onPress={page.actions.contactUs} />
+            <View style={styles.logo}>
+              <BrandLogo height={responseSize(28)} />
+            </View>
+          </>
+        ) : null}
       </ScrollView>
 
       {page.bottomBarShown ? (

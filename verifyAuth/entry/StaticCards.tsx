@@ -8,7 +8,7 @@ import {
   FeatureIcon,
   StepsImage,
   type FeatureIconKind,
-} from '../assets';
+} from '../assets/EntryArt';
 import {entryStyles} from './entryStyles';
 
 const SERVICE_ITEMS: {icon: FeatureIconKind; title: string; text: string}[] = [
