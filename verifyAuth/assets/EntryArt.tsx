@@ -9,6 +9,39 @@ import Rect from 'react-native-svg/src/elements/Rect';
 import Stop from 'react-native-svg/src/elements/Stop';
 import SvgText from 'react-native-svg/src/elements/Text';
 import {circlePath, repeatAlongX, roundRectPath} from './shapes';
+import {VERIFY_COLORS} from '../colors';
+
+/** The inks of the entry page's pictures. */
+const INK = {
+  white: '#FFFFFF',
+  /** The pictures' blue: marks, ticks, icons, the step discs. */
+  blue: '#2F7BFF',
+  /** Behind a badge or an icon. */
+  bluePale: '#EAF3FF',
+  /** The header's glow, and its shield from light to deep. */
+  glow: '#3A7BFF',
+  shieldLight: '#6FC3FF',
+  shieldDeep: '#2F6BFF',
+  /** The header's line under the service's name. */
+  tagline: '#AFC4FF',
+  /** The real-time header's band ends, and its line under the title. */
+  bandEnd: '#5FB4FF',
+  bandText: '#DCEBFF',
+  /** Labels under a badge, a case or a step. */
+  label: '#4A5A7A',
+  /** A card header's title. */
+  title: VERIFY_COLORS.ink,
+  /** A faked photo's frame, its line and the greys of its scene. */
+  frame: '#F1F4FA',
+  frameLine: '#D7DEEA',
+  scene: '#C4CEDF',
+  /** The red mark on a faked photo. */
+  fake: VERIFY_COLORS.fake,
+  /** The dashes between the steps. */
+  stepLine: '#C9DAFF',
+  /** A link's forward arrow unless told otherwise. */
+  arrow: '#8FA3C7',
+} as const;
 
 interface Sized {
   width: number;
@@ -21,28 +54,28 @@ export function EntryHeaderImage({width}: Sized) {
     <Svg width={width} height={height} viewBox="0 0 375 150">
       <Defs>
         <LinearGradient id="entryGlow" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#3A7BFF" stopOpacity={0.45} />
-          <Stop offset="1" stopColor="#3A7BFF" stopOpacity={0} />
+          <Stop offset="0" stopColor={INK.glow} stopOpacity={0.45} />
+          <Stop offset="1" stopColor={INK.glow} stopOpacity={0} />
         </LinearGradient>
         <LinearGradient id="entryShield" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#6FC3FF" />
-          <Stop offset="1" stopColor="#2F6BFF" />
+          <Stop offset="0" stopColor={INK.shieldLight} />
+          <Stop offset="1" stopColor={INK.shieldDeep} />
         </LinearGradient>
       </Defs>
       <Circle cx={290} cy={70} r={70} fill="url(#entryGlow)" />
       <Path d="M290 22l38 14v28c0 26-16 44-38 54-22-10-38-28-38-54V36z" fill="url(#entryShield)" />
       <Path
         d="M273 68l12 12 22-24"
-        stroke="#fff"
+        stroke={INK.white}
         strokeWidth={7}
         fill="none"
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <SvgText x={24} y={70} fontSize={30} fontWeight="bold" fill="#FFFFFF">
+      <SvgText x={24} y={70} fontSize={30} fontWeight="bold" fill={INK.white}>
         照片验真
       </SvgText>
-      <SvgText x={24} y={100} fontSize={13} fill="#AFC4FF">
+      <SvgText x={24} y={100} fontSize={13} fill={INK.tagline}>
         真实工作，从真实照片开始
       </SvgText>
     </Svg>
@@ -59,10 +92,10 @@ export function FeaturesImage({width}: Sized) {
   const height = (width * 64) / 320;
   return (
     <Svg width={width} height={height} viewBox="0 0 320 64">
-      <Path d={FEATURE_DISCS} fill="#EAF3FF" />
+      <Path d={FEATURE_DISCS} fill={INK.bluePale} />
       <Path
         d={FEATURE_TICKS}
-        stroke="#2F7BFF"
+        stroke={INK.blue}
         strokeWidth={2.6}
         fill="none"
         strokeLinecap="round"
@@ -74,7 +107,7 @@ export function FeaturesImage({width}: Sized) {
           x={40 + FEATURE_OFFSETS[i]}
           y={56}
           fontSize={12}
-          fill="#4A5A7A"
+          fill={INK.label}
           textAnchor="middle">
           {label}
         </SvgText>
@@ -88,8 +121,8 @@ export function CardHeaderImage({width, title}: Sized & {title: string}) {
   const height = (width * 36) / 320;
   return (
     <Svg width={width} height={height} viewBox="0 0 320 36">
-      <Rect x={0} y={9} width={5} height={18} rx={2.5} fill="#2F7BFF" />
-      <SvgText x={14} y={25} fontSize={17} fontWeight="bold" fill="#1B2440">
+      <Rect x={0} y={9} width={5} height={18} rx={2.5} fill={INK.blue} />
+      <SvgText x={14} y={25} fontSize={17} fontWeight="bold" fill={INK.title}>
         {title}
       </SvgText>
     </Svg>
@@ -103,10 +136,16 @@ const MONITOR = `${roundRectPath(4, 8, 48, 32, 4)}M22 48h12M28 40v8`;
 export function UploadIllustration({size = 56}: {size?: number}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 56 56">
-      <Path d={MONITOR} fill="#EAF3FF" stroke="#2F7BFF" strokeWidth={2} strokeLinecap="round" />
+      <Path
+        d={MONITOR}
+        fill={INK.bluePale}
+        stroke={INK.blue}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
       <Path
         d="M28 32V17M21 23l7-7 7 7"
-        stroke="#2F7BFF"
+        stroke={INK.blue}
         strokeWidth={2.4}
         fill="none"
         strokeLinecap="round"
@@ -120,10 +159,10 @@ export function UploadIllustration({size = 56}: {size?: number}) {
 export function ApiButtonImage({size = 40}: {size?: number}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 40 40">
-      <Circle cx={20} cy={20} r={19} fill="#2F7BFF" />
+      <Circle cx={20} cy={20} r={19} fill={INK.blue} />
       <Path
         d="M16 12l8 8-8 8"
-        stroke="#fff"
+        stroke={INK.white}
         strokeWidth={3}
         fill="none"
         strokeLinecap="round"
@@ -149,17 +188,17 @@ export function FakeCasesImage({width}: Sized) {
   const height = (width * 96) / 320;
   return (
     <Svg width={width} height={height} viewBox="0 0 320 96">
-      <Path d={CASE_FRAMES} fill="#F1F4FA" stroke="#D7DEEA" />
-      <Path d={CASE_SCENES} fill="#C4CEDF" />
-      <Path d={CASE_MARKS} fill="#FF001F" />
-      <Path d={CASE_CROSSES} stroke="#fff" strokeWidth={2} strokeLinecap="round" />
+      <Path d={CASE_FRAMES} fill={INK.frame} stroke={INK.frameLine} />
+      <Path d={CASE_SCENES} fill={INK.scene} />
+      <Path d={CASE_MARKS} fill={INK.fake} />
+      <Path d={CASE_CROSSES} stroke={INK.white} strokeWidth={2} strokeLinecap="round" />
       {CASE_LABELS.map((label, i) => (
         <SvgText
           key={label}
           x={52 + CASE_OFFSETS[i]}
           y={88}
           fontSize={12}
-          fill="#4A5A7A"
+          fill={INK.label}
           textAnchor="middle">
           {label}
         </SvgText>
@@ -179,18 +218,18 @@ export function RealTimeHeaderImage({width}: Sized) {
     <Svg width={width} height={height} viewBox="0 0 320 72">
       <Defs>
         <LinearGradient id="realTimeBg" x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor="#2F7BFF" />
-          <Stop offset="1" stopColor="#5FB4FF" />
+          <Stop offset="0" stopColor={INK.blue} />
+          <Stop offset="1" stopColor={INK.bandEnd} />
         </LinearGradient>
       </Defs>
       <Rect x={0} y={0} width={320} height={72} rx={10} fill="url(#realTimeBg)" />
-      <SvgText x={18} y={32} fontSize={17} fontWeight="bold" fill="#FFFFFF">
+      <SvgText x={18} y={32} fontSize={17} fontWeight="bold" fill={INK.white}>
         实时验真
       </SvgText>
-      <SvgText x={18} y={54} fontSize={12} fill="#DCEBFF">
+      <SvgText x={18} y={54} fontSize={12} fill={INK.bandText}>
         查看照片的拍摄记录 ›
       </SvgText>
-      <Path d={CLOCK} stroke="#fff" strokeWidth={3} fill="none" strokeLinecap="round" />
+      <Path d={CLOCK} stroke={INK.white} strokeWidth={3} fill="none" strokeLinecap="round" />
     </Svg>
   );
 }
@@ -201,11 +240,11 @@ export type FeatureIconKind = 'real' | 'double' | 'ocr';
 export function FeatureIcon({kind, size = 36}: {kind: FeatureIconKind; size?: number}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 36 36">
-      <Circle cx={18} cy={18} r={18} fill="#EAF3FF" />
+      <Circle cx={18} cy={18} r={18} fill={INK.bluePale} />
       {kind === 'real' ? (
         <Path
           d="M11 18l5 5 10-11"
-          stroke="#2F7BFF"
+          stroke={INK.blue}
           strokeWidth={2.8}
           fill="none"
           strokeLinecap="round"
@@ -215,13 +254,13 @@ export function FeatureIcon({kind, size = 36}: {kind: FeatureIconKind; size?: nu
         <>
           <Path
             d="M18 8l8 3v6c0 6-3.5 9.5-8 11.5-4.5-2-8-5.5-8-11.5v-6z"
-            stroke="#2F7BFF"
+            stroke={INK.blue}
             strokeWidth={2.4}
             fill="none"
           />
           <Path
             d="M14.5 17.5l2.5 2.5 4.5-5"
-            stroke="#2F7BFF"
+            stroke={INK.blue}
             strokeWidth={2.4}
             fill="none"
             strokeLinecap="round"
@@ -231,7 +270,7 @@ export function FeatureIcon({kind, size = 36}: {kind: FeatureIconKind; size?: nu
       ) : (
         <Path
           d="M10 14v-4h4M22 10h4v4M26 22v4h-4M14 26h-4v-4M14 18h8"
-          stroke="#2F7BFF"
+          stroke={INK.blue}
           strokeWidth={2.4}
           fill="none"
           strokeLinecap="round"
@@ -250,8 +289,8 @@ export function StepsImage({width}: Sized) {
   const height = (width * 70) / 320;
   return (
     <Svg width={width} height={height} viewBox="0 0 320 70">
-      <Path d="M32 22H288" stroke="#C9DAFF" strokeWidth={2} strokeDasharray="4 4" />
-      <Path d={STEP_DISCS} fill="#2F7BFF" />
+      <Path d="M32 22H288" stroke={INK.stepLine} strokeWidth={2} strokeDasharray="4 4" />
+      <Path d={STEP_DISCS} fill={INK.blue} />
       {STEP_LABELS.map((label, i) => (
         <React.Fragment key={label}>
           <SvgText
@@ -259,11 +298,11 @@ export function StepsImage({width}: Sized) {
             y={27}
             fontSize={13}
             fontWeight="bold"
-            fill="#FFFFFF"
+            fill={INK.white}
             textAnchor="middle">
             {String(i + 1)}
           </SvgText>
-          <SvgText x={STEP_CENTRES[i]} y={58} fontSize={11} fill="#4A5A7A" textAnchor="middle">
+          <SvgText x={STEP_CENTRES[i]} y={58} fontSize={11} fill={INK.label} textAnchor="middle">
             {label}
           </SvgText>
         </React.Fragment>
@@ -273,7 +312,7 @@ export function StepsImage({width}: Sized) {
 }
 
 /** The forward arrow after a link. */
-export function ForwardArrow({size = 14, color = '#8FA3C7'}: {size?: number; color?: string}) {
+export function ForwardArrow({size = 14, color = INK.arrow}: {size?: number; color?: string}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 14 14">
       <Path

@@ -14,6 +14,7 @@ import {emitReportBatchResult} from '../model/batchResultChannel';
 import {isSupportAvailable} from '../model/supportWindow';
 import {ROUTES} from '../navigation/routes';
 import {useVerifyAuth} from '../VerifyAuthContext';
+import {COLORS} from '../../common/colors';
 
 /** The card that recommends the service as a mini program. */
 export const MINI_PROGRAM_CARD = {
@@ -131,5 +132,5 @@ export function HeaderActions({type}: HeaderActionsProps) {
 
 const styles = responseStyleSheet({
   button: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12},
-  text: {color: '#FFFFFF', fontSize: 14, marginLeft: 4},
+  text: {color: COLORS.surface, fontSize: 14, marginLeft: 4},
 });

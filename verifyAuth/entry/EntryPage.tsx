@@ -15,6 +15,7 @@ import {
 } from './EntryCards';
 import {AntiCheatCard, StepsCard} from './StaticCards';
 import {useEntryPage} from './useEntryPage';
+import {VERIFY_COLORS} from '../colors';
 
 /** The start of photo verification: choose photos, and what the service checks. */
 export function EntryPage() {
@@ -65,7 +66,7 @@ export function EntryPage() {
 }
 
 const styles = responseStyleSheet({
-  page: {flex: 1, backgroundColor: '#24263e'},
+  page: {flex: 1, backgroundColor: VERIFY_COLORS.night},
   content: {paddingBottom: 110},
   logo: {alignItems: 'center', paddingVertical: 16},
   bottomBar: {
@@ -76,6 +77,6 @@ const styles = responseStyleSheet({
     paddingHorizontal: 16,
     paddingTop: 10,
     paddingBottom: 24,
-    backgroundColor: '#24263e',
+    backgroundColor: VERIFY_COLORS.night,
   },
 });

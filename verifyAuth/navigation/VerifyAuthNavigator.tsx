@@ -20,6 +20,8 @@ import {useVerifyAuth} from '../VerifyAuthContext';
 import {BackButton} from './BackButton';
 import {backPlanFor} from './backRules';
 import {ALBUM_MENU, type VerifyAuthRouteName, type VerifyAuthRoutes} from './routes';
+import {COLORS} from '../../common/colors';
+import {VERIFY_COLORS} from '../colors';
 
 const Stack = createStackNavigator<VerifyAuthRoutes>();
 
@@ -97,9 +99,9 @@ function HeaderBack({route, navigation}: {route: VerifyAuthRouteName; navigation
 const baseOptions: StackNavigationOptions = {
   title: '澜栖',
   headerTitleAlign: 'center',
-  headerTitleStyle: {fontSize: responseSize(17), color: '#FFFFFF'},
-  headerStyle: {backgroundColor: '#24263e'},
-  headerTintColor: '#FFFFFF',
+  headerTitleStyle: {fontSize: responseSize(17), color: COLORS.surface},
+  headerStyle: {backgroundColor: VERIFY_COLORS.night},
+  headerTintColor: COLORS.surface,
   headerShadowVisible: false,
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
 };
@@ -109,7 +111,7 @@ const renderEntryActions = () => <HeaderActions type="Entry" />;
 
 const reportOptions: StackNavigationOptions = {
   title: '',
-  headerStyle: {backgroundColor: '#282e3e'},
+  headerStyle: {backgroundColor: VERIFY_COLORS.reportNight},
   gestureEnabled: false,
   headerRight: renderReportActions,
 };
