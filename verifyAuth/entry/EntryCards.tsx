@@ -1,5 +1,5 @@
 /** The entry page's cards that act: starting a verification, the desktop site, the links. */
-import React from 'react';
+import React, {useMemo} from 'react';
 import {Pressable, Text, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
@@ -46,9 +46,11 @@ export function StartCard({
   onSingle: () => void;
   onBatch: () => void;
 }) {
+  // The picture stays as it is when the count comes in.
+  const features = useMemo(() => <FeaturesImage width={cardWidth} />, [cardWidth]);
   return (
     <View style={entryStyles.card}>
-      <FeaturesImage width={cardWidth} />
+      {features}
       <View style={entryStyles.gap} />
       <ChoosePhotoButton onPress={onSingle} />
       <Pressable accessibilityRole="button" onPress={onBatch} style={styles.batchButton}>

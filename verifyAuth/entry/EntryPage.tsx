@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useMemo} from 'react';
 import {ImageBackground, ScrollView, useWindowDimensions, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {BrandLogo} from '../assets/brand';
@@ -25,6 +25,31 @@ export function EntryPage() {
   // The cards below the desktop card are out of sight when the page opens (half the page's
   // pictures and most of its text): they follow one frame later.
   const lowerShown = useAfterFirstFrame();
+  const {actions} = page;
+
+  // What does not change with the count or the scroll position is kept from one drawing to the
+  // next: the count's answer and the bottom bar redraw only their own part.
+  const header = useMemo(() => <EntryHeaderImage width={width} />, [width]);
+  const desktop = useMemo(
+    () => <DesktopCard cardWidth={cardWidth} actions={actions} />,
+    [cardWidth, actions],
+  );
+  const lower = useMemo(
+    () =>
+      lowerShown ? (
+        <>
+          <AntiCheatCard cardWidth={cardWidth} />
+          <CheatingReportLink onPress={actions.openCheatingReport} />
+          <RealTimeCard cardWidth={cardWidth} onPress={actions.openRealTime} />
+          <StepsCard cardWidth={cardWidth} />
+          <ContactUsLink onPress={actions.contactUs} />
+          <View style={styles.logo}>
+            <BrandLogo height={responseSize(28)} />
+          </View>
+        </>
+      ) : null,
+    [lowerShown, cardWidth, actions],
+  );
 
   return (
     <ImageBackground source={nativeImageSource('anth_select_bg')} style={styles.page}>
@@ -33,7 +58,7 @@ export function EntryPage() {
         onScroll={page.onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}>
-        <EntryHeaderImage width={width} />
+        {header}
         <StartCard
           cardWidth={cardWidth}
           remaining={page.remaining}
@@ -41,19 +66,8 @@ export function EntryPage() {
           onSingle={page.startSingle}
           onBatch={page.startBatch}
         />
-        <DesktopCard cardWidth={cardWidth} actions={page.actions} />
-        {lowerShown ? (
-          <>
-            <AntiCheatCard cardWidth={cardWidth} />
-            <CheatingReportLink onPress={page.actions.openCheatingReport} />
-            <RealTimeCard cardWidth={cardWidth} onPress={page.actions.openRealTime} />
-            <StepsCard cardWidth={cardWidth} />
-            <ContactUsLink onPress={page.actions.contactUs} />
-            <View style={styles.logo}>
-              <BrandLogo height={responseSize(28)} />
-            </View>
-          </>
-        ) : null}
+        {desktop}
+        {lower}
       </ScrollView>
 
       {page.bottomBarShown ? (
