@@ -26,6 +26,11 @@ export function ExplanationSheet({
   batchResultEventReport,
 }: ExplanationSheetProps) {
   const {width} = useWindowDimensions();
+  // The pages keep the sheet at hand from the start; nothing of it is drawn until it is shown,
+  // and it shows without animation, so there is no leave to play after it is hidden.
+  if (!visible) {
+    return null;
+  }
   const text = sheetTextFor(status);
 
   const dismiss = () => {
@@ -48,7 +53,7 @@ export function ExplanationSheet({
 
   return (
     <BottomSheet
-      visible={visible}
+      visible
       onDismiss={dismiss}
       animated={false}
       panelStyle={styles.sheet}
