@@ -22,23 +22,28 @@ export function EntryPage() {
   const page = useEntryPage();
   const {width} = useWindowDimensions();
   const cardWidth = width - responseSize(32) - responseSize(32);
-  // The cards below the desktop card are out of sight when the page opens (half the page's
-  // pictures and most of its text): they follow one frame later.
+  // What follows the anti-cheating card (whose top shows at the foot of the first screen) is out
+  // of sight when the page opens, and it is half the page's pictures and most of its text: it
+  // follows one frame later.
   const lowerShown = useAfterFirstFrame();
   const {actions} = page;
 
   // What does not change with the count or the scroll position is kept from one drawing to the
   // next: the count's answer and the bottom bar redraw only their own part.
   const header = useMemo(() => <EntryHeaderImage width={width} />, [width]);
-  const desktop = useMemo(
-    () => <DesktopCard cardWidth={cardWidth} actions={actions} />,
+  const cards = useMemo(
+    () => (
+      <>
+        <DesktopCard cardWidth={cardWidth} actions={actions} />
+        <AntiCheatCard cardWidth={cardWidth} />
+      </>
+    ),
     [cardWidth, actions],
   );
   const lower = useMemo(
     () =>
       lowerShown ? (
         <>
-          <AntiCheatCard cardWidth={cardWidth} />
           <CheatingReportLink onPress={actions.openCheatingReport} />
           <RealTimeCard cardWidth={cardWidth} onPress={actions.openRealTime} />
           <StepsCard cardWidth={cardWidth} />
@@ -66,7 +71,7 @@ export function EntryPage() {
           onSingle={page.startSingle}
           onBatch={page.startBatch}
         />
-        {desktop}
+        {cards}
         {lower}
       </ScrollView>
 
