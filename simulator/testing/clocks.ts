@@ -13,8 +13,9 @@ import {act} from '@testing-library/react-native';
  *
  * A test that ran out of time keeps running in the background, and an `act` of it still open
  * when the next test renders would swallow that render: every later test of the file would
- * fail. So the clocks belong to the test that is running: once a test has ended, its next clock
- * call throws instead of acting, and the next test starts only when the call in flight is done.
+ * fail. So the clocks belong to the test that is running: once the next test is due, a clock
+ * call of the one before throws instead of acting, and the next test starts only when the call
+ * in flight is done.
  */
 
 /** Promise chains a host answer goes through (decoder, request helper, state) fit in these. */
@@ -27,15 +28,14 @@ let current = {ended: false};
 let inFlight: Promise<unknown> = Promise.resolve();
 
 // Registered by the test file that imports the clocks, while Jest collects its tests (a module
-// first loaded inside a test cannot add hooks; its clocks then run unguarded).
+// first loaded inside a test cannot add hooks; its clocks then run unguarded). The test before
+// ends here rather than in an afterEach, so that the file's own afterEach hooks may still settle.
 if (typeof beforeEach === 'function' && expect.getState().currentTestName === undefined) {
   beforeEach(async () => {
+    current.ended = true;
     await inFlight;
     current = {ended: false};
   }, IN_FLIGHT_WAIT_MS);
-  afterEach(() => {
-    current.ended = true;
-  });
 }
 
 async function step(test: {ended: boolean}, work: () => Promise<unknown>): Promise<void> {
