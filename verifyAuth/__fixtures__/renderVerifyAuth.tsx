@@ -1,7 +1,7 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {commonKV, fakeHost} from '../../simulator/fakeHost';
 import {FAKE_TASK_RUN_MS} from '../../simulator/fakeServer/routes/verifyAuth';
-import {renderRoot} from '../../simulator/testing';
+import {advance, renderRoot, settle} from '../../simulator/testing';
 // The root table loads a root's modules only when the root is first opened, which in a test
 // file is inside its first test: seconds of that test's time limit on a busy machine. Loaded
 // here instead, while the file is collected.
@@ -22,39 +22,6 @@ export function setSettings({free, phone, times}: {free?: string; phone?: string
   if (times !== undefined) {
     commonKV.set('verify_auth_tech_time', times);
   }
-}
-
-/**
- * The test these helpers work for. A test that ran out of time keeps running in the background,
- * and an act() of it still open when the next test renders would swallow that render: every
- * later test of the file would fail. So a test that has ended stops at its next step, and the
- * next test starts only once the step in flight has finished.
- */
-let current = {ended: false};
-let inFlight: Promise<unknown> = Promise.resolve();
-
-beforeEach(async () => {
-  await inFlight;
-  current = {ended: false};
-}, 30000);
-afterEach(() => {
-  current.ended = true;
-});
-
-/** Fake time moves on in steps of this much, each its own act(). */
-const STEP_MS = 500;
-
-async function step(test: {ended: boolean}, ms: number) {
-  if (test.ended) {
-    throw new Error('the test has ended');
-  }
-  const running = Promise.resolve(
-    act(async () => {
-      await jest.advanceTimersByTimeAsync(ms);
-    }),
-  );
-  inFlight = running.catch(() => {});
-  await running;
 }
 
 /**
@@ -83,19 +50,6 @@ beforeAll(async () => {
   }
 }, 60000);
 
-/** Moves fake time on, letting every answer that falls due arrive. */
-export async function advance(ms: number) {
-  const test = current;
-  for (let left = ms; left > 0; left -= STEP_MS) {
-    await step(test, Math.min(left, STEP_MS));
-  }
-}
-
-/** Lets pending answers (promises) arrive without moving time. */
-export async function settle() {
-  await step(current, 0);
-}
-
 export const queries = () => fakeHost.requests('app/truthful/Query/batch');
 export const commands = () => fakeHost.commands();
 export const backCalls = () => fakeHost.calls(COMMON_MODULE, 'back');
@@ -112,4 +66,4 @@ export function albumProps(fileName = 'album/IMG_2001.jpg') {
   };
 }
 
-export {screen};
+export {advance, screen, settle};

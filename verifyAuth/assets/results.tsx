@@ -8,14 +8,21 @@ import Rect from 'react-native-svg/src/elements/Rect';
 import Stop from 'react-native-svg/src/elements/Stop';
 import SvgText from 'react-native-svg/src/elements/Text';
 import type {CategoryKey} from '../model';
+import {VERIFY_COLORS} from '../colors';
 
-const RED = '#FF001F';
-const GREEN = '#20B759';
-const GREY = '#909090';
+/** The inks of the result pictures; a result's colour is the one its category shows. */
+const INK = {
+  fake: VERIFY_COLORS.fake,
+  real: VERIFY_COLORS.real,
+  cannotJudge: VERIFY_COLORS.cannotJudge,
+  white: '#FFFFFF',
+  /** The disc behind the cannot-judge mark, dimmed by its opacity. */
+  shade: '#000000',
+} as const;
 
 /** Title image of the status card. */
 export function ResultTitle({real, height = 30}: {real: boolean; height?: number}) {
-  const color = real ? GREEN : RED;
+  const color = real ? INK.real : INK.fake;
   // Gradient ids are document-wide on the web: each title needs its own.
   const fade = `titleFade${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
@@ -37,7 +44,7 @@ export function ResultTitle({real, height = 30}: {real: boolean; height?: number
 
 /** Round ink stamp: "真" in green for real results, "假" in red for fake ones. */
 export function ResultStamp({real, size = 80}: {real: boolean; size?: number}) {
-  const color = real ? GREEN : RED;
+  const color = real ? INK.real : INK.fake;
   return (
     <Svg width={size} height={size} viewBox="0 0 80 80">
       <Circle
@@ -81,15 +88,15 @@ export function ReportMark({size = 48}: {size?: number}) {
     <Svg width={size} height={size} viewBox="0 0 48 48">
       <Path
         d="M24 4 40 10v12c0 10-7 18-16 22C15 40 8 32 8 22V10z"
-        fill="#FFFFFF"
+        fill={INK.white}
         fillOpacity={0.35}
-        stroke="#FFFFFF"
+        stroke={INK.white}
         strokeOpacity={0.8}
         strokeWidth={2}
       />
       <Path
         d="M17 24l5 5 9-10"
-        stroke="#FFFFFF"
+        stroke={INK.white}
         strokeOpacity={0.9}
         strokeWidth={2.5}
         fill="none"
@@ -103,23 +110,23 @@ export function ReportMark({size = 48}: {size?: number}) {
 export function CannotJudgeMark({size = 40}: {size?: number}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 40 40">
-      <Circle cx={20} cy={20} r={18} fill="#000000" fillOpacity={0.45} />
+      <Circle cx={20} cy={20} r={18} fill={INK.shade} fillOpacity={0.45} />
       <Path
         d="M15 15.5a5 5 0 1 1 7 4.6c-1.3.6-2 1.5-2 2.9V25"
-        stroke="#fff"
+        stroke={INK.white}
         strokeWidth={2.6}
         fill="none"
         strokeLinecap="round"
       />
-      <Circle cx={20} cy={30} r={1.7} fill="#fff" />
+      <Circle cx={20} cy={30} r={1.7} fill={INK.white} />
     </Svg>
   );
 }
 
 const CATEGORY_TITLES: Record<CategoryKey, {text: string; color: string}> = {
-  fake: {text: '虚假照片', color: RED},
-  unknown: {text: '无法鉴别', color: GREY},
-  real: {text: '真实照片', color: GREEN},
+  fake: {text: '虚假照片', color: INK.fake},
+  unknown: {text: '无法鉴别', color: INK.cannotJudge},
+  real: {text: '真实照片', color: INK.real},
 };
 
 /** The words of a batch category's title image, for screen readers. */

@@ -20,6 +20,7 @@ import {CategoryBlock} from './CategoryBlock';
 import {LoadingToast} from './LoadingToast';
 import {ShareBatchResultView} from './ShareBatchResultView';
 import {useLatest} from '../../common/useLatest';
+import {VERIFY_COLORS} from '../colors';
 
 interface SheetState {
   visible: boolean;
@@ -125,13 +126,13 @@ export function BatchResultPage() {
 }
 
 const styles = responseStyleSheet({
-  page: {flex: 1, backgroundColor: '#282e3e'},
-  scroll: {flex: 1, backgroundColor: '#282e3e'},
+  page: {flex: 1, backgroundColor: VERIFY_COLORS.reportNight},
+  scroll: {flex: 1, backgroundColor: VERIFY_COLORS.reportNight},
   content: {paddingBottom: 94 + 12},
   toast: {
     borderRadius: 8,
     paddingHorizontal: 0,
     paddingVertical: 0,
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: VERIFY_COLORS.toast,
   },
 });

@@ -12,6 +12,8 @@ import {
 } from '../assets';
 import type {TaskEntry} from '../model/types';
 import {CATEGORY_COLORS, photoAreaHeight, tileSource, type BatchCategory} from './categories';
+import {COLORS} from '../../common/colors';
+import {VERIFY_COLORS} from '../colors';
 
 const COLLAPSE_MS = 200;
 const AREA_PADDING = 16;
@@ -63,7 +65,7 @@ function Tile({
 function Header({category, arrow}: {category: BatchCategory['key']; arrow?: React.ReactNode}) {
   return (
     <LinearGradient
-      colors={['#F5F7FD', '#EBF5FB', '#F6F7FD']}
+      colors={[...VERIFY_COLORS.categoryHeader]}
       start={{x: 0, y: 0}}
       end={{x: 1, y: 0}}
       style={styles.header}>
@@ -186,7 +188,7 @@ export function StaticCategoryBlock({category}: {category: BatchCategory}) {
 
 const styles = responseStyleSheet({
   block: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.surface,
     borderRadius: 12,
     marginHorizontal: 16,
     marginTop: 12,
@@ -197,7 +199,13 @@ const styles = responseStyleSheet({
   headerSpace: {flex: 1},
   area: {overflow: 'hidden', paddingHorizontal: 15},
   grid: {flexDirection: 'row', flexWrap: 'wrap'},
-  tile: {width: 101, height: 101, borderRadius: 6, overflow: 'hidden', backgroundColor: '#F1F3F9'},
+  tile: {
+    width: 101,
+    height: 101,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: VERIFY_COLORS.strip,
+  },
   tileGap: {marginRight: 5},
   tileImage: {width: 101, height: 101},
   tileMark: {

@@ -3,6 +3,7 @@ import {Animated, Text, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {LoadingIcon} from '../assets';
 import {useEndlessLoop} from '../hooks/useEndlessLoop';
+import {COLORS} from '../../common/colors';
 
 /** "加载中" under a turning ring, the content of the toast shown while a report loads. */
 export function LoadingToast() {
@@ -20,5 +21,5 @@ export function LoadingToast() {
 
 const styles = responseStyleSheet({
   box: {width: 120, height: 80, alignItems: 'center', justifyContent: 'center'},
-  text: {marginTop: 8, color: '#FFFFFF', fontSize: 14},
+  text: {marginTop: 8, color: COLORS.surface, fontSize: 14},
 });

@@ -4,6 +4,7 @@ import {responseStyleSheet} from '../../common/responsive';
 import {NotesCard, ReportHeader, ShareFooter, WatermarkedView} from '../components';
 import type {BatchCategory} from './categories';
 import {StaticCategoryBlock} from './CategoryBlock';
+import {VERIFY_COLORS} from '../colors';
 
 export interface ShareBatchResultViewProps {
   categories: BatchCategory[];
@@ -38,5 +39,5 @@ export function ShareBatchResultView({ref, categories}: ShareBatchResultViewProp
 
 const styles = responseStyleSheet({
   behind: {position: 'absolute', left: 0, right: 0, top: 0, zIndex: -1},
-  report: {backgroundColor: '#282e3e'},
+  report: {backgroundColor: VERIFY_COLORS.reportNight},
 });

@@ -2,6 +2,7 @@ import {OSS_PROCESS_W_400} from '../../common/constants';
 import {responseSize} from '../../common/responsive';
 import {isUnknownStatus} from '../model/statuses';
 import type {CategoryKey, TaskEntry} from '../model/types';
+import {VERIFY_COLORS} from '../colors';
 
 export type {CategoryKey};
 
@@ -9,9 +10,9 @@ export type {CategoryKey};
 export const CATEGORY_ORDER: readonly CategoryKey[] = ['fake', 'unknown', 'real'];
 
 export const CATEGORY_COLORS: Record<CategoryKey, string> = {
-  fake: '#FF001F',
-  unknown: '#909090',
-  real: '#20B759',
+  fake: VERIFY_COLORS.fake,
+  unknown: VERIFY_COLORS.cannotJudge,
+  real: VERIFY_COLORS.real,
 };
 
 export interface BatchCategory {

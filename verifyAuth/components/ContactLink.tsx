@@ -5,6 +5,7 @@ import {useOneTap} from '../../common/oneTap';
 import {reportContactUs, type BatchResultEventReport} from '../analytics';
 import {ContactIcon} from '../assets';
 import {openCustomerService} from '../host';
+import {VERIFY_COLORS} from '../colors';
 
 export interface ContactLinkProps {
   /** The batch page's reporter; without it the link sends its own event. */
@@ -37,5 +38,5 @@ const styles = responseStyleSheet({
     justifyContent: 'center',
     paddingVertical: 20,
   },
-  text: {marginLeft: 6, fontSize: 13, color: '#8FA3C7'},
+  text: {marginLeft: 6, fontSize: 13, color: VERIFY_COLORS.contact},
 });

@@ -5,14 +5,16 @@ import {useAlert} from '../../common/alert';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {useOneTap} from '../../common/oneTap';
 import {reportCallDeveloper, reportContactUs, reportEntryShare} from '../analytics';
-import {BASE64_COVER_IMAGE, PhoneIcon, ServiceIcon, ShareIcon} from '../assets';
-import {callDeveloperDialog} from '../dialogs';
+import {BASE64_COVER_IMAGE} from '../assets/coverImage';
+import {PhoneIcon, ServiceIcon, ShareIcon} from '../assets/icons';
+import {callDeveloperDialog} from '../dialogs/alerts';
 import {openCustomerService, shareMiniProgram} from '../host';
 import {log} from '../log';
 import {emitReportBatchResult} from '../model/batchResultChannel';
 import {isSupportAvailable} from '../model/supportWindow';
 import {ROUTES} from '../navigation/routes';
 import {useVerifyAuth} from '../VerifyAuthContext';
+import {COLORS} from '../../common/colors';
 
 /** The card that recommends the service as a mini program. */
 export const MINI_PROGRAM_CARD = {
@@ -130,5 +132,5 @@ export function HeaderActions({type}: HeaderActionsProps) {
 
 const styles = responseStyleSheet({
   button: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12},
-  text: {color: '#FFFFFF', fontSize: 14, marginLeft: 4},
+  text: {color: COLORS.surface, fontSize: 14, marginLeft: 4},
 });

@@ -1,6 +1,8 @@
 import React from 'react';
 import {Text, View} from 'react-native';
 import {responseStyleSheet} from '../../common/responsive';
+import {COLORS} from '../../common/colors';
+import {VERIFY_COLORS} from '../colors';
 
 const NOTES = [
   '如照片水印时间与验真结果不同，以验真结果为准',
@@ -26,15 +28,15 @@ export function NotesCard() {
 
 const styles = responseStyleSheet({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.surface,
     borderRadius: 12,
     marginHorizontal: 12,
     marginTop: 12,
     paddingHorizontal: 16,
     paddingVertical: 16,
   },
-  title: {fontSize: 16, fontWeight: '600', color: '#222222', marginBottom: 8},
+  title: {fontSize: 16, fontWeight: '600', color: COLORS.text, marginBottom: 8},
   line: {flexDirection: 'row', marginTop: 6},
-  bullet: {fontSize: 13, color: '#888888', width: 12, lineHeight: 19},
-  text: {flex: 1, fontSize: 13, color: '#888888', lineHeight: 19},
+  bullet: {fontSize: 13, color: VERIFY_COLORS.notes, width: 12, lineHeight: 19},
+  text: {flex: 1, fontSize: 13, color: VERIFY_COLORS.notes, lineHeight: 19},
 });

@@ -5,6 +5,8 @@ import {ONE_TAP_WINDOW_MS, useOneTap} from '../../common/oneTap';
 import type {BatchResultEventReport} from '../analytics';
 import {WeChatIcon} from '../assets';
 import {useVerifyAuth} from '../VerifyAuthContext';
+import {COLORS} from '../../common/colors';
+import {VERIFY_COLORS} from '../colors';
 
 export interface SaveShareBarProps {
   isBatch?: boolean;
@@ -55,8 +57,8 @@ const styles = responseStyleSheet({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    backgroundColor: '#282e3e',
-    shadowColor: '#000000',
+    backgroundColor: VERIFY_COLORS.reportNight,
+    shadowColor: VERIFY_COLORS.shadow,
     shadowOpacity: 0.35,
     shadowRadius: 8,
     shadowOffset: {width: 0, height: -2},
@@ -70,8 +72,8 @@ const styles = responseStyleSheet({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  save: {backgroundColor: '#0093FF'},
-  share: {backgroundColor: '#07C160'},
-  text: {color: '#FFFFFF', fontSize: 16, fontWeight: '600'},
+  save: {backgroundColor: COLORS.accent},
+  share: {backgroundColor: VERIFY_COLORS.weChat},
+  text: {color: COLORS.surface, fontSize: 16, fontWeight: '600'},
   shareText: {marginLeft: 6},
 });

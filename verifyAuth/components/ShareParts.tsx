@@ -2,6 +2,7 @@ import React, {useState} from 'react';
 import {Text, View, type LayoutChangeEvent} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {BrandLogo, ReportBadge, ReportLogo, ShareQRCode, Watermark} from '../assets';
+import {VERIFY_COLORS} from '../colors';
 
 /** The brand logo at the left and the badge at the right, above every report. */
 export function ReportHeader() {
@@ -59,12 +60,12 @@ const styles = responseStyleSheet({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#F1F3F9',
+    backgroundColor: VERIFY_COLORS.strip,
     marginTop: 16,
     paddingHorizontal: 16,
     height: 48,
   },
-  stripText: {fontSize: 13, color: '#24263e', fontWeight: '600'},
+  stripText: {fontSize: 13, color: VERIFY_COLORS.night, fontWeight: '600'},
   qrBox: {alignItems: 'center', paddingTop: 20, paddingBottom: 28},
   watermark: {position: 'absolute', left: 0, top: 0},
 });

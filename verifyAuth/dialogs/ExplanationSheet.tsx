@@ -6,6 +6,8 @@ import {reportContactUs, type BatchResultEventReport} from '../analytics';
 import {CloseIcon, EmptyStateImage, SheetHeaderImage} from '../assets';
 import {openCustomerService} from '../host';
 import {sheetTextFor} from './sheetTexts';
+import {COLORS} from '../../common/colors';
+import {VERIFY_COLORS} from '../colors';
 
 export interface ExplanationSheetProps {
   visible: boolean;
@@ -24,6 +26,11 @@ export function ExplanationSheet({
   batchResultEventReport,
 }: ExplanationSheetProps) {
   const {width} = useWindowDimensions();
+  // The pages keep the sheet at hand from the start; nothing of it is drawn until it is shown,
+  // and it shows without animation, so there is no leave to play after it is hidden.
+  if (!visible) {
+    return null;
+  }
   const text = sheetTextFor(status);
 
   const dismiss = () => {
@@ -46,7 +53,7 @@ export function ExplanationSheet({
 
   return (
     <BottomSheet
-      visible={visible}
+      visible
       onDismiss={dismiss}
       animated={false}
       panelStyle={styles.sheet}
@@ -96,8 +103,14 @@ const styles = responseStyleSheet({
   },
   close: {position: 'absolute', right: 16, top: 18},
   card: {alignItems: 'center', paddingHorizontal: 24, paddingTop: 16},
-  title: {marginTop: 12, fontSize: 17, fontWeight: '600', color: '#1B2440', textAlign: 'center'},
-  tips: {marginTop: 8, fontSize: 14, color: '#7A869E', textAlign: 'center'},
+  title: {
+    marginTop: 12,
+    fontSize: 17,
+    fontWeight: '600',
+    color: VERIFY_COLORS.ink,
+    textAlign: 'center',
+  },
+  tips: {marginTop: 8, fontSize: 14, color: VERIFY_COLORS.inkQuiet, textAlign: 'center'},
   buttons: {flexDirection: 'row', paddingHorizontal: 16, paddingTop: 24},
   button: {
     flex: 1,
@@ -107,8 +120,8 @@ const styles = responseStyleSheet({
     justifyContent: 'center',
     marginHorizontal: 6,
   },
-  primary: {backgroundColor: '#0093FF'},
-  primaryText: {color: '#FFFFFF', fontSize: 16, fontWeight: '600'},
-  secondary: {backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#0093FF'},
-  secondaryText: {color: '#0093FF', fontSize: 16},
+  primary: {backgroundColor: COLORS.accent},
+  primaryText: {color: COLORS.surface, fontSize: 16, fontWeight: '600'},
+  secondary: {backgroundColor: COLORS.surface, borderWidth: 1, borderColor: COLORS.accent},
+  secondaryText: {color: COLORS.accent, fontSize: 16},
 });

@@ -1,5 +1,5 @@
 /** The entry page's cards that act: starting a verification, the desktop site, the links. */
-import React from 'react';
+import React, {useMemo} from 'react';
 import {Pressable, Text, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
@@ -10,17 +10,19 @@ import {
   ForwardArrow,
   RealTimeHeaderImage,
   UploadIllustration,
-} from '../assets';
+} from '../assets/EntryArt';
 import {DESKTOP_VERIFY_URL, shortAddress} from './entryLinks';
 import {entryStyles} from './entryStyles';
 import {ServiceFeatures} from './StaticCards';
 import type {EntryActions} from './useEntryPage';
+import {COLORS} from '../../common/colors';
+import {VERIFY_COLORS} from '../colors';
 
 export function ChoosePhotoButton({onPress}: {onPress: () => void}) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress}>
       <LinearGradient
-        colors={['#3A9BFF', '#1F6BFF']}
+        colors={[VERIFY_COLORS.blueLight, VERIFY_COLORS.blue]}
         start={{x: 0, y: 0}}
         end={{x: 1, y: 0}}
         style={styles.chooseButton}>
@@ -44,9 +46,11 @@ export function StartCard({
   onSingle: () => void;
   onBatch: () => void;
 }) {
+  // The picture stays as it is when the count comes in.
+  const features = useMemo(() => <FeaturesImage width={cardWidth} />, [cardWidth]);
   return (
     <View style={entryStyles.card}>
-      <FeaturesImage width={cardWidth} />
+      {features}
       <View style={entryStyles.gap} />
       <ChoosePhotoButton onPress={onSingle} />
       <Pressable accessibilityRole="button" onPress={onBatch} style={styles.batchButton}>
@@ -119,7 +123,7 @@ export function CheatingReportLink({onPress}: {onPress: () => void}) {
   return (
     <Pressable accessibilityRole="link" style={entryStyles.link} onPress={onPress}>
       <Text style={entryStyles.linkText}>我要举报作弊行为</Text>
-      <ForwardArrow color="#FFFFFF" />
+      <ForwardArrow color={COLORS.surface} />
     </Pressable>
   );
 }
@@ -135,27 +139,27 @@ export function ContactUsLink({onPress}: {onPress: () => void}) {
 
 const styles = responseStyleSheet({
   chooseButton: {height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center'},
-  chooseText: {color: '#FFFFFF', fontSize: 17, fontWeight: '600'},
+  chooseText: {color: COLORS.surface, fontSize: 17, fontWeight: '600'},
   batchButton: {alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 20},
-  batchText: {color: '#1F6BFF', fontSize: 15},
-  countText: {textAlign: 'center', color: '#7A869E', fontSize: 13},
-  box: {marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: '#F4F7FC'},
+  batchText: {color: VERIFY_COLORS.blue, fontSize: 15},
+  countText: {textAlign: 'center', color: VERIFY_COLORS.inkQuiet, fontSize: 13},
+  box: {marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: VERIFY_COLORS.box},
   desktopRow: {flexDirection: 'row', alignItems: 'center'},
   desktopText: {flex: 1, marginLeft: 10},
   addressRow: {flexDirection: 'row', alignItems: 'center'},
-  addressLine: {flexShrink: 1, fontSize: 14, color: '#1B2440'},
+  addressLine: {flexShrink: 1, fontSize: 14, color: VERIFY_COLORS.ink},
   address: {fontWeight: '600'},
-  copy: {marginLeft: 8, fontSize: 14, color: '#1F6BFF'},
+  copy: {marginLeft: 8, fontSize: 14, color: VERIFY_COLORS.blue},
   shareButton: {
     marginTop: 12,
     height: 38,
     borderRadius: 19,
-    backgroundColor: '#07C160',
+    backgroundColor: VERIFY_COLORS.weChat,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shareText: {color: '#FFFFFF', fontSize: 15, fontWeight: '600'},
+  shareText: {color: COLORS.surface, fontSize: 15, fontWeight: '600'},
   apiBox: {flexDirection: 'row', alignItems: 'center'},
   apiText: {flex: 1},
-  apiTitle: {fontSize: 15, fontWeight: '600', color: '#1B2440'},
+  apiTitle: {fontSize: 15, fontWeight: '600', color: VERIFY_COLORS.ink},
 });

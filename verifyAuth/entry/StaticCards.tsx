@@ -8,8 +8,9 @@ import {
   FeatureIcon,
   StepsImage,
   type FeatureIconKind,
-} from '../assets';
+} from '../assets/EntryArt';
 import {entryStyles} from './entryStyles';
+import {VERIFY_COLORS} from '../colors';
 
 const SERVICE_ITEMS: {icon: FeatureIconKind; title: string; text: string}[] = [
   {
@@ -75,8 +76,14 @@ export function StepsCard({cardWidth}: {cardWidth: number}) {
 }
 
 const styles = responseStyleSheet({
-  subheading: {marginTop: 2, fontSize: 10, color: '#9AA6BD', textAlign: 'center', letterSpacing: 1},
+  subheading: {
+    marginTop: 2,
+    fontSize: 10,
+    color: VERIFY_COLORS.inkFaint,
+    textAlign: 'center',
+    letterSpacing: 1,
+  },
   item: {flexDirection: 'row', marginTop: 14},
   itemBody: {flex: 1, marginLeft: 10},
-  itemTitle: {fontSize: 15, fontWeight: '600', color: '#1B2440'},
+  itemTitle: {fontSize: 15, fontWeight: '600', color: VERIFY_COLORS.ink},
 });

@@ -4,7 +4,7 @@ import {useCallback, useEffect, useRef} from 'react';
 import {useAlert} from '../../common/alert';
 import {useOneTap} from '../../common/oneTap';
 import {reportEntryClick} from '../analytics';
-import {limitAlert} from '../dialogs';
+import {limitAlert} from '../dialogs/alerts';
 import {useCreateTaskAction} from '../hooks/useCreateTaskAction';
 import {pickPhoto, pickPhotos} from '../host';
 import {log} from '../log';

@@ -1,4 +1,5 @@
 /** Hooks shared by the verification pages. */
+export {useAfterFirstFrame} from './useAfterFirstFrame';
 export {useCreateTaskAction} from './useCreateTaskAction';
 export type {CreateTaskAction} from './useCreateTaskAction';
 export {useEndlessLoop} from './useEndlessLoop';

@@ -12,17 +12,16 @@ import {useAlert} from '../../common/alert';
 import {responseSize} from '../../common/responsive';
 import {useOneTap} from '../../common/oneTap';
 import {reportBatchBack, reportContactUs, reportEntryClick} from '../analytics';
-import {BatchResultPage} from '../batch';
-import {HeaderActions} from '../components';
-import {cancelDialog} from '../dialogs';
+import {HeaderActions} from '../components/HeaderActions';
+import {cancelDialog} from '../dialogs/alerts';
 import {EntryPage} from '../entry';
 import {closeRoot} from '../host';
-import {ProgressPage} from '../progress';
-import {ResultPage} from '../single';
 import {useVerifyAuth} from '../VerifyAuthContext';
 import {BackButton} from './BackButton';
 import {backPlanFor} from './backRules';
 import {ALBUM_MENU, type VerifyAuthRouteName, type VerifyAuthRoutes} from './routes';
+import {COLORS} from '../../common/colors';
+import {VERIFY_COLORS} from '../colors';
 
 const Stack = createStackNavigator<VerifyAuthRoutes>();
 
@@ -100,9 +99,9 @@ function HeaderBack({route, navigation}: {route: VerifyAuthRouteName; navigation
 const baseOptions: StackNavigationOptions = {
   title: '澜栖',
   headerTitleAlign: 'center',
-  headerTitleStyle: {fontSize: responseSize(17), color: '#FFFFFF'},
-  headerStyle: {backgroundColor: '#24263e'},
-  headerTintColor: '#FFFFFF',
+  headerTitleStyle: {fontSize: responseSize(17), color: COLORS.surface},
+  headerStyle: {backgroundColor: VERIFY_COLORS.night},
+  headerTintColor: COLORS.surface,
   headerShadowVisible: false,
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
 };
@@ -112,7 +111,7 @@ const renderEntryActions = () => <HeaderActions type="Entry" />;
 
 const reportOptions: StackNavigationOptions = {
   title: '',
-  headerStyle: {backgroundColor: '#282e3e'},
+  headerStyle: {backgroundColor: VERIFY_COLORS.reportNight},
   gestureEnabled: false,
   headerRight: renderReportActions,
 };
@@ -130,6 +129,12 @@ function screenOptions({
   };
 }
 
+// The pages after the entry page load when they are first visited, so that opening the root
+// evaluates only the page it shows. (Opened from the album, the progress page is the first.)
+const progressPage = () => require('../progress').ProgressPage;
+const batchResultPage = () => require('../batch').BatchResultPage;
+const resultPage = () => require('../single').ResultPage;
+
 /** The four verification pages: entry, progress, and the batch and single reports. */
 export function VerifyAuthNavigator() {
   const {fromPlace} = useVerifyAuth();
@@ -144,9 +149,9 @@ export function VerifyAuthNavigator() {
           component={EntryPage}
           options={{headerRight: renderEntryActions}}
         />
-        <Stack.Screen name="Progress" component={ProgressPage} initialParams={{fromPlace}} />
-        <Stack.Screen name="BatchResult" component={BatchResultPage} options={reportOptions} />
-        <Stack.Screen name="Result" component={ResultPage} options={reportOptions} />
+        <Stack.Screen name="Progress" getComponent={progressPage} initialParams={{fromPlace}} />
+        <Stack.Screen name="BatchResult" getComponent={batchResultPage} options={reportOptions} />
+        <Stack.Screen name="Result" getComponent={resultPage} options={reportOptions} />
       </Stack.Navigator>
     </NavigationContainer>
   );

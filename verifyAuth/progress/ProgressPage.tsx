@@ -13,6 +13,8 @@ import {Sweeping} from './endlessMotion';
 import {CheckSteps, PercentReadout} from './ProgressReadout';
 import {SCAN_BOX, SCAN_GAP, scanGridFor} from './scanGrid';
 import {useVerificationProgress} from './useVerificationProgress';
+import {COLORS} from '../../common/colors';
+import {VERIFY_COLORS} from '../colors';
 
 const SCAN_LINE_HEIGHT = 40;
 
@@ -83,19 +85,24 @@ export function ProgressPage() {
 }
 
 const styles = responseStyleSheet({
-  page: {flex: 1, backgroundColor: '#24263e'},
+  page: {flex: 1, backgroundColor: VERIFY_COLORS.night},
   content: {padding: 12, paddingBottom: 32},
-  panel: {backgroundColor: '#FFFFFF', borderRadius: 12, paddingVertical: 16, alignItems: 'center'},
+  panel: {
+    backgroundColor: COLORS.surface,
+    borderRadius: 12,
+    paddingVertical: 16,
+    alignItems: 'center',
+  },
   scanBox: {
     width: SCAN_BOX.width,
     height: SCAN_BOX.height,
     overflow: 'hidden',
     borderRadius: 6,
-    backgroundColor: '#EEF2F8',
+    backgroundColor: VERIFY_COLORS.scanBox,
   },
   scanRow: {flexDirection: 'row'},
   scanLine: {position: 'absolute', left: 0, top: 0},
   wifiRow: {flexDirection: 'row', alignItems: 'center', marginTop: 12},
   wifiIcon: {width: 16, height: 16, marginRight: 6},
-  wifiText: {fontSize: 13, color: '#7A869E'},
+  wifiText: {fontSize: 13, color: VERIFY_COLORS.inkQuiet},
 });

@@ -6,6 +6,7 @@ import {Turning} from './endlessMotion';
 import {ProgressBar} from './ProgressBar';
 import {usePercent, type PercentStore} from './percentStore';
 import {CHECK_STEPS, isStepDone} from './scanGrid';
+import {VERIFY_COLORS} from '../colors';
 
 /** The percent and the bar: the one part of the page that every poll answer redraws. */
 export function PercentReadout({progress}: {progress: PercentStore}) {
@@ -56,10 +57,10 @@ export function CheckSteps({progress}: {progress: PercentStore}) {
 }
 
 const styles = responseStyleSheet({
-  percent: {marginTop: 16, fontSize: 17, fontWeight: '600', color: '#1B2440'},
+  percent: {marginTop: 16, fontSize: 17, fontWeight: '600', color: VERIFY_COLORS.ink},
   steps: {alignSelf: 'stretch', marginTop: 16, paddingHorizontal: 24},
   stepRow: {flexDirection: 'row', alignItems: 'center', height: 44},
   stepIcon: {width: 24, height: 24},
-  stepText: {flex: 1, marginLeft: 12, fontSize: 15, color: '#1B2440'},
+  stepText: {flex: 1, marginLeft: 12, fontSize: 15, color: VERIFY_COLORS.ink},
   stateIcon: {width: 20, height: 20},
 });

@@ -1,4 +1,5 @@
 import {responseSize} from '../../common/responsive';
+import {VERIFY_COLORS} from '../colors';
 
 /** The progress bar's track, before scaling. */
 export const BAR_WIDTH = 321;
@@ -21,7 +22,7 @@ export const barStyles = {
     width: BAR_WIDTH,
     height: BAR_HEIGHT,
     borderRadius: BAR_HEIGHT / 2,
-    backgroundColor: '#E6EBF3',
+    backgroundColor: VERIFY_COLORS.barTrack,
     overflow: 'hidden',
   },
   fill: {
@@ -31,6 +32,6 @@ export const barStyles = {
     width: BAR_WIDTH,
     height: BAR_HEIGHT,
     borderRadius: BAR_HEIGHT / 2,
-    backgroundColor: '#00B880',
+    backgroundColor: VERIFY_COLORS.barFill,
   },
 } as const;

@@ -8,6 +8,8 @@ import {fakeAntiFakeCodeStatus} from '../model/statuses';
 import {useResultSummary} from '../hooks/useResultSummary';
 import {coordinatesText, versionText, versionWarning} from './photoFacts';
 import {useResultContext} from './ResultContext';
+import {COLORS} from '../../common/colors';
+import {VERIFY_COLORS} from '../colors';
 
 const MONOSPACE = isAndroid() ? 'monospace' : 'Menlo';
 
@@ -33,7 +35,10 @@ export function StatusCard() {
             testID="anti-fake-code"
             style={[
               styles.code,
-              {fontFamily: MONOSPACE, color: forgedCode ? '#FF001F' : '#444444'},
+              {
+                fontFamily: MONOSPACE,
+                color: forgedCode ? VERIFY_COLORS.fake : VERIFY_COLORS.codeInk,
+              },
             ]}>
             {shown(code)}
           </Text>
@@ -153,7 +158,7 @@ export function PhotoCard({interactive = true}: {interactive?: boolean}) {
 
 const styles = responseStyleSheet({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.surface,
     borderRadius: 12,
     marginHorizontal: 12,
     marginTop: 12,
@@ -162,17 +167,17 @@ const styles = responseStyleSheet({
   },
   statusCard: {flexDirection: 'row', minHeight: 96, overflow: 'hidden'},
   statusLeft: {flex: 1, justifyContent: 'center'},
-  codeLine: {marginTop: 12, fontSize: 13, color: '#666666'},
+  codeLine: {marginTop: 12, fontSize: 13, color: COLORS.textSecondary},
   code: {fontSize: 14, fontWeight: '700'},
   statusStamp: {position: 'absolute', right: 8, top: 4},
   checkRow: {flexDirection: 'row', alignItems: 'center', paddingVertical: 6},
-  checkText: {marginLeft: 8, fontSize: 14, color: '#666666', flexShrink: 1},
-  checkContent: {fontWeight: '700', color: '#222222'},
+  checkText: {marginLeft: 8, fontSize: 14, color: COLORS.textSecondary, flexShrink: 1},
+  checkContent: {fontWeight: '700', color: COLORS.text},
   photoBox: {
     width: 160,
     height: 160,
     alignSelf: 'center',
-    backgroundColor: '#F1F3F9',
+    backgroundColor: VERIFY_COLORS.strip,
     borderRadius: 6,
     overflow: 'hidden',
     alignItems: 'center',
@@ -184,9 +189,9 @@ const styles = responseStyleSheet({
   factCell: {flexDirection: 'row', alignItems: 'center', paddingVertical: 3},
   leftCell: {width: '44%'},
   rightCell: {width: '56%'},
-  fact: {fontSize: 12, color: '#999999'},
+  fact: {fontSize: 12, color: COLORS.textQuiet},
   factValue: {flexShrink: 1},
   warningIcon: {marginLeft: 4},
-  tooltip: {backgroundColor: 'rgba(0,0,0,0.85)', borderRadius: 6, paddingHorizontal: 10},
-  tooltipText: {color: '#FFFFFF', fontSize: 12},
+  tooltip: {backgroundColor: VERIFY_COLORS.tooltip, borderRadius: 6, paddingHorizontal: 10},
+  tooltipText: {color: COLORS.surface, fontSize: 12},
 });

@@ -9,6 +9,7 @@ import {useVerifyAuth} from '../VerifyAuthContext';
 import {CheckItemsCard, PhotoCard, StatusCard} from './ReportCards';
 import {ResultContext, type ResultState} from './ResultContext';
 import {ShareResultView} from './ShareResultView';
+import {VERIFY_COLORS} from '../colors';
 
 /** The report of one photo. */
 export function ResultPage() {
@@ -73,7 +74,7 @@ export function ResultPage() {
 }
 
 const styles = responseStyleSheet({
-  page: {flex: 1, backgroundColor: '#282e3e'},
-  scroll: {flex: 1, backgroundColor: '#282e3e'},
+  page: {flex: 1, backgroundColor: VERIFY_COLORS.reportNight},
+  scroll: {flex: 1, backgroundColor: VERIFY_COLORS.reportNight},
   content: {paddingBottom: 94 + 12},
 });

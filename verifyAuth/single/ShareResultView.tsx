@@ -4,6 +4,7 @@ import {responseStyleSheet} from '../../common/responsive';
 import {NotesCard, ReportHeader, ShareFooter, WatermarkedView} from '../components';
 import {CheckItemsCard, PhotoCard, StatusCard} from './ReportCards';
 import {ResultContext, type ResultState} from './ResultContext';
+import {VERIFY_COLORS} from '../colors';
 
 export interface ShareResultViewProps extends ResultState {
   /** The handle the root's capture reads (`shareResultViewRef` of the verification state). */
@@ -40,6 +41,6 @@ export function ShareResultView({ref, ...result}: ShareResultViewProps) {
 
 const styles = responseStyleSheet({
   behind: {position: 'absolute', left: 0, right: 0, top: 0, zIndex: -1},
-  report: {backgroundColor: '#282e3e'},
-  topStrip: {height: 20, backgroundColor: '#282e3e'},
+  report: {backgroundColor: VERIFY_COLORS.reportNight},
+  topStrip: {height: 20, backgroundColor: VERIFY_COLORS.reportNight},
 });

@@ -55,3 +55,23 @@ describe('advance', () => {
     await expect(advance(10)).rejects.toThrow('jest.useFakeTimers()');
   });
 });
+
+// The first test ends while its clock call is still running, as a test that ran out of time
+// does; the second is the test after it.
+describe('a test that has ended', () => {
+  beforeAll(() => jest.useFakeTimers());
+  afterAll(() => jest.useRealTimers());
+  let left: Promise<void> | undefined;
+
+  it('leaves a clock call running', () => {
+    render(<Answers />);
+    left = advance(2000);
+  });
+
+  it('cannot act again, and the next test starts after its call in flight', async () => {
+    await expect(left).rejects.toThrow('the test has ended');
+    render(<Answers />);
+    await settle();
+    expect(screen.getByText('answered')).toBeTruthy();
+  });
+});

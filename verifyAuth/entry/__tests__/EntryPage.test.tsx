@@ -12,7 +12,7 @@ import {
   VERIFY_MODULE,
 } from '../../__fixtures__/renderVerifyAuth';
 import {CREATE_TASK_TIMEOUT_MS} from '../../model/createTask';
-import {realTimeAddress, shortAddress} from '../entryLinks';
+import {realTimeAddress, reportAddress, shortAddress} from '../entryLinks';
 import {START_TAP_WINDOW_MS} from '../useStartVerification';
 
 const ENTRY_EVENT = 'RN_click_page_photo_verification';
@@ -326,6 +326,50 @@ describe('page content', () => {
     expect(entryEvents().slice(1)).toEqual([
       {clickItem: 'shareWechat', from: 'homeMenu', serverVerificationNum: -1},
       {clickItem: 'copyLink', from: 'homeMenu', serverVerificationNum: -1},
+    ]);
+  });
+
+  // These lie below the first screen, which is drawn first: they are there once it has settled.
+  it.each<[string, () => ReturnType<typeof screen.getByText>, Record<string, unknown>, string]>([
+    [
+      '我要举报作弊行为',
+      () => screen.getByText('我要举报作弊行为'),
+      {type: 'TOVIEW_H5_IN_APP', subtype: '', content: {url: reportAddress()}},
+      'report',
+    ],
+    [
+      'the real-time header',
+      () => screen.getByLabelText('实时验真'),
+      {type: 'TOVIEW_H5_IN_APP', subtype: '', content: {url: realTimeAddress('homeMenu')}},
+      'realTime',
+    ],
+    [
+      '如有疑问建议联系我们 >',
+      () => screen.getByText('如有疑问建议联系我们 >'),
+      {
+        type: 'TOVIEW_LOCAL_PAGE',
+        subtype: 'to_contact_us_online',
+        content: {onlineFrom: 'APP验真入口页底部'},
+      },
+      'contactUsTop',
+    ],
+    [
+      'the API button',
+      () => screen.getByLabelText('咨询照片验真API'),
+      {
+        type: 'TOVIEW_LOCAL_PAGE',
+        subtype: 'to_contact_us_online',
+        content: {onlineFrom: 'APP验真API'},
+      },
+      'contactUs',
+    ],
+  ])('%s opens its page and is reported', async (_name, find, command, clickItem) => {
+    renderRoot('VerifyAuth', {fromPlace: 'homeMenu'});
+    await settle();
+    fireEvent.press(find());
+    expect(fakeHost.commands()).toEqual([command]);
+    expect(entryEvents().slice(1)).toEqual([
+      {clickItem, from: 'homeMenu', serverVerificationNum: -1},
     ]);
   });
 
