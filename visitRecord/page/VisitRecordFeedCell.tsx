@@ -14,7 +14,7 @@ import {
   uniqueKeys,
   type ShopRowMetrics,
 } from '../model/rows';
-import {linesToDraw, usePhotoWindow} from './photoWindow';
+import {linesToDraw, usePhotoWindow, WINDOWED_LINES} from './photoWindow';
 import {VisitRecordImageItem} from './VisitRecordImageItem';
 import {VISIT_COLORS} from '../colors';
 
@@ -94,7 +94,7 @@ function photoCells({imgs, photoKeys, onClickImg}: GridProps, from: number, to: 
 }
 
 /**
- * A shop's photo grid: the lines near the screen (see `linesToDraw`), with the height of the
+ * The grid of a shop with many photos: only the lines near the screen, with the height of the
  * others kept empty, so that the row costs what a screen of photos costs however many it has.
  */
 function WindowedGrid(props: GridProps & {gridTop: number; side: number}) {
@@ -186,13 +186,19 @@ function VisitRecordFeedCellView(props: VisitRecordFeedCellProps) {
           )}
           <PencilIcon width={responseSize(14)} height={responseSize(14)} />
         </Pressable>
-        <WindowedGrid
-          imgs={imgs}
-          photoKeys={photoKeys}
-          onClickImg={onClickImg}
-          side={side}
-          gridTop={listOffset + metrics.top + metrics.title + metrics.gridTop}
-        />
+        {Math.ceil(imgs.length / PHOTO_COLUMNS) >= WINDOWED_LINES ? (
+          <WindowedGrid
+            imgs={imgs}
+            photoKeys={photoKeys}
+            onClickImg={onClickImg}
+            side={side}
+            gridTop={listOffset + metrics.top + metrics.title + metrics.gridTop}
+          />
+        ) : (
+          <View style={styles.grid}>
+            {photoCells({imgs, photoKeys, onClickImg}, 0, imgs.length)}
+          </View>
+        )}
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={address ? `位置：${address}` : '位置'}

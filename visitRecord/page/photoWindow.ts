@@ -20,15 +20,12 @@ export function usePhotoWindow(): PhotoWindow | undefined {
   return useContext(PhotoWindowContext);
 }
 
-/** How many grid lines a shop needs before it draws only those near the screen while scrolling. */
+/** How many grid lines a shop needs before it draws only those near the screen. */
 export const WINDOWED_LINES = 12;
 
 /**
  * The grid lines [first, end) of a shop row to draw, for a grid whose first line starts `gridTop`
- * below the list's top and whose lines are `lineHeight` apart; every line without a window. The
- * first frame (nothing drawn ahead yet) draws only the lines in view, in every grid: a shop whose
- * title just shows at the bottom costs no photos until the next frame. After it, a short grid
- * draws all its lines, so that scrolling never redraws it.
+ * below the list's top and whose lines are `lineHeight` apart; every line without a window.
  */
 export function linesToDraw(
   lines: number,
@@ -36,8 +33,7 @@ export function linesToDraw(
   lineHeight: number,
   window: PhotoWindow | undefined,
 ): {first: number; end: number} {
-  const firstFrame = window !== undefined && window.ahead === 0;
-  if (!window || lineHeight <= 0 || (lines < WINDOWED_LINES && !firstFrame)) {
+  if (!window || lines < WINDOWED_LINES || lineHeight <= 0) {
     return {first: 0, end: lines};
   }
   const from = window.top - window.ahead - gridTop;
