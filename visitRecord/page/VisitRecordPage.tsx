@@ -1,5 +1,4 @@
-import {HeaderHeightContext} from '@react-navigation/elements';
-import React, {useCallback, useContext, useEffect, useMemo, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {
   FlatList,
   View,
@@ -43,20 +42,10 @@ export interface VisitRecordPageCallbacks {
 /** Height of the header row before it has been measured: figures, empty summary, tip line. */
 const HEADER_ESTIMATE = 16 + 72 + 12 + 48 + 48;
 
-/** The least the date area takes from the list's height: its padding and bar, less the overlap. */
-const DATE_AREA_MIN = 4 + 32 + 24 - 12;
-
 export function VisitRecordPage(callbacks: VisitRecordPageCallbacks) {
   const day = useVisitRecord();
   const insets = useSafeAreaInsets();
   const {width, height: windowHeight} = useWindowDimensions();
-  // Until the list has been measured, its height is what the bars above and the inset below
-  // leave at most: a long grid's first frame draws the lines in view, not a window's worth.
-  const barHeight = useContext(HeaderHeightContext) ?? 0;
-  const listHeightEstimate = Math.max(
-    1,
-    windowHeight - barHeight - responseSize(DATE_AREA_MIN) - insets.bottom,
-  );
   const [headerHeight, setHeaderHeight] = useState(() => responseSize(HEADER_ESTIMATE));
 
   // The cells call back through a ref, so that a new set of callbacks redraws no row.
@@ -87,7 +76,7 @@ export function VisitRecordPage(callbacks: VisitRecordPageCallbacks) {
   // next ones a screen more each way, like the list's own window.
   const [photoWindow, setPhotoWindow] = useState<PhotoWindow>(() => ({
     top: 0,
-    height: listHeightEstimate,
+    height: windowHeight,
     ahead: 0,
   }));
   useEffect(() => {
