@@ -12,16 +12,13 @@ import {COLORS} from '../common/colors';
 import {responseSize} from '../common/responsive';
 import {useOneTap} from '../common/oneTap';
 import {useLatest} from '../common/useLatest';
-import {ZoomAlert} from '../common/ZoomAlert';
 import {createLogger} from '../host/log';
 import {reportVisitRecord, type VisitRecordAction} from './analytics';
-import {VisitRecordCalendar, type ChosenDay} from './calendar/VisitRecordCalendar';
+import type {ChosenDay} from './calendar/VisitRecordCalendar';
 import {ChatShareIcon, type IconProps} from './components/icons';
 import {ImageTextButton} from './components/ImageTextButton';
+import {loadedWhenShown} from './components/loadedWhenShown';
 import {FIXED_BAR_TEXT_SCALE} from './components/textScale';
-import {VisitRecordNameEditPage} from './editors/VisitRecordNameEditPage';
-import {VisitRecordNumberEditPage} from './editors/VisitRecordNumberEditPage';
-import {VisitRecordSummaryEditPage} from './editors/VisitRecordSummaryEditPage';
 import * as host from './host';
 import {wholeCount, type VisitPhoto} from './model/dayRecord';
 import {localDate} from './model/dates';
@@ -36,7 +33,6 @@ import {
   type Overlay,
 } from './model/dayState';
 import {VisitRecordPage, type VisitRecordPageCallbacks} from './page/VisitRecordPage';
-import {VisitRecordImagePreviewer} from './previewer/VisitRecordImagePreviewer';
 import type {VisitRecordProps} from './props';
 import {VisitRecordContext} from './VisitRecordContext';
 import {VISIT_COLORS} from './colors';
@@ -46,6 +42,40 @@ const log = createLogger('visitRecord');
 export const HEADER_BLUE = VISIT_COLORS.blue;
 
 const Stack = createStackNavigator();
+
+// The overlays open only after a tap: their modules load when each is first drawn.
+const VisitRecordSummaryEditPage = loadedWhenShown(
+  () =>
+    (
+      require('./editors/VisitRecordSummaryEditPage') as typeof import('./editors/VisitRecordSummaryEditPage')
+    ).VisitRecordSummaryEditPage,
+);
+const VisitRecordNumberEditPage = loadedWhenShown(
+  () =>
+    (
+      require('./editors/VisitRecordNumberEditPage') as typeof import('./editors/VisitRecordNumberEditPage')
+    ).VisitRecordNumberEditPage,
+);
+const VisitRecordCalendar = loadedWhenShown(
+  () =>
+    (require('./calendar/VisitRecordCalendar') as typeof import('./calendar/VisitRecordCalendar'))
+      .VisitRecordCalendar,
+);
+const ZoomAlert = loadedWhenShown(
+  () => (require('../common/ZoomAlert') as typeof import('../common/ZoomAlert')).ZoomAlert,
+);
+const VisitRecordImagePreviewer = loadedWhenShown(
+  () =>
+    (
+      require('./previewer/VisitRecordImagePreviewer') as typeof import('./previewer/VisitRecordImagePreviewer')
+    ).VisitRecordImagePreviewer,
+);
+const VisitRecordNameEditPage = loadedWhenShown(
+  () =>
+    (
+      require('./editors/VisitRecordNameEditPage') as typeof import('./editors/VisitRecordNameEditPage')
+    ).VisitRecordNameEditPage,
+);
 
 /** What "微信分享" does; the header buttons live outside the root's render. */
 const ShareContext = createContext<() => void>(() => undefined);

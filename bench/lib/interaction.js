@@ -12,6 +12,7 @@ const {execFileSync} = require('node:child_process');
 const ROOT = path.resolve(__dirname, '../..');
 const {buildSimulator} = require(path.join(ROOT, 'simulator/scripts/buildSimulator.js'));
 const {serveStatic} = require(path.join(ROOT, 'simulator/scripts/staticServer.js'));
+const {scrollVisitList, rowsHeldFarOff} = require('./visitListScroll');
 
 const THROTTLE = 4;
 /** Questionnaire taps per size, alternating between the sizes. */
@@ -410,7 +411,7 @@ async function commentFeed(page, count) {
 /**
  * One shop of `photos` photos: the views drawn, the longest task while it opens (the root's
  * modules already loaded by an earlier open), and, with `scroll`, the shop scrolled through at
- * 40 px a frame (see `scrollVisitList`).
+ * 40 px a frame (see `scrollVisitListToEnd`).
  */
 async function bigShop(page, photos, {scroll = false} = {}) {
   const opened = await page.evaluate(async count => {
@@ -436,62 +437,26 @@ async function bigShop(page, photos, {scroll = false} = {}) {
       longestTaskMs: Math.max(0, ...window.__bench.longTasks),
     };
   }, photos);
-  return scroll ? {...opened, scroll: await page.evaluate(scrollVisitList, 40)} : opened;
+  return scroll ? {...opened, scroll: await scrollVisitListToEnd(page, 40)} : opened;
 }
 
 /**
- * Runs in the page: scrolls the visit list from top to bottom at `step` px a frame and answers the
- * frames that showed a blank strip (a part of the list no drawn row covers, or a photo grid's
- * undrawn lines) with the widest strip, and the shop rows still held far off screen at the end.
+ * The open visit list scrolled from top to bottom at `step` px a frame (`visitListScroll.js`,
+ * which the browser tests measure with too): the frames, those that showed a blank strip and the
+ * widest strip, and the shop rows still held far off screen once the list has settled at its end.
  */
-async function scrollVisitList(step) {
-  const list = document.querySelector('#phone-screen [data-testid="visit-record-list"]');
-  const content = list.firstElementChild;
-  const view = list.getBoundingClientRect();
-  const clip = r => [Math.max(r.top, view.top), Math.min(r.bottom, view.bottom)];
-  const widestStrip = () => {
-    const covered = [...content.children]
-      .filter(c => c.childElementCount > 0)
-      .map(c => clip(c.getBoundingClientRect()))
-      .filter(([a, b]) => b > a)
-      .sort((a, b) => a[0] - b[0]);
-    let widest = 0;
-    let at = view.top;
-    for (const [a, b] of covered) {
-      widest = Math.max(widest, a - at);
-      at = Math.max(at, b);
-    }
-    widest = Math.max(widest, view.bottom - at);
-    for (const gap of list.querySelectorAll('[data-testid="visit-photo-gap"]')) {
-      const [a, b] = clip(gap.getBoundingClientRect());
-      widest = Math.max(widest, b - a);
-    }
-    return widest;
+async function scrollVisitListToEnd(page, step) {
+  const {strips, ...scrolled} = await page.evaluate(scrollVisitList, {step});
+  await page.evaluate(() => new Promise(r => setTimeout(r, 500)));
+  return {
+    ...scrolled,
+    blankFrames: strips.length,
+    rowsHeldFarOff: await page.evaluate(rowsHeldFarOff),
   };
-  const frame = () => new Promise(r => requestAnimationFrame(r));
-  const end = list.scrollHeight - list.clientHeight;
-  let frames = 0;
-  let blankFrames = 0;
-  let widest = 0;
-  while (list.scrollTop < end - 1 && frames < 5000) {
-    list.scrollTop += step;
-    await frame();
-    frames++;
-    const strip = widestStrip();
-    if (strip > 1) blankFrames++;
-    widest = Math.max(widest, strip);
-  }
-  await new Promise(r => setTimeout(r, 500));
-  const rowsHeldFarOff = [...list.querySelectorAll('[data-testid^="visit-shop-"]')].filter(c => {
-    if (/^visit-shop-name-/.test(c.dataset.testid)) return false;
-    const r = c.getBoundingClientRect();
-    return r.bottom < view.top - 2 * view.height || r.top > view.bottom + 2 * view.height;
-  }).length;
-  return {frames, blankFrames, widestStripPx: Math.round(widest), rowsHeldFarOff, end};
 }
 
 /**
- * The busy visit day scrolled from top to bottom at 40 px a frame (see `scrollVisitList`), and
+ * The busy visit day scrolled from top to bottom at 40 px a frame (see `scrollVisitListToEnd`), and
  * the cover-image calls at first paint against the thumbnails shown.
  */
 async function visitScroll(page) {
@@ -515,7 +480,7 @@ async function visitScroll(page) {
     const screenOfThumbs = Math.ceil(view.height / (side + 10)) * 3;
     return {coverCalls, thumbnailsShown: shown.length, screenOfThumbs};
   });
-  const scrolled = await page.evaluate(scrollVisitList, 40);
+  const scrolled = await scrollVisitListToEnd(page, 40);
   return {...opened, ...scrolled};
 }
 

@@ -7,7 +7,10 @@ import assert from 'node:assert/strict';
 import os from 'node:os';
 import path from 'node:path';
 import {describe, test} from 'node:test';
+import visitListScroll from '../../bench/lib/visitListScroll.js';
 import {useSimulator} from './harness.mjs';
+
+const {scrollVisitList} = visitListScroll;
 
 const ROOT = 'VisitRecord';
 const MODULE = 'RNVisitShopBridgeModule';
@@ -273,44 +276,9 @@ describe('visit record', () => {
   /**
    * Steps the open list 40 points a frame down to its end. Every frame, each point of the list's
    * height must lie on a drawn row, and no undrawn part of a long photo grid may show. Answers the
-   * frames that showed a strip, and how far the list scrolled.
+   * frames that showed a strip, and how far the list scrolled (measured as the benchmark does).
    */
-  const scrollForStrips = () =>
-    sim.page.evaluate(async () => {
-      const list = document.querySelector('#phone-screen [data-testid="visit-record-list"]');
-      const content = list.firstElementChild;
-      const view = list.getBoundingClientRect();
-      const clip = r => [Math.max(r.top, view.top), Math.min(r.bottom, view.bottom)];
-      const widestStrip = () => {
-        const covered = [...content.children]
-          .filter(c => c.childElementCount > 0)
-          .map(c => clip(c.getBoundingClientRect()))
-          .filter(([a, b]) => b > a)
-          .sort((a, b) => a[0] - b[0]);
-        let widest = 0;
-        let at = view.top;
-        for (const [a, b] of covered) {
-          widest = Math.max(widest, a - at);
-          at = Math.max(at, b);
-        }
-        widest = Math.max(widest, view.bottom - at);
-        for (const gap of list.querySelectorAll('[data-testid="visit-photo-gap"]')) {
-          const [a, b] = clip(gap.getBoundingClientRect());
-          widest = Math.max(widest, b - a);
-        }
-        return widest;
-      };
-      const frame = () => new Promise(r => requestAnimationFrame(r));
-      const end = list.scrollHeight - list.clientHeight;
-      const strips = [];
-      while (list.scrollTop < end - 1) {
-        list.scrollTop += 40;
-        await frame();
-        const strip = widestStrip();
-        if (strip > 1) strips.push({scrollTop: list.scrollTop, strip: Math.round(strip)});
-      }
-      return {strips, end};
-    });
+  const scrollForStrips = () => sim.page.evaluate(scrollVisitList, {step: 40});
 
   for (const width of [320, 375, 430]) {
     test(`a busy day scrolled from top to bottom shows no blank strip, ${width} wide`, async () => {

@@ -16,20 +16,17 @@ export type Icon = (props: IconProps) => React.ReactElement;
 
 /** Two chat bubbles: the share-to-chat mark of the header. */
 export function ChatShareIcon({width, height, color = '#FFFFFF'}: IconProps) {
+  // One shape per colour: the bubbles, then their four dots (circles drawn as two arcs each).
   return (
     <Svg width={width} height={height} viewBox="0 0 20 20">
       <Path
-        d="M7.6 2.6c-3.6 0-6.4 2.3-6.4 5.2 0 1.6.9 3 2.3 4l-.6 1.9 2.3-1.2c.8.3 1.6.4 2.4.4h.5a4.6 4.6 0 0 1-.2-1.3c0-2.8 2.7-5 6-5h.4C13.7 4.3 11 2.6 7.6 2.6Z"
+        d="M7.6 2.6c-3.6 0-6.4 2.3-6.4 5.2 0 1.6.9 3 2.3 4l-.6 1.9 2.3-1.2c.8.3 1.6.4 2.4.4h.5a4.6 4.6 0 0 1-.2-1.3c0-2.8 2.7-5 6-5h.4C13.7 4.3 11 2.6 7.6 2.6ZM19 11.6c0-2.4-2.4-4.3-5.3-4.3s-5.3 1.9-5.3 4.3 2.4 4.3 5.3 4.3c.6 0 1.2-.1 1.8-.3l1.9 1-.5-1.6c1.3-.8 2.1-2 2.1-3.4Z"
         fill={color}
       />
       <Path
-        d="M19 11.6c0-2.4-2.4-4.3-5.3-4.3s-5.3 1.9-5.3 4.3 2.4 4.3 5.3 4.3c.6 0 1.2-.1 1.8-.3l1.9 1-.5-1.6c1.3-.8 2.1-2 2.1-3.4Z"
-        fill={color}
+        d="M4.5 6.6a.9.9 0 1 0 1.8 0a.9.9 0 1 0-1.8 0ZM8.7 6.6a.9.9 0 1 0 1.8 0a.9.9 0 1 0-1.8 0ZM11.25 10.6a.75.75 0 1 0 1.5 0a.75.75 0 1 0-1.5 0ZM14.65 10.6a.75.75 0 1 0 1.5 0a.75.75 0 1 0-1.5 0Z"
+        fill="#1C7CFF"
       />
-      <Circle cx={5.4} cy={6.6} r={0.9} fill="#1C7CFF" />
-      <Circle cx={9.6} cy={6.6} r={0.9} fill="#1C7CFF" />
-      <Circle cx={12} cy={10.6} r={0.75} fill="#1C7CFF" />
-      <Circle cx={15.4} cy={10.6} r={0.75} fill="#1C7CFF" />
     </Svg>
   );
 }
@@ -52,14 +49,16 @@ export function DownArrowIcon({width, height, color = '#FFFFFF'}: IconProps) {
 export function PencilIcon({width, height, color = '#8A94A6'}: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 16 16">
+      {/* One stroke: the pencil is closed (no caps show), the two lines are single strokes
+          (no joins show), so round caps and joins draw each part as it was drawn alone. */}
       <Path
-        d="M3 13.2 3.6 10l6.9-6.9a1.4 1.4 0 0 1 2 0l.4.4a1.4 1.4 0 0 1 0 2L6 12.4Z"
+        d="M3 13.2 3.6 10l6.9-6.9a1.4 1.4 0 0 1 2 0l.4.4a1.4 1.4 0 0 1 0 2L6 12.4ZM9.4 4.3l2.3 2.3M3 14.2h10"
         stroke={color}
         strokeWidth={1.3}
         fill="none"
         strokeLinejoin="round"
+        strokeLinecap="round"
       />
-      <Path d="M9.4 4.3l2.3 2.3M3 14.2h10" stroke={color} strokeWidth={1.3} strokeLinecap="round" />
     </Svg>
   );
 }

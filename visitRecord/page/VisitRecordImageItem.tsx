@@ -22,7 +22,9 @@ export interface VisitRecordImageItemProps {
 function useCover(path: string): string {
   const [cover, setCover] = useState<{path: string; data: string}>();
   useEffect(() => {
-    setCover({path, data: getCoverImage(path)});
+    const data = getCoverImage(path);
+    // No picture for a new path shows as the empty image already: nothing to draw again.
+    setCover(shown => (data === '' && shown?.path !== path ? shown : {path, data}));
   }, [path]);
   return cover?.path === path ? cover.data : '';
 }

@@ -2,9 +2,17 @@ import React from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {QuestionIcon} from '../components/icons';
-import {PlaceholderIllustration} from '../components/PlaceholderIllustration';
+import {loadedWhenShown} from '../components/loadedWhenShown';
 import {FIXED_BAR_TEXT_SCALE} from '../components/textScale';
 import {VISIT_COLORS} from '../colors';
+
+// Only a day without visits draws the picture.
+const PlaceholderIllustration = loadedWhenShown(
+  () =>
+    (
+      require('../components/PlaceholderIllustration') as typeof import('../components/PlaceholderIllustration')
+    ).PlaceholderIllustration,
+);
 
 /** Fixed height of the empty-day row, in design points. */
 export const PLACEHOLDER_ROW_HEIGHT = 300;

@@ -185,12 +185,14 @@ function findShop(shopID: unknown): {day: DayRecord; shop: VisitShop} | undefine
   return undefined;
 }
 
-function allPhotos(): VisitPhoto[] {
-  return [...days.values()].flatMap(d => d.shops.flatMap(s => s.photos));
-}
-
 // ---------------------------------------------------------------------------------------------
-// Pictures: a palette PNG per photo path (stored, uncompressed deflate blocks: no library needed)
+// Pictures: a palette PNG per photo path (stored, uncompressed deflate blocks: no library needed).
+//
+// On a phone the host makes thumbnails natively, off the screen thread; here they are made on the
+// page's one thread and counted as the screen's own cost, so they must be cheap. A picture is
+// three byte runs that each start on a multiple of 3 bytes, so that their base64 texts can be
+// joined: the signature and header (33 bytes, one per size), the palette (33 bytes, the path's
+// own colours) and the pixels with the end chunk (one per size and door position, made once).
 // Checksums and byte packing are bit arithmetic by nature.
 /* eslint-disable no-bitwise */
 
@@ -206,10 +208,10 @@ const CRC_TABLE = (() => {
   return table;
 })();
 
-function crc32(bytes: Uint8Array): number {
+function crc32(bytes: Uint8Array, from: number, to: number): number {
   let c = 0xffffffff;
-  for (const b of bytes) {
-    c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  for (let i = from; i < to; i++) {
+    c = CRC_TABLE[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
   }
   return (c ^ 0xffffffff) >>> 0;
 }
@@ -217,57 +219,79 @@ function crc32(bytes: Uint8Array): number {
 function adler32(bytes: Uint8Array): number {
   let a = 1;
   let b = 0;
-  for (const x of bytes) {
-    a = (a + x) % 65521;
-    b = (b + a) % 65521;
+  // 5552 bytes is the longest run whose sums cannot overflow before they are reduced.
+  for (let i = 0; i < bytes.length; i += 5552) {
+    const end = Math.min(bytes.length, i + 5552);
+    for (let j = i; j < end; j++) {
+      a += bytes[j];
+      b += a;
+    }
+    a %= 65521;
+    b %= 65521;
   }
   return ((b << 16) | a) >>> 0;
 }
 
-function u32(n: number): number[] {
-  return [(n >>> 24) & 255, (n >>> 16) & 255, (n >>> 8) & 255, n & 255];
-}
+/** Writes PNG chunks into one buffer of a known size. */
+class ChunkWriter {
+  readonly bytes: Uint8Array;
+  private readonly view: DataView;
+  private at = 0;
 
-function chunk(type: string, data: Uint8Array): number[] {
-  const body = new Uint8Array(4 + data.length);
-  for (let i = 0; i < 4; i++) {
-    body[i] = type.charCodeAt(i);
+  constructor(size: number) {
+    this.bytes = new Uint8Array(size);
+    this.view = new DataView(this.bytes.buffer);
   }
-  body.set(data, 4);
-  return [...u32(data.length), ...body, ...u32(crc32(body))];
-}
 
-function zlibStored(raw: Uint8Array): Uint8Array {
-  const out: number[] = [0x78, 0x01];
-  for (let i = 0; i < raw.length || i === 0; i += 65535) {
-    const block = raw.subarray(i, Math.min(raw.length, i + 65535));
-    const last = i + 65535 >= raw.length ? 1 : 0;
-    out.push(
-      last,
-      block.length & 255,
-      block.length >>> 8,
-      ~block.length & 255,
-      (~block.length >>> 8) & 255,
-    );
-    for (const b of block) {
-      out.push(b);
+  raw(data: ArrayLike<number>): void {
+    this.bytes.set(data, this.at);
+    this.at += data.length;
+  }
+
+  u32(n: number): void {
+    this.view.setUint32(this.at, n >>> 0);
+    this.at += 4;
+  }
+
+  /** A chunk of `length` data bytes, written by `write`, then its checksum. */
+  chunk(type: string, length: number, write: (w: ChunkWriter) => void): void {
+    this.u32(length);
+    const typeAt = this.at;
+    for (let i = 0; i < 4; i++) {
+      this.bytes[this.at++] = type.charCodeAt(i);
     }
+    write(this);
+    this.u32(crc32(this.bytes, typeAt, this.at));
   }
-  out.push(...u32(adler32(raw)));
-  return Uint8Array.from(out);
 }
 
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+/** Deflate's stored blocks hold at most this many bytes each. */
+const STORED_BLOCK = 65535;
 
-function base64(bytes: Uint8Array | number[]): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    out += B64[(n >>> 18) & 63] + B64[(n >>> 12) & 63];
-    out += i + 1 < bytes.length ? B64[(n >>> 6) & 63] : '=';
-    out += i + 2 < bytes.length ? B64[n & 63] : '=';
+function zlibStoredLength(rawLength: number): number {
+  const blocks = Math.max(1, Math.ceil(rawLength / STORED_BLOCK));
+  return 2 + blocks * 5 + rawLength + 4;
+}
+
+function writeZlibStored(w: ChunkWriter, raw: Uint8Array): void {
+  w.raw([0x78, 0x01]);
+  for (let i = 0; i < raw.length || i === 0; i += STORED_BLOCK) {
+    const block = raw.subarray(i, Math.min(raw.length, i + STORED_BLOCK));
+    const last = i + STORED_BLOCK >= raw.length ? 1 : 0;
+    const n = block.length;
+    w.raw([last, n & 255, n >>> 8, ~n & 255, (~n >>> 8) & 255]);
+    w.raw(block);
   }
-  return out;
+  w.u32(adler32(raw));
+}
+
+/** Base64 text of `bytes`, by the page's own encoder, a few kilobytes at a time. */
+function base64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 8192) {
+    binary += String.fromCharCode.apply(null, bytes.subarray(i, i + 8192) as unknown as number[]);
+  }
+  return btoa(binary);
 }
 
 function hash(text: string): number {
@@ -285,70 +309,122 @@ function hsl(h: number, s: number, l: number): [number, number, number] {
   return [Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255)];
 }
 
-/**
- * A little shop front in the path's own colours: sky, a wall, a striped awning, a door and a
- * window, drawn into a palette picture of the given size.
- */
-export function shopPicturePng(path: string, width: number, height: number): string {
-  const h = hash(path);
-  const hue = h % 360;
-  const palette = [
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const PALETTE_SIZE = 7;
+
+/** The signature and the header chunk of a palette picture of this size (33 bytes). */
+function pngHead(width: number, height: number): Uint8Array {
+  const w = new ChunkWriter(8 + 12 + 13);
+  w.raw(PNG_SIGNATURE);
+  w.chunk('IHDR', 13, c => {
+    c.u32(width);
+    c.u32(height);
+    c.raw([8, 3, 0, 0, 0]);
+  });
+  return w.bytes;
+}
+
+/** The palette chunk (33 bytes): sky, wall, awning, stripe, door, window, ground. */
+function pngPalette(hue: number): Uint8Array {
+  const colours = [
     hsl(hue, 0.55, 0.86), // 0 sky
     hsl(hue, 0.35, 0.7), // 1 wall
     hsl((hue + 180) % 360, 0.6, 0.5), // 2 awning
-    [255, 255, 255] as [number, number, number], // 3 awning stripe, sign
+    [255, 255, 255], // 3 awning stripe, sign
     hsl(hue, 0.3, 0.35), // 4 door
     hsl(200, 0.5, 0.8), // 5 window
     hsl(hue, 0.25, 0.55), // 6 ground
   ];
+  const w = new ChunkWriter(12 + PALETTE_SIZE * 3);
+  w.chunk('PLTE', PALETTE_SIZE * 3, c => colours.forEach(rgb => c.raw(rgb)));
+  return w.bytes;
+}
+
+/**
+ * The pixels of a little shop front (sky, a wall, a striped awning, a door and a window) as the
+ * picture's data chunk, followed by its end chunk. `door` (0 to 19) moves the door sideways.
+ */
+function pngBody(width: number, height: number, door: number): Uint8Array {
   const stride = width + 1;
   const raw = new Uint8Array(stride * height);
   const wallTop = Math.round(height * 0.3);
   const awningBottom = Math.round(height * 0.42);
   const ground = Math.round(height * 0.86);
-  const doorLeft = Math.round(width * (0.18 + ((h >>> 9) % 20) / 100));
+  const signTop = Math.round(height * 0.16);
+  const openingTop = Math.round(height * 0.5);
+  const windowBottom = Math.round(height * 0.72);
+  const doorLeft = Math.round(width * (0.18 + door / 100));
   const doorRight = doorLeft + Math.round(width * 0.22);
   const windowLeft = Math.round(width * 0.55);
   const windowRight = Math.round(width * 0.85);
   const stripe = Math.max(2, Math.round(width / 10));
-  for (let y = 0; y < height; y++) {
-    raw[y * stride] = 0;
-    for (let x = 0; x < width; x++) {
-      let c = 0;
-      if (y >= ground) {
-        c = 6;
-      } else if (y >= awningBottom) {
-        const inDoor = x >= doorLeft && x < doorRight && y >= Math.round(height * 0.5);
-        const inWindow =
-          x >= windowLeft &&
-          x < windowRight &&
-          y >= Math.round(height * 0.5) &&
-          y < Math.round(height * 0.72);
-        c = inDoor ? 4 : inWindow ? 5 : 1;
-      } else if (y >= wallTop) {
-        c = Math.floor(x / stripe) % 2 ? 3 : 2;
-      } else if (y >= Math.round(height * 0.16) && x >= width * 0.25 && x < width * 0.75) {
-        c = 3;
+  // A band's pixel lines are all alike: each kind of line is drawn once and copied. Each line
+  // starts with its filter byte, 0 (none), which a zeroed buffer already holds.
+  const lines = new Map<string, Uint8Array>();
+  const lineOf = (key: string, colourAt: (x: number) => number): Uint8Array => {
+    let line = lines.get(key);
+    if (!line) {
+      line = new Uint8Array(stride);
+      for (let x = 0; x < width; x++) {
+        line[1 + x] = colourAt(x);
       }
-      raw[y * stride + 1 + x] = c;
+      lines.set(key, line);
     }
+    return line;
+  };
+  const inSign = (x: number) => x >= width * 0.25 && x < width * 0.75;
+  for (let y = 0; y < height; y++) {
+    let line: Uint8Array;
+    if (y >= ground) {
+      line = lineOf('ground', () => 6);
+    } else if (y >= awningBottom) {
+      const opening = y >= openingTop;
+      const glazed = opening && y < windowBottom;
+      line = lineOf(`wall ${opening} ${glazed}`, x => {
+        const inDoor = opening && x >= doorLeft && x < doorRight;
+        const inWindow = glazed && x >= windowLeft && x < windowRight;
+        return inDoor ? 4 : inWindow ? 5 : 1;
+      });
+    } else if (y >= wallTop) {
+      line = lineOf('awning', x => (Math.floor(x / stripe) % 2 ? 3 : 2));
+    } else if (y >= signTop) {
+      line = lineOf('sign', x => (inSign(x) ? 3 : 0));
+    } else {
+      line = lineOf('sky', () => 0);
+    }
+    raw.set(line, y * stride);
   }
-  const header = Uint8Array.from([...u32(width), ...u32(height), 8, 3, 0, 0, 0]);
-  const png = [
-    0x89,
-    0x50,
-    0x4e,
-    0x47,
-    0x0d,
-    0x0a,
-    0x1a,
-    0x0a,
-    ...chunk('IHDR', header),
-    ...chunk('PLTE', Uint8Array.from(palette.flat())),
-    ...chunk('IDAT', zlibStored(raw)),
-    ...chunk('IEND', new Uint8Array(0)),
-  ];
-  return base64(png);
+  const data = zlibStoredLength(raw.length);
+  const w = new ChunkWriter(12 + data + 12);
+  w.chunk('IDAT', data, c => writeZlibStored(c, raw));
+  w.chunk('IEND', 0, () => undefined);
+  return w.bytes;
+}
+
+/** Base64 texts of the parts shared between pictures, made at their first use. */
+const sharedParts = new Map<string, string>();
+
+function sharedPart(key: string, make: () => Uint8Array): string {
+  let text = sharedParts.get(key);
+  if (text === undefined) {
+    text = base64(make());
+    sharedParts.set(key, text);
+  }
+  return text;
+}
+
+/**
+ * A little shop front in the path's own colours, as base64 text of a palette picture of the
+ * given size.
+ */
+export function shopPicturePng(path: string, width: number, height: number): string {
+  const h = hash(path);
+  const door = (h >>> 9) % 20;
+  return (
+    sharedPart(`head ${width}x${height}`, () => pngHead(width, height)) +
+    base64(pngPalette(h % 360)) +
+    sharedPart(`body ${width}x${height} ${door}`, () => pngBody(width, height, door))
+  );
 }
 
 /* eslint-enable no-bitwise */
@@ -363,6 +439,20 @@ function picture(path: string, width: number, height: number): string {
     pictures.set(key, found);
   }
   return found;
+}
+
+/** Whether some day holds a photo at `path` (looked up without copying the days' lists). */
+function knowsPhoto(path: unknown): boolean {
+  for (const day of days.values()) {
+    for (const shop of day.shops) {
+      for (const photo of shop.photos) {
+        if (photo.path === path) {
+          return true;
+        }
+      }
+    }
+  }
+  return false;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -391,10 +481,9 @@ export const modules: FakeModuleDefinition[] = [
         }
         return JSON.stringify(counts);
       },
-      getCoverImage: path =>
-        allPhotos().some(p => p.path === path) ? picture(String(path), 60, 60) : '',
+      getCoverImage: path => (knowsPhoto(path) ? picture(String(path), 60, 60) : ''),
       getPreviewImage: (path, width, height) => {
-        if (!allPhotos().some(p => p.path === path)) {
+        if (!knowsPhoto(path)) {
           return '';
         }
         const landscape = Number(width) > Number(height);
