@@ -18,7 +18,7 @@ import type {ChosenDay} from './calendar/VisitRecordCalendar';
 import {ChatShareIcon, type IconProps} from './components/icons';
 import {ImageTextButton} from './components/ImageTextButton';
 import {loadedWhenShown} from './components/loadedWhenShown';
-import {FIXED_BAR_TEXT_SCALE} from './components/textScale';
+import {FIXED_BAR_TEXT_SCALE} from '../common/textScale';
 import * as host from './host';
 import {wholeCount, type VisitPhoto} from './model/dayRecord';
 import {localDate} from './model/dates';

@@ -9,6 +9,7 @@ import Path from 'react-native-svg/src/elements/Path';
 import Svg from 'react-native-svg/src/elements/Svg';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {VISIT_COLORS} from '../colors';
+import {FIXED_BAR_TEXT_SCALE} from '../../common/textScale';
 
 /** Column heads, Monday first. */
 export const DAY_HEADS = ['一', '二', '三', '四', '五', '六', '日'];
@@ -61,7 +62,7 @@ export function VisitCalendarHeader({month, addMonth, testID}: VisitCalendarHead
         </Pressable>
         <Text
           accessibilityRole="header"
-          maxFontSizeMultiplier={1.3}
+          maxFontSizeMultiplier={FIXED_BAR_TEXT_SCALE}
           style={styles.title}
           testID={`${testID}.title`}>
           {month ? monthTitle(month) : ''}
@@ -83,7 +84,11 @@ export function VisitCalendarHeader({month, addMonth, testID}: VisitCalendarHead
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants">
         {DAY_HEADS.map(day => (
-          <Text key={day} style={styles.head} maxFontSizeMultiplier={1.3} numberOfLines={1}>
+          <Text
+            key={day}
+            style={styles.head}
+            maxFontSizeMultiplier={FIXED_BAR_TEXT_SCALE}
+            numberOfLines={1}>
             {day}
           </Text>
         ))}

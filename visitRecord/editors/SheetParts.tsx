@@ -4,7 +4,7 @@ import {Pressable, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {BackIcon} from '../../common/BackIcon';
-import {FIXED_BAR_TEXT_SCALE} from '../components/textScale';
+import {FIXED_BAR_TEXT_SCALE} from '../../common/textScale';
 import {VISIT_COLORS} from '../colors';
 
 export function SheetTopBar({title, onBack}: {title: string; onBack: () => void}) {

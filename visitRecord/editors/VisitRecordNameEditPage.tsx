@@ -6,7 +6,7 @@ import {reportShopNameAction} from '../analytics';
 import {BottomSheet} from '../../common/BottomSheet';
 import {PRESS_IN_AT_ONCE, SHEET_BACKDROP, useSheet} from '../components/useSheet';
 import {SHOP_NAME_MAX_LENGTH, acceptShopNameInput} from '../model/shopName';
-import {FIXED_BAR_TEXT_SCALE} from '../components/textScale';
+import {FIXED_BAR_TEXT_SCALE} from '../../common/textScale';
 import {Toast} from './Toast';
 import {VISIT_COLORS} from '../colors';
 

@@ -7,7 +7,7 @@ import {ClearIcon, CrossIcon} from '../components/icons';
 import {addSummary, removeSummary} from '../model/summaryHistory';
 import {summaryHistoryStore} from '../summaryHistoryStore';
 import {SheetDoneBar, SheetTopBar} from './SheetParts';
-import {FIXED_BAR_TEXT_SCALE} from '../components/textScale';
+import {FIXED_BAR_TEXT_SCALE} from '../../common/textScale';
 import {VISIT_COLORS} from '../colors';
 
 export interface VisitRecordSummaryEditPageProps {

@@ -2,7 +2,7 @@ import React from 'react';
 import {Pressable, Text} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {DownArrowIcon} from '../components/icons';
-import {FIXED_BAR_TEXT_SCALE} from '../components/textScale';
+import {FIXED_BAR_TEXT_SCALE} from '../../common/textScale';
 
 export interface VisitRecordDateBarProps {
   date: string;

@@ -2,7 +2,7 @@ import React from 'react';
 import {DimensionValue, Pressable, Text, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {PencilIcon} from '../components/icons';
-import {FIXED_BAR_TEXT_SCALE} from '../components/textScale';
+import {FIXED_BAR_TEXT_SCALE} from '../../common/textScale';
 import {VISIT_COLORS} from '../colors';
 
 export interface VisitRecordFormItemProps {

@@ -3,7 +3,7 @@ import {Pressable, Text, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {QuestionIcon} from '../components/icons';
 import {loadedWhenShown} from '../components/loadedWhenShown';
-import {FIXED_BAR_TEXT_SCALE} from '../components/textScale';
+import {FIXED_BAR_TEXT_SCALE} from '../../common/textScale';
 import {VISIT_COLORS} from '../colors';
 
 // Only a day without visits draws the picture.
