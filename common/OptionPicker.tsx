@@ -1,10 +1,10 @@
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {BottomSheet} from './BottomSheet';
-import {COLORS} from './colors';
+import {COLORS, PICKER_COLORS} from './colors';
 import {responseSize, responseStyleSheet} from './responsive';
 import {FIXED_BAR_TEXT_SCALE} from './textScale';
-import {PICKER_INK, Wheel, type WheelItem} from './Wheel';
+import {Wheel, type WheelItem} from './Wheel';
 
 /** One wheel of the picker: its options and the one chosen now. */
 export interface OptionColumn {
@@ -78,7 +78,7 @@ const styles = responseStyleSheet({
     alignItems: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: 0.5,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: PICKER_COLORS.headerLine,
   },
   cancel: {fontSize: 16, color: COLORS.textSecondary},
   title: {
@@ -86,9 +86,9 @@ const styles = responseStyleSheet({
     textAlign: 'center',
     fontSize: 17,
     fontWeight: '600',
-    color: PICKER_INK,
+    color: PICKER_COLORS.ink,
     marginHorizontal: 12,
   },
-  confirm: {fontSize: 16, color: '#0070F4', fontWeight: '600'},
+  confirm: {fontSize: 16, color: PICKER_COLORS.confirm, fontWeight: '600'},
   wheels: {flex: 1, flexDirection: 'row', alignItems: 'center'},
 });

@@ -13,14 +13,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import {PICKER_COLORS} from './colors';
 import {FIXED_BAR_TEXT_SCALE} from './textScale';
 
 export const WHEEL_ROW_HEIGHT = 44;
-/** The band behind the chosen row. */
-const WHEEL_BAND = '#F3F6FB';
-/** Rows off the band, and the chosen row. */
-const PICKER_QUIET = '#9A9FA8';
-export const PICKER_INK = '#1A1A1A';
 const VISIBLE_ROWS = 5;
 const PAD = WHEEL_ROW_HEIGHT * ((VISIBLE_ROWS - 1) / 2);
 /** How long scrolling must rest before the row under the band is taken (browsers send no end). */
@@ -117,10 +113,10 @@ const styles = StyleSheet.create({
     top: PAD,
     height: WHEEL_ROW_HEIGHT,
     borderRadius: 8,
-    backgroundColor: WHEEL_BAND,
+    backgroundColor: PICKER_COLORS.band,
   },
   content: {paddingVertical: PAD},
   row: {height: WHEEL_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center'},
-  label: {fontSize: 16, color: PICKER_QUIET},
-  chosen: {fontSize: 18, color: PICKER_INK, fontWeight: '600'},
+  label: {fontSize: 16, color: PICKER_COLORS.quiet},
+  chosen: {fontSize: 18, color: PICKER_COLORS.ink, fontWeight: '600'},
 });

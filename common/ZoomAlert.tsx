@@ -1,5 +1,6 @@
 import React, {useEffect, useRef} from 'react';
 import {Animated, Modal, Pressable, StyleSheet, Text, View} from 'react-native';
+import {COLORS} from './colors';
 
 export const ZOOM_DURATION = 300;
 
@@ -125,9 +126,9 @@ const styles = StyleSheet.create({
   fill: {flex: 1},
   mask: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)'},
   center: {flex: 1, justifyContent: 'center', paddingHorizontal: 36},
-  box: {backgroundColor: '#FFFFFF', borderRadius: 12, paddingTop: 24, paddingBottom: 20},
-  title: {textAlign: 'center', color: '#222222', marginHorizontal: 20},
-  content: {textAlign: 'center', color: '#666666', marginTop: 10, marginHorizontal: 20},
+  box: {backgroundColor: COLORS.surface, borderRadius: 12, paddingTop: 24, paddingBottom: 20},
+  title: {textAlign: 'center', color: COLORS.text, marginHorizontal: 20},
+  content: {textAlign: 'center', color: COLORS.textSecondary, marginTop: 10, marginHorizontal: 20},
   row: {flexDirection: 'row', justifyContent: 'center', marginTop: 22, gap: 12},
   button: {
     width: 125,
@@ -136,8 +137,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  left: {backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#DEDEDE'},
-  right: {backgroundColor: '#0093FF'},
-  leftText: {fontSize: 17, color: '#444444', fontWeight: '400'},
-  rightText: {fontSize: 17, color: '#FFFFFF', fontWeight: '600'},
+  left: {backgroundColor: COLORS.surface, borderWidth: 1, borderColor: COLORS.divider},
+  right: {backgroundColor: COLORS.accent},
+  leftText: {fontSize: 17, color: COLORS.buttonText, fontWeight: '400'},
+  rightText: {fontSize: 17, color: COLORS.surface, fontWeight: '600'},
 });

@@ -21,4 +21,26 @@ export const COLORS = {
   pageGrey: '#F5F5F5',
   /** The dim behind a sheet or an alert. */
   backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** Text of a plain white button (an alert's cancel, the error view's retry) and the error view's message. */
+  buttonText: '#444444',
+  /** An alert's message under its title. */
+  alertMessage: '#888888',
+  /** Destructive actions and warnings: a delete button, an unknown shop. */
+  danger: '#FF4D4F',
+  /** Behind a picture shown full screen. */
+  pictureBackdrop: '#000000',
+} as const;
+
+/** The option picker's colours: its header and its wheels. */
+export const PICKER_COLORS = {
+  /** The line under the header. */
+  headerLine: '#EEEEEE',
+  /** "确认". */
+  confirm: '#0070F4',
+  /** The band behind the chosen row. */
+  band: '#F3F6FB',
+  /** Rows not chosen. */
+  quiet: '#9A9FA8',
+  /** The chosen row and the title. */
+  ink: '#1A1A1A',
 } as const;

@@ -1,6 +1,7 @@
 import React, {createContext, useContext, useLayoutEffect, useMemo, useRef, useState} from 'react';
 import ToastContainer, {type ToastOptions} from 'react-native-toast-notifications';
 import {createLogger} from '../host/log';
+import {COLORS} from './colors';
 
 export type {ToastOptions};
 
@@ -109,7 +110,7 @@ export function ToastProvider({
           ref={ref}
           duration={duration}
           normalColor="rgba(0,0,0,0.75)"
-          textStyle={{fontSize: 14, color: '#FFFFFF', textAlign: 'center'}}
+          textStyle={{fontSize: 14, color: COLORS.surface, textAlign: 'center'}}
           style={{borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10, maxWidth: 300}}
           {...props}
         />

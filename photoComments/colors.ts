@@ -40,9 +40,11 @@ export const COLORS = {
   /** The border of the dialog's "取消". */
   buttonBorder: SHARED.divider,
   /** The dialog's "取消". */
-  cancelText: '#444444',
+  cancelText: SHARED.buttonText,
   /** A history entry's delete icon. */
   quietIcon: '#CCCCCC',
+  /** The delete and edit marks of the pictures. */
+  markIcon: SHARED.textQuiet,
   /** The dim behind the sheet and the composer. */
   backdrop: SHARED.backdrop,
   /** The dim behind the picture dialog. */

@@ -14,4 +14,26 @@ export const VISIT_COLORS = {
   line: '#E6EAF0',
   /** Placeholders and the field notes. */
   placeholder: '#A0A7B4',
+  /** The calendar's weekday names. */
+  weekday: '#B6C1CD',
+  /** Days of the calendar that cannot be chosen, the clear mark of a field. */
+  disabled: '#C4C9D2',
+  /** The calendar's days with visit photos. */
+  paleBlue: '#E3EEFF',
+  /** The time line between the shops. */
+  timeLine: '#E3E7EE',
+  /** The ring around a shop's dot on the time line. */
+  dotRing: '#D6E6FF',
+  /** A shop's address. */
+  address: '#6B7A99',
+  /** The border of "add a summary". */
+  summaryBorder: '#D5E4FB',
+  /** The short rules beside the tip line. */
+  tipRule: '#D9DDE4',
+  /** A thumbnail's place while its picture loads. */
+  thumbnailWell: '#EEF1F5',
+  /** The minus of the number field. */
+  minus: '#333333',
+  /** The sheets' close cross. */
+  cross: '#B0B5BF',
 } as const;

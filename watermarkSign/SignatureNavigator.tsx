@@ -70,7 +70,7 @@ export function SignatureNavigator({startsOnDetail}: {startsOnDetail: boolean}) 
     headerTintColor: COLORS.text,
     headerStyle: {
       // The header's own background: grey over a signature's detail, white over the add page.
-      backgroundColor: startsOnDetail ? '#f5f5f5' : '#ffffff',
+      backgroundColor: startsOnDetail ? COLORS.pageGrey : COLORS.surface,
       elevation: 0,
       shadowOpacity: 0,
       borderBottomWidth: 0,

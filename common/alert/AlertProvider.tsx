@@ -1,5 +1,6 @@
 import React, {createContext, useCallback, useContext, useMemo, useState} from 'react';
 import {Pressable, StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-native';
+import {COLORS} from '../colors';
 
 export type AlertButtonType = 'default' | 'primary' | 'danger' | 'link';
 
@@ -39,10 +40,15 @@ export const BUTTON_LOOKS: Record<
   AlertButtonType,
   {backgroundColor: string; borderWidth: number; borderColor?: string; color: string}
 > = {
-  default: {backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#DEDEDE', color: '#444444'},
-  primary: {backgroundColor: '#0093FF', borderWidth: 0, color: '#FFFFFF'},
-  danger: {backgroundColor: '#FF4D4F', borderWidth: 0, color: '#FFFFFF'},
-  link: {backgroundColor: '#FFFFFF', borderWidth: 0, color: '#0093FF'},
+  default: {
+    backgroundColor: COLORS.surface,
+    borderWidth: 1,
+    borderColor: COLORS.divider,
+    color: COLORS.buttonText,
+  },
+  primary: {backgroundColor: COLORS.accent, borderWidth: 0, color: COLORS.surface},
+  danger: {backgroundColor: COLORS.danger, borderWidth: 0, color: COLORS.surface},
+  link: {backgroundColor: COLORS.surface, borderWidth: 0, color: COLORS.accent},
 };
 
 function AlertButton({
@@ -136,15 +142,21 @@ const styles = StyleSheet.create({
   box: {
     width: 303,
     minHeight: 120,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.surface,
     borderRadius: 12,
     paddingTop: 24,
     paddingHorizontal: 20,
     paddingBottom: 20,
     alignItems: 'stretch',
   },
-  title: {fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#222222'},
-  content: {fontSize: 16, color: '#888888', textAlign: 'center', marginTop: 12, lineHeight: 22},
+  title: {fontSize: 17, fontWeight: '600', textAlign: 'center', color: COLORS.text},
+  content: {
+    fontSize: 16,
+    color: COLORS.alertMessage,
+    textAlign: 'center',
+    marginTop: 12,
+    lineHeight: 22,
+  },
   buttonRow: {flexDirection: 'row', marginTop: 24, gap: 12},
   button: {flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center'},
   buttonText: {fontSize: 18},

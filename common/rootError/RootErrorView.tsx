@@ -1,5 +1,6 @@
 import React, {useEffect} from 'react';
 import {BackHandler, Pressable, StyleSheet, Text, View} from 'react-native';
+import {COLORS} from '../colors';
 
 /**
  * What a root shows when its screen failed to render: a short message and a way back. Over the
@@ -30,10 +31,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.surface,
     paddingHorizontal: 32,
   },
-  message: {fontSize: 16, color: '#444444', textAlign: 'center'},
+  message: {fontSize: 16, color: COLORS.buttonText, textAlign: 'center'},
   button: {
     marginTop: 20,
     minWidth: 120,
@@ -41,9 +42,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#DEDEDE',
+    borderColor: COLORS.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: {fontSize: 16, color: '#444444'},
+  buttonText: {fontSize: 16, color: COLORS.buttonText},
 });

@@ -6,6 +6,7 @@ import Ellipse from 'react-native-svg/src/elements/Ellipse';
 import G from 'react-native-svg/src/elements/G';
 import Path from 'react-native-svg/src/elements/Path';
 import Rect from 'react-native-svg/src/elements/Rect';
+import {COLORS} from '../colors';
 
 interface IconProps {
   size: number;
@@ -23,7 +24,7 @@ export function ClearIcon({size}: IconProps) {
 }
 
 /** A small cross on a dark disc: removes a picture or a history entry. */
-export function DeleteIcon({size, color = '#999999'}: IconProps) {
+export function DeleteIcon({size, color = COLORS.markIcon}: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={8} fill={color} />
@@ -37,7 +38,7 @@ export function DeleteIcon({size, color = '#999999'}: IconProps) {
   );
 }
 
-export function AtIcon({size, color = '#333333'}: IconProps) {
+export function AtIcon({size, color = COLORS.body}: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={3.6} stroke={color} strokeWidth={1.8} fill="none" />
@@ -52,7 +53,7 @@ export function AtIcon({size, color = '#333333'}: IconProps) {
   );
 }
 
-export function PictureIcon({size, color = '#333333'}: IconProps) {
+export function PictureIcon({size, color = COLORS.body}: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect
@@ -77,7 +78,7 @@ export function PictureIcon({size, color = '#333333'}: IconProps) {
   );
 }
 
-export function EditIcon({size, color = '#999999'}: IconProps) {
+export function EditIcon({size, color = COLORS.markIcon}: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20">
       <Path
@@ -91,7 +92,7 @@ export function EditIcon({size, color = '#999999'}: IconProps) {
   );
 }
 
-export function ReplyIcon({size, color = '#333333'}: IconProps) {
+export function ReplyIcon({size, color = COLORS.body}: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20">
       <Path
@@ -105,7 +106,7 @@ export function ReplyIcon({size, color = '#333333'}: IconProps) {
   );
 }
 
-export function ArrowDownIcon({size, color = '#5B6A91'}: IconProps) {
+export function ArrowDownIcon({size, color = COLORS.nickname}: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16">
       <Path d="M4 6l4 4 4-4" stroke={color} strokeWidth={1.5} fill="none" strokeLinecap="round" />

@@ -114,6 +114,6 @@ const styles = responseStyleSheet({
     marginBottom: 7,
     textAlign: 'center',
     fontSize: 13,
-    color: '#B6C1CD',
+    color: VISIT_COLORS.weekday,
   },
 });

@@ -11,6 +11,7 @@ import {addMonths, dayTimestamp, localDate} from '../model/dates';
 import {installChineseCalendarNames} from './calendarLocale';
 import {VisitCalendarHeader} from './VisitCalendarHeader';
 import {VISIT_COLORS} from '../colors';
+import {COLORS} from '../../common/colors';
 
 installChineseCalendarNames();
 
@@ -28,7 +29,7 @@ export interface VisitRecordCalendarProps {
 
 /** The chosen day: white on the deeper blue, so that its number reads. */
 const BLUE = VISIT_COLORS.buttonBlue;
-const PALE_BLUE = '#E3EEFF';
+const PALE_BLUE = VISIT_COLORS.paleBlue;
 
 /** A sideways drag this far (points) turns the month. */
 const SWIPE_DISTANCE = 50;
@@ -67,7 +68,7 @@ export function VisitRecordCalendar({selectDate, onHide, onSelect}: VisitRecordC
         disabled: !mark.pressable,
         disableTouchEvent: !mark.pressable,
         customStyles: mark.selected
-          ? {container: {backgroundColor: BLUE}, text: {color: '#FFFFFF'}}
+          ? {container: {backgroundColor: BLUE}, text: {color: COLORS.surface}}
           : mark.pressable
             ? {container: {backgroundColor: PALE_BLUE}, text: {color: VISIT_COLORS.ink}}
             : undefined,
@@ -114,8 +115,8 @@ export function VisitRecordCalendar({selectDate, onHide, onSelect}: VisitRecordC
           theme={{
             todayTextColor: VISIT_COLORS.ink,
             selectedDayBackgroundColor: BLUE,
-            selectedDayTextColor: '#FFFFFF',
-            textDisabledColor: '#C4C9D2',
+            selectedDayTextColor: COLORS.surface,
+            textDisabledColor: VISIT_COLORS.disabled,
             dayTextColor: VISIT_COLORS.ink,
             monthTextColor: VISIT_COLORS.ink,
             textMonthFontWeight: '600',

@@ -5,6 +5,8 @@ import Circle from 'react-native-svg/src/elements/Circle';
 import G from 'react-native-svg/src/elements/G';
 import Path from 'react-native-svg/src/elements/Path';
 import Rect from 'react-native-svg/src/elements/Rect';
+import {VISIT_COLORS} from '../colors';
+import {COLORS} from '../../common/colors';
 
 export interface IconProps {
   width: number;
@@ -15,7 +17,7 @@ export interface IconProps {
 export type Icon = (props: IconProps) => React.ReactElement;
 
 /** Two chat bubbles: the share-to-chat mark of the header. */
-export function ChatShareIcon({width, height, color = '#FFFFFF'}: IconProps) {
+export function ChatShareIcon({width, height, color = COLORS.surface}: IconProps) {
   // One shape per colour: the bubbles, then their four dots (circles drawn as two arcs each).
   return (
     <Svg width={width} height={height} viewBox="0 0 20 20">
@@ -31,7 +33,7 @@ export function ChatShareIcon({width, height, color = '#FFFFFF'}: IconProps) {
   );
 }
 
-export function DownArrowIcon({width, height, color = '#FFFFFF'}: IconProps) {
+export function DownArrowIcon({width, height, color = COLORS.surface}: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 12 12">
       <Path
@@ -46,7 +48,7 @@ export function DownArrowIcon({width, height, color = '#FFFFFF'}: IconProps) {
   );
 }
 
-export function PencilIcon({width, height, color = '#8A94A6'}: IconProps) {
+export function PencilIcon({width, height, color = VISIT_COLORS.quiet}: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 16 16">
       {/* One stroke: the pencil is closed (no caps show), the two lines are single strokes
@@ -63,7 +65,7 @@ export function PencilIcon({width, height, color = '#8A94A6'}: IconProps) {
   );
 }
 
-export function PlusIcon({width, height, color = '#1C7CFF'}: IconProps) {
+export function PlusIcon({width, height, color = VISIT_COLORS.blue}: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 16 16">
       <Path d="M8 2.5v11M2.5 8h11" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
@@ -71,7 +73,7 @@ export function PlusIcon({width, height, color = '#1C7CFF'}: IconProps) {
   );
 }
 
-export function MinusIcon({width, height, color = '#333333'}: IconProps) {
+export function MinusIcon({width, height, color = VISIT_COLORS.minus}: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 16 16">
       <Path d="M2.5 8h11" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
@@ -79,7 +81,7 @@ export function MinusIcon({width, height, color = '#333333'}: IconProps) {
   );
 }
 
-export function QuestionIcon({width, height, color = '#A0A7B4'}: IconProps) {
+export function QuestionIcon({width, height, color = VISIT_COLORS.placeholder}: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 16 16">
       <Circle cx={8} cy={8} r={6.6} stroke={color} strokeWidth={1.2} fill="none" />
@@ -96,7 +98,7 @@ export function QuestionIcon({width, height, color = '#A0A7B4'}: IconProps) {
 }
 
 /** A filled grey disc with a white cross: clears a text box. */
-export function ClearIcon({width, height, color = '#C4C9D2'}: IconProps) {
+export function ClearIcon({width, height, color = VISIT_COLORS.disabled}: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 16 16">
       <Circle cx={8} cy={8} r={6.5} fill={color} />
@@ -110,7 +112,7 @@ export function ClearIcon({width, height, color = '#C4C9D2'}: IconProps) {
   );
 }
 
-export function CrossIcon({width, height, color = '#B0B5BF'}: IconProps) {
+export function CrossIcon({width, height, color = VISIT_COLORS.cross}: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 16 16">
       <Path d="M4 4l8 8M12 4l-8 8" stroke={color} strokeWidth={1.4} strokeLinecap="round" />

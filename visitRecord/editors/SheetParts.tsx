@@ -6,6 +6,7 @@ import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {BackIcon} from '../../common/BackIcon';
 import {FIXED_BAR_TEXT_SCALE} from '../../common/textScale';
 import {VISIT_COLORS} from '../colors';
+import {COLORS} from '../../common/colors';
 
 export function SheetTopBar({title, onBack}: {title: string; onBack: () => void}) {
   return (
@@ -68,6 +69,6 @@ const styles = responseStyleSheet({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  doneText: {fontSize: 17, color: '#FFFFFF', fontWeight: '600'},
+  doneText: {fontSize: 17, color: COLORS.surface, fontWeight: '600'},
   inset: {backgroundColor: VISIT_COLORS.fill},
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Text, View} from 'react-native';
 import {responseStyleSheet} from '../../common/responsive';
+import {COLORS} from '../../common/colors';
 
 /** The small dark hint box of the shop-name sheet; its owner shows and hides it. */
 export function Toast({content}: {content: string}) {
@@ -18,5 +19,5 @@ const styles = responseStyleSheet({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  text: {color: '#FFFFFF', fontSize: 16, fontWeight: '600'},
+  text: {color: COLORS.surface, fontSize: 16, fontWeight: '600'},
 });

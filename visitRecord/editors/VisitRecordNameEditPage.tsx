@@ -9,6 +9,7 @@ import {SHOP_NAME_MAX_LENGTH, acceptShopNameInput} from '../model/shopName';
 import {FIXED_BAR_TEXT_SCALE} from '../../common/textScale';
 import {Toast} from './Toast';
 import {VISIT_COLORS} from '../colors';
+import {COLORS} from '../../common/colors';
 
 export const NAME_HINT_DURATION = 1500;
 export const NAME_HINT = '拍摄门头照，可自动识别店名';
@@ -158,7 +159,7 @@ const styles = responseStyleSheet({
     paddingHorizontal: 16,
   },
   cancel: {height: 44, justifyContent: 'center'},
-  cancelText: {fontSize: 16, color: '#444444'},
+  cancelText: {fontSize: 16, color: COLORS.buttonText},
   title: {
     position: 'absolute',
     left: 80,
@@ -176,7 +177,7 @@ const styles = responseStyleSheet({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  doneText: {fontSize: 15, color: '#FFFFFF', fontWeight: '600'},
+  doneText: {fontSize: 15, color: COLORS.surface, fontWeight: '600'},
   field: {
     height: 40,
     marginHorizontal: 16,

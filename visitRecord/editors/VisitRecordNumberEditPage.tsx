@@ -8,6 +8,7 @@ import {wholeCount} from '../model/dayRecord';
 import {countDown, countUp, readTypedCount} from '../model/visitCount';
 import {SheetDoneBar, SheetTopBar} from './SheetParts';
 import {VISIT_COLORS} from '../colors';
+import {COLORS} from '../../common/colors';
 
 export interface VisitRecordNumberEditPageProps {
   currentNumber: number;
@@ -87,7 +88,7 @@ const styles = responseStyleSheet({
     marginHorizontal: 16,
     marginTop: 16,
     borderWidth: 1,
-    borderColor: '#DEDEDE',
+    borderColor: COLORS.divider,
     borderRadius: 6,
     flexDirection: 'row',
     alignItems: 'center',
@@ -100,7 +101,7 @@ const styles = responseStyleSheet({
     paddingVertical: 0,
     height: 42,
   },
-  rule: {width: 1, height: 42, backgroundColor: '#DEDEDE'},
+  rule: {width: 1, height: 42, backgroundColor: COLORS.divider},
   step: {width: 42, height: 42, alignItems: 'center', justifyContent: 'center'},
   fill: {flex: 1},
 });

@@ -3,6 +3,7 @@ import {Pressable, Text} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {DownArrowIcon} from '../components/icons';
 import {FIXED_BAR_TEXT_SCALE} from '../../common/textScale';
+import {COLORS} from '../../common/colors';
 
 export interface VisitRecordDateBarProps {
   date: string;
@@ -35,5 +36,5 @@ const styles = responseStyleSheet({
     borderRadius: 16,
     backgroundColor: 'rgba(0,0,0,0.18)',
   },
-  text: {color: '#FFFFFF', fontSize: 16, marginRight: 4},
+  text: {color: COLORS.surface, fontSize: 16, marginRight: 4},
 });

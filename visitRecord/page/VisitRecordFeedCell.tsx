@@ -17,6 +17,7 @@ import {
 import {linesToDraw, usePhotoWindow, WINDOWED_LINES} from './photoWindow';
 import {VisitRecordImageItem} from './VisitRecordImageItem';
 import {VISIT_COLORS} from '../colors';
+import {COLORS} from '../../common/colors';
 
 /** The fixed parts of a shop row, in design points; the photo grid comes between them. */
 const DESIGN_METRICS: ShopRowMetrics = {top: 0, title: 24, gridTop: 10, address: 20, bottom: 20};
@@ -230,18 +231,18 @@ const styles = responseStyleSheet({
     lineHeight: 24,
   },
   timeLine: {width: 26, alignItems: 'center'},
-  linePiece: {width: 1, height: 5, backgroundColor: '#E3E7EE'},
+  linePiece: {width: 1, height: 5, backgroundColor: VISIT_COLORS.timeLine},
   firstGap: {height: 5.5},
   ring: {
     width: 14,
     height: 14,
     borderRadius: 7,
-    backgroundColor: '#D6E6FF',
+    backgroundColor: VISIT_COLORS.dotRing,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dot: {width: 10, height: 10, borderRadius: 5, backgroundColor: VISIT_COLORS.blue},
-  line: {flex: 1, width: 1, backgroundColor: '#E3E7EE'},
+  line: {flex: 1, width: 1, backgroundColor: VISIT_COLORS.timeLine},
   body: {flex: 1, marginLeft: 6},
   titleLine: {height: 24, flexDirection: 'row', alignItems: 'center', paddingRight: 16},
   // A line height of its own keeps the title inside its 24-point line when the text grows.
@@ -254,9 +255,9 @@ const styles = responseStyleSheet({
     color: VISIT_COLORS.ink,
     marginRight: 4,
   },
-  unknown: {color: '#FF4D4F'},
+  unknown: {color: COLORS.danger},
   grid: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 10},
   gridGap: {width: '100%'},
   addressLine: {height: 20, justifyContent: 'center'},
-  address: {fontSize: 14, color: '#6B7A99'},
+  address: {fontSize: 14, color: VISIT_COLORS.address},
 });

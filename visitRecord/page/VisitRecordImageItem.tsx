@@ -5,6 +5,8 @@ import {responseStyleSheet} from '../../common/responsive';
 import {getCoverImage, jpegSource} from '../host';
 import {PHOTO_GAP, thumbnailSide} from '../model/rows';
 import {SHOP_ROW_TEXT_SCALE} from '../components/textScale';
+import {VISIT_COLORS} from '../colors';
+import {COLORS} from '../../common/colors';
 
 export interface VisitRecordImageItemProps {
   /** The photo's path on the device. */
@@ -69,7 +71,7 @@ function VisitRecordImageItemView({url, time, onClickImage, testID}: VisitRecord
 export const VisitRecordImageItem = memo(VisitRecordImageItemView);
 
 const styles = responseStyleSheet({
-  item: {borderRadius: 4, overflow: 'hidden', backgroundColor: '#EEF1F5'},
+  item: {borderRadius: 4, overflow: 'hidden', backgroundColor: VISIT_COLORS.thumbnailWell},
   shade: {
     position: 'absolute',
     left: 0,
@@ -80,5 +82,5 @@ const styles = responseStyleSheet({
     alignItems: 'center',
     paddingBottom: 4,
   },
-  time: {color: '#FFFFFF', fontSize: 13, fontWeight: '600'},
+  time: {color: COLORS.surface, fontSize: 13, fontWeight: '600'},
 });

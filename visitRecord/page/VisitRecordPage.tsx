@@ -28,6 +28,7 @@ import {VisitRecordHeaderRow} from './VisitRecordHeaderRow';
 import {PhotoWindowContext, type PhotoWindow} from './photoWindow';
 import {PLACEHOLDER_ROW_HEIGHT, VisitRecordPlaceholderCell} from './VisitRecordPlaceholderCell';
 import {VISIT_COLORS} from '../colors';
+import {COLORS} from '../../common/colors';
 
 export interface VisitRecordPageCallbacks {
   onClickTodaySummaryEdit: () => void;
@@ -209,7 +210,7 @@ const styles = responseStyleSheet({
   listArea: {
     flex: 1,
     marginTop: -12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',

@@ -20,6 +20,7 @@ import {getPreviewImage, jpegSource} from '../host';
 import type {VisitPhoto} from '../model/dayRecord';
 import {clampPage, pageAtOffset, pageCounter} from '../model/previewPages';
 import {uniqueKeys} from '../model/rows';
+import {COLORS} from '../../common/colors';
 
 export interface VisitRecordImagePreviewerProps {
   index: number;
@@ -210,9 +211,9 @@ const styles = responseStyleSheet({
     bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
-  pager: {flex: 1, backgroundColor: '#000000'},
+  pager: {flex: 1, backgroundColor: COLORS.pictureBackdrop},
   page: {alignItems: 'center', justifyContent: 'center'},
   spinner: {position: 'absolute'},
-  counter: {position: 'absolute', top: 52, right: 20, color: '#FFFFFF', fontSize: 20},
+  counter: {position: 'absolute', top: 52, right: 20, color: COLORS.surface, fontSize: 20},
   delete: {position: 'absolute', right: 20, bottom: 48},
 });

@@ -7,6 +7,7 @@ import LinearGradient from 'react-native-svg/src/elements/LinearGradient';
 import Path from 'react-native-svg/src/elements/Path';
 import Rect from 'react-native-svg/src/elements/Rect';
 import Stop from 'react-native-svg/src/elements/Stop';
+import {COLORS} from '../../common/colors';
 
 /** Grey round cross that empties the text field. */
 export function ClearIcon({size = 32}: {size?: number}) {
@@ -47,12 +48,15 @@ export function PointerIcon() {
   );
 }
 
+/** The box of a style not chosen: black, at a third of its strength over the preview. */
+const STYLE_ICON_SHADE = '#000000';
+
 /**
  * Picture of a label style on its 56 x 44 button: style 1 a bold letter on a line with its flag,
  * style 0 a rounded box. The highlighted form marks the current style.
  */
 export function StyleIcon({style, highlighted}: {style: 0 | 1; highlighted: boolean}) {
-  const ink = highlighted ? '#0093FF' : '#FFFFFF';
+  const ink = highlighted ? COLORS.accent : COLORS.surface;
   return (
     <Svg width={56} height={44} viewBox="0 0 56 44">
       <Rect
@@ -61,7 +65,7 @@ export function StyleIcon({style, highlighted}: {style: 0 | 1; highlighted: bool
         width={48}
         height={36}
         rx={8}
-        fill={highlighted ? '#FFFFFF' : '#000000'}
+        fill={highlighted ? COLORS.surface : STYLE_ICON_SHADE}
         fillOpacity={highlighted ? 1 : 0.35}
       />
       {style === 1 ? (

@@ -6,13 +6,14 @@ import G from 'react-native-svg/src/elements/G';
 import Path from 'react-native-svg/src/elements/Path';
 import Rect from 'react-native-svg/src/elements/Rect';
 import SvgText from 'react-native-svg/src/elements/Text';
+import {COLORS} from '../../common/colors';
 
 interface IconProps {
   size: number;
   color?: string;
 }
 
-export function PencilIcon({size, color = '#FFFFFF'}: IconProps) {
+export function PencilIcon({size, color = COLORS.surface}: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20">
       <Path
@@ -27,7 +28,7 @@ export function PencilIcon({size, color = '#FFFFFF'}: IconProps) {
   );
 }
 
-export function ShareIcon({size, color = '#222222'}: IconProps) {
+export function ShareIcon({size, color = COLORS.text}: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20">
       <Circle cx={15} cy={4.5} r={2.3} stroke={color} strokeWidth={1.5} fill="none" />
@@ -38,7 +39,7 @@ export function ShareIcon({size, color = '#222222'}: IconProps) {
   );
 }
 
-export function GroupIcon({size, color = '#222222'}: IconProps) {
+export function GroupIcon({size, color = COLORS.text}: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20">
       <Circle cx={7.5} cy={6.5} r={3} stroke={color} strokeWidth={1.5} fill="none" />
@@ -60,7 +61,7 @@ export function GroupIcon({size, color = '#222222'}: IconProps) {
   );
 }
 
-export function CloseIcon({size, color = '#222222'}: IconProps) {
+export function CloseIcon({size, color = COLORS.text}: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16">
       <Path d="M3.5 3.5l9 9M12.5 3.5l-9 9" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
@@ -68,7 +69,7 @@ export function CloseIcon({size, color = '#222222'}: IconProps) {
   );
 }
 
-export function FeedbackIcon({size, color = '#666666'}: IconProps) {
+export function FeedbackIcon({size, color = COLORS.textSecondary}: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16">
       <Path
