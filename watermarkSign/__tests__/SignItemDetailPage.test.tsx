@@ -26,12 +26,13 @@ afterEach(() => jest.useRealTimers());
 
 const SIGN_EVENT = 'RN_click_page_signature_edit';
 
+/** Whether a drawn view has this background (hex colours compared without regard to case). */
 function hasBackground(color: string): boolean {
   return (
     screen.UNSAFE_root.findAll(
       node =>
         typeof node.type === 'string' &&
-        StyleSheet.flatten(node.props.style)?.backgroundColor === color,
+        String(StyleSheet.flatten(node.props.style)?.backgroundColor).toLowerCase() === color,
     ).length > 0
   );
 }
