@@ -26,15 +26,18 @@ afterEach(() => jest.useRealTimers());
 
 const SIGN_EVENT = 'RN_click_page_signature_edit';
 
-/** Whether a drawn view has this background (hex colours compared without regard to case). */
-function hasBackground(color: string): boolean {
-  return (
-    screen.UNSAFE_root.findAll(
-      node =>
-        typeof node.type === 'string' &&
-        String(StyleSheet.flatten(node.props.style)?.backgroundColor).toLowerCase() === color,
-    ).length > 0
-  );
+/**
+ * The header's background: the drawn view carrying the header style (no shadow, no bottom
+ * border) and a background colour, in lower case.
+ */
+function headerBackground(): string[] {
+  return screen.UNSAFE_root.findAll(node => {
+    if (typeof node.type !== 'string') {
+      return false;
+    }
+    const style = StyleSheet.flatten(node.props.style);
+    return style?.shadowOpacity === 0 && style.borderBottomWidth === 0 && !!style.backgroundColor;
+  }).map(node => String(StyleSheet.flatten(node.props.style).backgroundColor).toLowerCase());
 }
 
 describe('which page the root starts on', () => {
@@ -44,8 +47,7 @@ describe('which page the root starts on', () => {
     expect(screen.getByText('手写签字标记')).toBeTruthy();
     expect(screen.getByText('关闭签字')).toBeTruthy();
     expect(screen.getByTestId('signature-picture').props.source).toEqual({uri: PICTURE});
-    expect(hasBackground('#f5f5f5')).toBe(true);
-    expect(hasBackground('#ffffff')).toBe(false);
+    expect(headerBackground()).toEqual(['#f5f5f5']);
   });
 
   test.each([
@@ -56,8 +58,7 @@ describe('which page the root starts on', () => {
     expect(await screen.findByText('添加签字')).toBeTruthy();
     expect(screen.getByText('手写签字标记')).toBeTruthy();
     expect(screen.queryByText('关闭签字')).toBeNull();
-    expect(hasBackground('#ffffff')).toBe(true);
-    expect(hasBackground('#f5f5f5')).toBe(false);
+    expect(headerBackground()).toEqual(['#ffffff']);
   });
 
   test('a later picture does not move the root off the add page', async () => {
