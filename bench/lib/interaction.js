@@ -31,7 +31,7 @@ function chromiumPath() {
 
 /** Runs in every frame before any script of the page. */
 function instrument() {
-  const bench = {commits: 0, longTasks: [], taps: [], paints: [], keys: []};
+  const bench = {commits: 0, longTasks: [], longTaskSpans: [], taps: [], paints: [], keys: []};
   const now = () => performance.timeOrigin + performance.now();
   window.__bench = bench;
   let nextId = 1;
@@ -59,7 +59,10 @@ function instrument() {
   };
   try {
     new PerformanceObserver(list => {
-      for (const e of list.getEntries()) bench.longTasks.push(e.duration);
+      for (const e of list.getEntries()) {
+        bench.longTasks.push(e.duration);
+        bench.longTaskSpans.push({start: e.startTime, duration: e.duration});
+      }
     }).observe({type: 'longtask', buffered: true});
   } catch {
     // no long task timing here
@@ -427,14 +430,19 @@ async function bigShop(page, photos, {scroll = false} = {}) {
       path: `${one.path}-x${i}`,
     }));
     day.shops = [shop];
-    window.__bench.longTasks = [];
-    await s.open('VisitRecord', {recordJSON: JSON.stringify(day)}, {platform: 'android'});
+    const recordJSON = JSON.stringify(day);
+    // The shop is made in a task of its own, and only tasks still running when the open starts
+    // count: the bench's own preparation is not the app's cost.
+    await new Promise(r => setTimeout(r));
+    const t0 = performance.now();
+    await s.open('VisitRecord', {recordJSON}, {platform: 'android'});
     // Long tasks are told a little after they end.
     await new Promise(r => setTimeout(r, 1000));
     const screen = document.getElementById('phone-screen');
+    const during = window.__bench.longTaskSpans.filter(t => t.start + t.duration > t0);
     return {
       views: screen.querySelectorAll('*').length,
-      longestTaskMs: Math.max(0, ...window.__bench.longTasks),
+      longestTaskMs: Math.max(0, ...during.map(t => t.duration)),
     };
   }, photos);
   return scroll ? {...opened, scroll: await scrollVisitListToEnd(page, 40)} : opened;
