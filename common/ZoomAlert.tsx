@@ -124,7 +124,7 @@ export function ZoomAlert({
 
 const styles = StyleSheet.create({
   fill: {flex: 1},
-  mask: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)'},
+  mask: {...StyleSheet.absoluteFill, backgroundColor: COLORS.backdropLight},
   center: {flex: 1, justifyContent: 'center', paddingHorizontal: 36},
   box: {backgroundColor: COLORS.surface, borderRadius: 12, paddingTop: 24, paddingBottom: 20},
   title: {textAlign: 'center', color: COLORS.text, marginHorizontal: 20},

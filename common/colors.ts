@@ -21,6 +21,8 @@ export const COLORS = {
   pageGrey: '#F5F5F5',
   /** The dim behind a sheet or an alert. */
   backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** The lighter dim behind the zoom alert. */
+  backdropLight: 'rgba(0, 0, 0, 0.4)',
   /** Text of a plain white button (an alert's cancel, the error view's retry) and the error view's message. */
   buttonText: '#444444',
   /** An alert's message under its title. */

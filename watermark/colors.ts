@@ -10,6 +10,8 @@ export const NOTE_COLORS = {
   flag: '#FF0000',
   /** The preview's sky behind the label. */
   previewSky: '#3B5B8C',
+  /** The colour panel's dark glass. */
+  panelGlass: 'rgba(0,0,0,0.6)',
   /** The switch's track. */
   trackOff: '#787880',
   trackOn: '#34C759',

@@ -134,7 +134,7 @@ export function AlertProvider({children}: {children: React.ReactNode}) {
 const styles = StyleSheet.create({
   mask: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: COLORS.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,

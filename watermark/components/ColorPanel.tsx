@@ -3,6 +3,7 @@ import {Pressable, View} from 'react-native';
 import {responseStyleSheet} from '../../common/responsive';
 import {PALETTE, sameColor} from '../model/quickNote';
 import {COLORS} from '../../common/colors';
+import {NOTE_COLORS} from '../colors';
 
 /** What a screen reader calls each palette colour. */
 const COLOR_NAMES: Record<(typeof PALETTE)[number], string> = {
@@ -57,7 +58,7 @@ const styles = responseStyleSheet({
     height: 48,
     borderRadius: 4,
     paddingHorizontal: 6,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: NOTE_COLORS.panelGlass,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',
