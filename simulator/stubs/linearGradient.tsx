@@ -1,4 +1,4 @@
-/** The linear gradient on the web: a CSS gradient behind the children. */
+/** The linear gradient on the web: a CSS gradient as the view's background, behind the children. */
 import React from 'react';
 import {View, processColor, type ViewProps} from 'react-native';
 
@@ -60,16 +60,13 @@ export default function LinearGradient({
   style,
   ...rest
 }: LinearGradientProps) {
+  // The gradient is the view's own background, behind its children: no element of its own.
+  const background = {
+    overflow: 'hidden',
+    backgroundImage: gradientCss({colors, start, end, locations, useAngle, angle}),
+  } as ViewProps['style'];
   return (
-    <View style={[{overflow: 'hidden'}, style]} {...rest}>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          pointerEvents: 'none',
-          backgroundImage: gradientCss({colors, start, end, locations, useAngle, angle}),
-        }}
-      />
+    <View style={[background, style]} {...rest}>
       {children}
     </View>
   );
