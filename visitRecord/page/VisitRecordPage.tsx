@@ -91,18 +91,20 @@ export function VisitRecordPage(callbacks: VisitRecordPageCallbacks) {
     ),
     ahead: 0,
   }));
+  // Each step waits for the frame after the one before has been drawn, so that no two steps
+  // are drawn together.
+  const {ahead, height: windowShown} = photoWindow;
   useEffect(() => {
-    const reach = (part: number) =>
-      setPhotoWindow(w => {
-        const ahead = Math.max(w.ahead, w.height * part);
-        return ahead === w.ahead ? w : {...w, ahead};
-      });
-    let frame = requestAnimationFrame(() => {
-      reach(0.5);
-      frame = requestAnimationFrame(() => reach(1));
-    });
+    if (ahead >= windowShown) {
+      return;
+    }
+    const frame = requestAnimationFrame(() =>
+      setPhotoWindow(w =>
+        w.ahead >= w.height ? w : {...w, ahead: Math.min(w.height, w.ahead + w.height / 2)},
+      ),
+    );
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [ahead, windowShown]);
   const onListLayout = useCallback((event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
     // What is drawn ahead keeps its share of the list's height.
