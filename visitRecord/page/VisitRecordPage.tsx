@@ -78,8 +78,8 @@ export function VisitRecordPage(callbacks: VisitRecordPageCallbacks) {
   const [scrolled, setScrolled] = useState(false);
   const initialRows = scrolled ? 1 : firstScreenRows;
 
-  // Where a shop with many photos draws its grid lines: the first frame draws what shows, the
-  // next two half a screen more each way each, up to a screen like the list's own window, so
+  // Where a shop with many photos draws its grid lines: the first frame draws what shows, each
+  // of the next two adds half a screen each way, up to a screen like the list's own window, so
   // that no frame draws more than a few lines. Until the list is measured its height is taken
   // as what the window leaves below the status bar, the shortest title bar and the date area:
   // never less than it is, so the first frame shows no empty grid.
