@@ -1,6 +1,6 @@
-/** The linear gradient on the web: a CSS gradient behind the children. */
+/** The linear gradient on the web: a CSS gradient as the view's background, behind the children. */
 import React from 'react';
-import {View, processColor, type ViewProps} from 'react-native';
+import {StyleSheet, View, processColor, type ViewProps, type ViewStyle} from 'react-native';
 
 interface Point {
   x: number;
@@ -48,6 +48,23 @@ export function gradientCss({
   return `linear-gradient(${direction}deg, ${stops.join(', ')})`;
 }
 
+/**
+ * The gradient as the view's own background, behind its children: no element of its own. Made
+ * once for each gradient, so that a screen of equal gradients shares one style.
+ */
+const backgrounds = new Map<string, ViewProps['style']>();
+
+function backgroundOf(css: string): ViewProps['style'] {
+  let style = backgrounds.get(css);
+  if (!style) {
+    style = StyleSheet.create({
+      background: {overflow: 'hidden', backgroundImage: css} as ViewStyle,
+    }).background;
+    backgrounds.set(css, style);
+  }
+  return style;
+}
+
 export default function LinearGradient({
   colors,
   start,
@@ -60,16 +77,9 @@ export default function LinearGradient({
   style,
   ...rest
 }: LinearGradientProps) {
+  const background = backgroundOf(gradientCss({colors, start, end, locations, useAngle, angle}));
   return (
-    <View style={[{overflow: 'hidden'}, style]} {...rest}>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          pointerEvents: 'none',
-          backgroundImage: gradientCss({colors, start, end, locations, useAngle, angle}),
-        }}
-      />
+    <View style={[background, style]} {...rest}>
       {children}
     </View>
   );

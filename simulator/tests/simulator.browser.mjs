@@ -206,7 +206,7 @@ describe('simulator stand-ins', () => {
     await sim.open('SimComponentsProbe');
     const image = await sim.screen
       .getByTestId('probe-gradient')
-      .evaluate(el => el.firstElementChild.style.backgroundImage);
+      .evaluate(el => getComputedStyle(el).backgroundImage);
     assert.match(
       image,
       /^linear-gradient\(90deg, (#FF0000|rgb\(255, 0, 0\)), (#0000FF|rgb\(0, 0, 255\))\)$/,

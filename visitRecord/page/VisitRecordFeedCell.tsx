@@ -53,11 +53,13 @@ function PhotoCell({
   photo,
   position,
   photos,
+  side,
   onClickImg,
 }: {
   photo: VisitPhoto;
   position: number;
   photos: VisitPhoto[];
+  side: number;
   onClickImg: VisitRecordFeedCellProps['onClickImg'];
 }) {
   const onClickImage = useCallback(
@@ -69,6 +71,7 @@ function PhotoCell({
       testID={`visit-photo-${photo.id}`}
       url={photo.path}
       time={photo.time}
+      side={side}
       onClickImage={onClickImage}
     />
   );
@@ -77,10 +80,11 @@ function PhotoCell({
 interface GridProps {
   imgs: VisitPhoto[];
   photoKeys: string[];
+  side: number;
   onClickImg: VisitRecordFeedCellProps['onClickImg'];
 }
 
-function photoCells({imgs, photoKeys, onClickImg}: GridProps, from: number, to: number) {
+function photoCells({imgs, photoKeys, side, onClickImg}: GridProps, from: number, to: number) {
   return imgs
     .slice(from, to)
     .map((photo, i) => (
@@ -89,6 +93,7 @@ function photoCells({imgs, photoKeys, onClickImg}: GridProps, from: number, to: 
         photo={photo}
         position={from + i}
         photos={imgs}
+        side={side}
         onClickImg={onClickImg}
       />
     ));
@@ -98,7 +103,7 @@ function photoCells({imgs, photoKeys, onClickImg}: GridProps, from: number, to: 
  * The grid of a shop with many photos: only the lines near the screen, with the height of the
  * others kept empty, so that the row costs what a screen of photos costs however many it has.
  */
-function WindowedGrid(props: GridProps & {gridTop: number; side: number}) {
+function WindowedGrid(props: GridProps & {gridTop: number}) {
   const window = usePhotoWindow();
   const lines = Math.ceil(props.imgs.length / PHOTO_COLUMNS);
   const lineHeight = props.side + PHOTO_GAP;
@@ -197,7 +202,7 @@ function VisitRecordFeedCellView(props: VisitRecordFeedCellProps) {
           />
         ) : (
           <View style={styles.grid}>
-            {photoCells({imgs, photoKeys, onClickImg}, 0, imgs.length)}
+            {photoCells({imgs, photoKeys, side, onClickImg}, 0, imgs.length)}
           </View>
         )}
         <Pressable

@@ -1,9 +1,9 @@
 import React, {memo, useEffect, useState} from 'react';
-import {Image, Pressable, Text, useWindowDimensions} from 'react-native';
+import {Image, Pressable, StyleSheet, Text} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import {responseStyleSheet} from '../../common/responsive';
 import {getCoverImage, jpegSource} from '../host';
-import {PHOTO_GAP, thumbnailSide} from '../model/rows';
+import {PHOTO_GAP} from '../model/rows';
 import {SHOP_ROW_TEXT_SCALE} from '../components/textScale';
 import {VISIT_COLORS} from '../colors';
 import {COLORS} from '../../common/colors';
@@ -12,6 +12,8 @@ export interface VisitRecordImageItemProps {
   /** The photo's path on the device. */
   url: string;
   time: string;
+  /** The side of the square, from the row that lays the grid out. */
+  side: number;
   onClickImage: () => void;
   testID?: string;
 }
@@ -31,6 +33,31 @@ function useCover(path: string): string {
   return cover?.path === path ? cover.data : '';
 }
 
+interface SquareStyles {
+  item: object;
+  image: object;
+}
+
+/**
+ * The sized styles of a thumbnail, made once for each side: a screen of thumbnails shares them,
+ * so none carries a style object of its own to be read again at every draw.
+ */
+const squares = new Map<number, SquareStyles>();
+
+function squareStyles(side: number): SquareStyles {
+  let made = squares.get(side);
+  if (!made) {
+    made = StyleSheet.create({
+      item: {width: side, height: side, marginRight: PHOTO_GAP, marginBottom: PHOTO_GAP},
+      image: {width: side, height: side},
+    });
+    squares.set(side, made);
+  }
+  return made;
+}
+
+const SHADE = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.5)'];
+
 /** Drawn again only when its picture changes. */
 const Thumbnail = memo(function ThumbnailView({base64, side}: {base64: string; side: number}) {
   const source = jpegSource(base64);
@@ -38,15 +65,19 @@ const Thumbnail = memo(function ThumbnailView({base64, side}: {base64: string; s
     <Image
       source={source}
       resizeMode="cover"
-      style={{width: side, height: side}}
+      style={squareStyles(side).image}
       testID="visit-thumbnail"
     />
   ) : null;
 });
 
-function VisitRecordImageItemView({url, time, onClickImage, testID}: VisitRecordImageItemProps) {
-  const {width} = useWindowDimensions();
-  const side = thumbnailSide(width);
+function VisitRecordImageItemView({
+  url,
+  time,
+  side,
+  onClickImage,
+  testID,
+}: VisitRecordImageItemProps) {
   const cover = useCover(url);
   return (
     <Pressable
@@ -54,12 +85,9 @@ function VisitRecordImageItemView({url, time, onClickImage, testID}: VisitRecord
       accessibilityLabel={time ? `照片，${time}` : '照片'}
       onPress={onClickImage}
       testID={testID}
-      style={[
-        styles.item,
-        {width: side, height: side, marginRight: PHOTO_GAP, marginBottom: PHOTO_GAP},
-      ]}>
+      style={[styles.item, squareStyles(side).item]}>
       <Thumbnail base64={cover} side={side} />
-      <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.5)']} style={styles.shade}>
+      <LinearGradient colors={SHADE} style={styles.shade}>
         <Text style={styles.time} maxFontSizeMultiplier={SHOP_ROW_TEXT_SCALE}>
           {time}
         </Text>

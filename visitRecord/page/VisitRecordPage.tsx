@@ -40,6 +40,11 @@ export interface VisitRecordPageCallbacks {
   onClickLocation: () => void;
 }
 
+/** The shortest title bar a phone draws above the page (below the status bar). */
+const SHORTEST_TITLE_BAR = 44;
+/** What the date area takes from the list's height: its bar and paddings, less the list's overlap. */
+const DATE_AREA = 4 + 32 + 24 - 12;
+
 /** Height of the header row before it has been measured: figures, empty summary, tip line. */
 const HEADER_ESTIMATE = 16 + 72 + 12 + 48 + 48;
 
@@ -73,22 +78,41 @@ export function VisitRecordPage(callbacks: VisitRecordPageCallbacks) {
   const [scrolled, setScrolled] = useState(false);
   const initialRows = scrolled ? 1 : firstScreenRows;
 
-  // Where a shop with many photos draws its grid lines: the first frame draws what shows, the
-  // next ones a screen more each way, like the list's own window.
+  // Where a shop with many photos draws its grid lines: the first frame draws what shows, each
+  // of the next two adds half a screen each way, up to a screen like the list's own window, so
+  // that no frame draws more than a few lines. Until the list is measured its height is taken
+  // as what the window leaves below the status bar, the shortest title bar and the date area:
+  // never less than it is, so the first frame shows no empty grid.
   const [photoWindow, setPhotoWindow] = useState<PhotoWindow>(() => ({
     top: 0,
-    height: windowHeight,
+    height: Math.max(
+      0,
+      windowHeight - insets.top - insets.bottom - SHORTEST_TITLE_BAR - responseSize(DATE_AREA),
+    ),
     ahead: 0,
   }));
+  // Each step waits for the frame after the one before has been drawn, so that no two steps
+  // are drawn together.
+  const {ahead, height: windowShown} = photoWindow;
   useEffect(() => {
+    if (ahead >= windowShown) {
+      return;
+    }
     const frame = requestAnimationFrame(() =>
-      setPhotoWindow(w => (w.ahead === w.height ? w : {...w, ahead: w.height})),
+      setPhotoWindow(w =>
+        w.ahead >= w.height ? w : {...w, ahead: Math.min(w.height, w.ahead + w.height / 2)},
+      ),
     );
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [ahead, windowShown]);
   const onListLayout = useCallback((event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
-    setPhotoWindow(w => (w.height === height ? w : {...w, height, ahead: w.ahead && height}));
+    // What is drawn ahead keeps its share of the list's height.
+    setPhotoWindow(w =>
+      w.height === height
+        ? w
+        : {...w, height, ahead: w.height > 0 ? (w.ahead / w.height) * height : w.ahead && height},
+    );
   }, []);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setScrolled(true);
