@@ -36,4 +36,14 @@ export const VISIT_COLORS = {
   minus: '#333333',
   /** The sheets' close cross. */
   cross: '#B0B5BF',
+  /** The dim behind the visit record's sheets: 30 % black. */
+  sheetBackdrop: 'rgba(0,0,0,0.3)',
+  /** The dim over the page behind the picture viewer. */
+  viewerDim: 'rgba(0,0,0,0.4)',
+  /** The toast's dark glass. */
+  toast: 'rgba(0,0,0,0.8)',
+  /** The date chip's glass on the blue header. */
+  dateChip: 'rgba(0,0,0,0.18)',
+  /** A thumbnail's shade under its time: clear at the top, half black at the foot. */
+  thumbnailShade: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.5)'],
 } as const;

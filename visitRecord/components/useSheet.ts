@@ -5,6 +5,7 @@
  */
 import {useCallback, useMemo, useRef, useState} from 'react';
 import {SHEET_MS} from '../../common/BottomSheet';
+import {VISIT_COLORS} from '../colors';
 
 /**
  * On the web a press reports its start 50 ms late by default, after the press has already taken
@@ -14,7 +15,7 @@ import {SHEET_MS} from '../../common/BottomSheet';
 export const PRESS_IN_AT_ONCE = {delayPressIn: 0} as object;
 
 /** The visit record's sheets dim the page to 30 % black. */
-export const SHEET_BACKDROP = 'rgba(0,0,0,0.3)';
+export const SHEET_BACKDROP = VISIT_COLORS.sheetBackdrop;
 
 export interface SheetControl {
   /** Starts closing and runs `then` when the slide has ended; false when already closing. */

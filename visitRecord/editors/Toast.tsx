@@ -2,6 +2,7 @@ import React from 'react';
 import {Text, View} from 'react-native';
 import {responseStyleSheet} from '../../common/responsive';
 import {COLORS} from '../../common/colors';
+import {VISIT_COLORS} from '../colors';
 
 /** The small dark hint box of the shop-name sheet; its owner shows and hides it. */
 export function Toast({content}: {content: string}) {
@@ -14,7 +15,7 @@ export function Toast({content}: {content: string}) {
 
 const styles = responseStyleSheet({
   box: {
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: VISIT_COLORS.toast,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 8,

@@ -4,6 +4,7 @@ import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {DownArrowIcon} from '../components/icons';
 import {FIXED_BAR_TEXT_SCALE} from '../../common/textScale';
 import {COLORS} from '../../common/colors';
+import {VISIT_COLORS} from '../colors';
 
 export interface VisitRecordDateBarProps {
   date: string;
@@ -34,7 +35,7 @@ const styles = responseStyleSheet({
     minHeight: 32,
     paddingHorizontal: 12,
     borderRadius: 16,
-    backgroundColor: 'rgba(0,0,0,0.18)',
+    backgroundColor: VISIT_COLORS.dateChip,
   },
   text: {color: COLORS.surface, fontSize: 16, marginRight: 4},
 });

@@ -56,7 +56,7 @@ function squareStyles(side: number): SquareStyles {
   return made;
 }
 
-const SHADE = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.5)'];
+const SHADE = [...VISIT_COLORS.thumbnailShade];
 
 /** Drawn again only when its picture changes. */
 const Thumbnail = memo(function ThumbnailView({base64, side}: {base64: string; side: number}) {

@@ -21,6 +21,7 @@ import type {VisitPhoto} from '../model/dayRecord';
 import {clampPage, pageAtOffset, pageCounter} from '../model/previewPages';
 import {uniqueKeys} from '../model/rows';
 import {COLORS} from '../../common/colors';
+import {VISIT_COLORS} from '../colors';
 
 export interface VisitRecordImagePreviewerProps {
   index: number;
@@ -209,7 +210,7 @@ const styles = responseStyleSheet({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: VISIT_COLORS.viewerDim,
   },
   pager: {flex: 1, backgroundColor: COLORS.pictureBackdrop},
   page: {alignItems: 'center', justifyContent: 'center'},
