@@ -13,9 +13,6 @@ import {track_RN_click_page_signature_edit} from './analytics';
 import {BackIcon} from '../common/BackIcon';
 import {closeRoot, closeSign} from './host';
 import type {SignStackParams} from './routes';
-import {SignAddPage} from './screens/SignAddPage';
-import {SignaturePage} from './screens/SignaturePage';
-import {SignDetailPage} from './screens/SignDetailPage';
 import {signatureInfoAtom} from './signatureInfo';
 import {COLORS} from '../common/colors';
 
@@ -59,6 +56,12 @@ function HeaderCloseSign() {
   );
 }
 
+// Each page loads when it is first shown: the root opens on one of the two first pages and
+// evaluates only that one, and the drawing page with its pad page waits until "添加签字" or "更改".
+const signDetailPage = () => require('./screens/SignDetailPage').SignDetailPage;
+const signAddPage = () => require('./screens/SignAddPage').SignAddPage;
+const signaturePage = () => require('./screens/SignaturePage').SignaturePage;
+
 const renderBack = () => <HeaderBack />;
 const renderCloseSign = () => <HeaderCloseSign />;
 
@@ -89,13 +92,13 @@ export function SignatureNavigator({startsOnDetail}: {startsOnDetail: boolean}) 
         }}>
         <Stack.Screen
           name="SignDetailPage"
-          component={SignDetailPage}
+          getComponent={signDetailPage}
           options={{headerRight: renderCloseSign}}
         />
-        <Stack.Screen name="SignAddPage" component={SignAddPage} />
+        <Stack.Screen name="SignAddPage" getComponent={signAddPage} />
         <Stack.Screen
           name="SignaturePage"
-          component={SignaturePage}
+          getComponent={signaturePage}
           options={{headerShown: false, gestureEnabled: false}}
           initialParams={{signDataUrl: ''}}
         />

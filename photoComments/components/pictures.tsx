@@ -124,16 +124,23 @@ export function PlayIcon({size}: IconProps) {
   );
 }
 
+/**
+ * The frame of the placeholder with the sun and the hills cut out of it, in one path: every
+ * feed row draws one or more of these, and each vector element is a view of its own to lay out.
+ * The frame's ink at 0.9 over the light ground is the grey the frame always had, and the cut-outs
+ * show the ground, as the sun and hills painted in the ground's colour did.
+ */
+const PLACEHOLDER_FRAME =
+  'M35 34h30a3 3 0 0 1 3 3v24a3 3 0 0 1-3 3H35a3 3 0 0 1-3-3V37a3 3 0 0 1 3-3z' +
+  'M38 44a4 4 0 1 0 8 0a4 4 0 1 0-8 0z' +
+  'M34 62l11-10 8 7 6-5 8.8 8z';
+
 /** A grey picture frame shown while a photo loads. */
 export function PhotoPlaceholder({width, height}: {width: number; height: number}) {
   return (
     <Svg width={width} height={height} viewBox="0 0 100 100" preserveAspectRatio="none">
       <Rect width={100} height={100} fill="#EEEEEE" />
-      <G opacity={0.9}>
-        <Rect x={32} y={34} width={36} height={30} rx={3} fill="#DDDDDD" />
-        <Circle cx={42} cy={44} r={4} fill="#EEEEEE" />
-        <Path d="M34 62l11-10 8 7 6-5 9 8z" fill="#EEEEEE" />
-      </G>
+      <Path d={PLACEHOLDER_FRAME} fill="#DDDDDD" fillOpacity={0.9} fillRule="evenodd" />
     </Svg>
   );
 }

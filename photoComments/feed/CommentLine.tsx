@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React from 'react';
 import {Image, Pressable, Text, View} from 'react-native';
 import {responseStyleSheet} from '../../common/responsive';
 import {useOneTap} from '../../common/oneTap';
@@ -19,7 +19,6 @@ import {useFeedTrack} from './useFeedTrack';
 export function CommentLine({oneComment, onReply}: {oneComment: PhotoComment; onReply(): void}) {
   const track = useFeedTrack();
   const image = firstImage(oneComment.contents);
-  const [loaded, setLoaded] = useState(false);
   const {guard} = useOneTap();
   const nickname = `${truncateString(oneComment.userInfo?.nickname, 6)}：`;
   const said = textSegments(oneComment.contents)
@@ -48,12 +47,11 @@ export function CommentLine({oneComment, onReply}: {oneComment: PhotoComment; on
             previewPhoto(image, 0);
           })}
           style={styles.picture}>
-          <Image source={{uri: image}} style={styles.pictureImage} onLoad={() => setLoaded(true)} />
-          {loaded ? null : (
-            <View style={styles.placeholder} pointerEvents="none">
-              <PhotoPlaceholder width={40} height={40} />
-            </View>
-          )}
+          {/* Under the picture, which covers it once loaded. */}
+          <View style={styles.placeholder} pointerEvents="none">
+            <PhotoPlaceholder width={40} height={40} />
+          </View>
+          <Image source={{uri: image}} style={styles.pictureImage} />
         </Pressable>
       ) : null}
     </View>

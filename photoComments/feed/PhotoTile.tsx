@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React from 'react';
 import {Image, Pressable, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {useImageSize} from '../components/useImageSize';
@@ -19,7 +19,6 @@ export function PhotoTile({
   const deleted = !!photoItem.isDelete;
   const size = useImageSize(deleted ? undefined : photoItem.smallurl);
   const shown = size ? tileSize(size.width, size.height) : TILE_START;
-  const [loaded, setLoaded] = useState(false);
   const width = responseSize(shown.width);
   const height = responseSize(shown.height);
   return (
@@ -35,16 +34,12 @@ export function PhotoTile({
         <DeletedPhotoPicture width={width} height={height} />
       ) : (
         <>
-          <Image
-            source={{uri: photoItem.smallurl}}
-            style={{width, height}}
-            onLoad={() => setLoaded(true)}
-          />
-          {loaded ? null : (
-            <View style={styles.cover} pointerEvents="none">
-              <PhotoPlaceholder width={width} height={height} />
-            </View>
-          )}
+          {/* The placeholder lies under the photo, which covers it once loaded: a loaded photo
+              needs no redraw of the list. */}
+          <View style={styles.cover} pointerEvents="none">
+            <PhotoPlaceholder width={width} height={height} />
+          </View>
+          <Image source={{uri: photoItem.smallurl}} style={{width, height}} />
           {photoItem.mediaType === 1 ? (
             <View style={styles.play} pointerEvents="none">
               <PlayIcon size={responseSize(40)} />

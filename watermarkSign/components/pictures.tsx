@@ -14,44 +14,44 @@ interface IconProps {
 }
 
 export function PencilIcon({size, color = COLORS.surface}: IconProps) {
+  // One path for the pencil and its line: the icon sits on the first screen, and every vector
+  // element is a component of its own to draw.
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20">
       <Path
-        d="M4 16l.8-3.6L13.4 3.8a1.4 1.4 0 0 1 2 0l.8.8a1.4 1.4 0 0 1 0 2L7.6 15.2z"
+        d="M4 16l.8-3.6L13.4 3.8a1.4 1.4 0 0 1 2 0l.8.8a1.4 1.4 0 0 1 0 2L7.6 15.2zM11.8 5.4l2.8 2.8M4 16h12"
         stroke={color}
         strokeWidth={1.6}
         fill="none"
+        strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <Path d="M11.8 5.4l2.8 2.8M4 16h12" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
     </Svg>
   );
 }
+
+/** A ring of radius `r` around (cx, cy) as a path: two half arcs, so one path can hold it. */
+function ring(cx: number, cy: number, r: number): string {
+  return `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0z`;
+}
+
+const SHARE_ICON_PATH = `${ring(15, 4.5, 2.3)}${ring(5, 10, 2.3)}${ring(15, 15.5, 2.3)}M7 8.9l6-3.3M7 11.1l6 3.3`;
 
 export function ShareIcon({size, color = COLORS.text}: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20">
-      <Circle cx={15} cy={4.5} r={2.3} stroke={color} strokeWidth={1.5} fill="none" />
-      <Circle cx={5} cy={10} r={2.3} stroke={color} strokeWidth={1.5} fill="none" />
-      <Circle cx={15} cy={15.5} r={2.3} stroke={color} strokeWidth={1.5} fill="none" />
-      <Path d="M7 8.9l6-3.3M7 11.1l6 3.3" stroke={color} strokeWidth={1.5} />
+      <Path d={SHARE_ICON_PATH} stroke={color} strokeWidth={1.5} fill="none" />
     </Svg>
   );
 }
 
+const GROUP_ICON_PATH = `${ring(7.5, 6.5, 3)}M2 17c0-3.2 2.5-5.5 5.5-5.5S13 13.8 13 17M13 4a3 3 0 0 1 0 5.4M15 11.8c1.8.8 3 2.7 3 5.2`;
+
 export function GroupIcon({size, color = COLORS.text}: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20">
-      <Circle cx={7.5} cy={6.5} r={3} stroke={color} strokeWidth={1.5} fill="none" />
       <Path
-        d="M2 17c0-3.2 2.5-5.5 5.5-5.5S13 13.8 13 17"
-        stroke={color}
-        strokeWidth={1.5}
-        fill="none"
-        strokeLinecap="round"
-      />
-      <Path
-        d="M13 4a3 3 0 0 1 0 5.4M15 11.8c1.8.8 3 2.7 3 5.2"
+        d={GROUP_ICON_PATH}
         stroke={color}
         strokeWidth={1.5}
         fill="none"
@@ -73,13 +73,13 @@ export function FeedbackIcon({size, color = COLORS.textSecondary}: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16">
       <Path
-        d="M2.5 3.5h11v7.5H7l-3 2.5V11H2.5z"
+        d="M2.5 3.5h11v7.5H7l-3 2.5V11H2.5zM5 6.5h6M5 8.5h4"
         stroke={color}
         strokeWidth={1.3}
         fill="none"
+        strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <Path d="M5 6.5h6M5 8.5h4" stroke={color} strokeWidth={1.3} strokeLinecap="round" />
     </Svg>
   );
 }

@@ -14,8 +14,12 @@ const KIND_LABEL: Record<LogEntry['kind'], string> = {
 function short(value: unknown, max = 160): string {
   let text: string;
   try {
+    // A long text (a whole server answer) is cut before it is quoted: quoting only lengthens it,
+    // so the line reads the same, and the page does not quote a megabyte on every redraw.
     text =
-      typeof value === 'string' ? JSON.stringify(value) : (JSON.stringify(value) ?? 'undefined');
+      typeof value === 'string'
+        ? JSON.stringify(value.slice(0, max))
+        : (JSON.stringify(value) ?? 'undefined');
   } catch {
     text = String(value);
   }
@@ -135,18 +139,19 @@ export function LogPanel({entries}: {entries: LogEntry[]}) {
         {shown.length === 0 && <li className="log-empty">nothing yet</li>}
         {shown.map(({entry, index}) => {
           const failed = 'error' in entry && entry.error !== undefined;
+          const line = summary(entry);
           return (
             <li
               key={index}
               className={`log-row kind-${entry.kind}${failed ? ' failed' : ''}${
                 isCommand(entry) ? ' command' : ''
               }${openRow === index ? ' open' : ''}`}
-              title={openRow === index ? undefined : summary(entry)}
+              title={openRow === index ? undefined : line}
               onClick={() => setOpenRow(openRow === index ? undefined : index)}>
               <span className="log-kind">
                 {isCommand(entry) ? 'command' : KIND_LABEL[entry.kind]}
               </span>
-              <span className="log-text">{summary(entry)}</span>
+              <span className="log-text">{line}</span>
               {openRow === index && (
                 <pre className="log-detail">{JSON.stringify(entry, null, 2)}</pre>
               )}
