@@ -7,6 +7,7 @@
  * the profile's first screen needs none of them.
  */
 import React, {createContext, useContext, useMemo, useRef, useState} from 'react';
+import {loadedWhenShown} from '../common/loadedWhenShown';
 import {useLatest} from '../common/useLatest';
 import {reportUpCredit} from './analytics';
 import type {BroadPanelSettings} from './components/panels/BroadPanel';
@@ -22,29 +23,21 @@ type DurationPickerModule = typeof import('./components/pickers/DurationPicker')
 type AddScorePopupModule = typeof import('./screens/ProfileIndexPage/CreditAddScorePopmenu');
 type PopMenuModule = typeof import('./components/PopMenu');
 
-/** A component whose module is required when it is first drawn. */
-function requiredWhenDrawn<P extends object>(load: () => React.ComponentType<P>) {
-  return function RequiredWhenDrawn(props: P) {
-    const Component = load();
-    return <Component {...props} />;
-  };
-}
-
-const BroadPanel = requiredWhenDrawn(
+const BroadPanel = loadedWhenShown(
   () => (require('./components/panels/BroadPanel') as BroadPanelModule).BroadPanel,
 );
-const MultiInputPanel = requiredWhenDrawn(
+const MultiInputPanel = loadedWhenShown(
   () => (require('./components/panels/MultiInputPanel') as MultiInputPanelModule).MultiInputPanel,
 );
-const DurationPicker = requiredWhenDrawn(
+const DurationPicker = loadedWhenShown(
   () => (require('./components/pickers/DurationPicker') as DurationPickerModule).DurationPicker,
 );
-const CreditAddScorePopmenu = requiredWhenDrawn(
+const CreditAddScorePopmenu = loadedWhenShown(
   () =>
     (require('./screens/ProfileIndexPage/CreditAddScorePopmenu') as AddScorePopupModule)
       .CreditAddScorePopmenu,
 );
-const PopMenu = requiredWhenDrawn(() => (require('./components/PopMenu') as PopMenuModule).PopMenu);
+const PopMenu = loadedWhenShown(() => (require('./components/PopMenu') as PopMenuModule).PopMenu);
 
 export interface ProfileOverlays {
   showBroadPanel(settings: BroadPanelSettings): void;

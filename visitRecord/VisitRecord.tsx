@@ -17,7 +17,7 @@ import {reportVisitRecord, type VisitRecordAction} from './analytics';
 import type {ChosenDay} from './calendar/VisitRecordCalendar';
 import {ChatShareIcon, type IconProps} from './components/icons';
 import {ImageTextButton} from './components/ImageTextButton';
-import {loadedWhenShown} from './components/loadedWhenShown';
+import {loadedWhenShown} from '../common/loadedWhenShown';
 import {FIXED_BAR_TEXT_SCALE} from '../common/textScale';
 import * as host from './host';
 import {wholeCount, type VisitPhoto} from './model/dayRecord';

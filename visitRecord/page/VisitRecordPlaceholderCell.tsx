@@ -2,7 +2,7 @@ import React from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {responseSize, responseStyleSheet} from '../../common/responsive';
 import {QuestionIcon} from '../components/icons';
-import {loadedWhenShown} from '../components/loadedWhenShown';
+import {loadedWhenShown} from '../../common/loadedWhenShown';
 import {FIXED_BAR_TEXT_SCALE} from '../../common/textScale';
 import {VISIT_COLORS} from '../colors';
 
