@@ -38,7 +38,9 @@ describe('the mention editor', () => {
     if (member) {
       await sim.run((s, m) => s.host.answer('RNCommentPhotoBridge', 'atMember', () => m), member);
     }
-    await editor().waitFor();
+    // The page's script marks the empty editor when it has started: typing before that would
+    // reach a field with no listeners yet.
+    await frame().locator('#editor.empty').waitFor();
     await editor().click();
   }
 
@@ -329,7 +331,8 @@ describe('taps that hand over to the host', () => {
   for (const gap of [0, 60]) {
     test(`"@" tapped twice ${gap} ms apart asks for one member, whose chip the editor shows`, async () => {
       await sim.openScenario(ROOT, COMPOSER, {platform: 'android'});
-      await sim.page.frameLocator('#phone-screen iframe').locator('#editor').waitFor();
+      // Started: the page's script has marked the empty editor.
+      await sim.page.frameLocator('#phone-screen iframe').locator('#editor.empty').waitFor();
       await tapTwice(sim.screen.getByTestId('comment-input-at'), gap);
       await sim.page
         .frameLocator('#phone-screen iframe')
@@ -508,7 +511,9 @@ describe('the mention editor holds text, chips and lines only', () => {
 
   async function open(platform) {
     await sim.openScenario(ROOT, COMPOSER, {platform});
-    await editor().waitFor();
+    // The page's script marks the empty editor when it has started: typing before that would
+    // reach a field with no listeners yet.
+    await frame().locator('#editor.empty').waitFor();
     await editor().click();
   }
 
