@@ -16,15 +16,7 @@
  * as seen from every depth ("../x", "../../x", ...). `scripts/__tests__/lintRules.test.js` shows
  * each rule failing on a deliberate violation.
  */
-const SUBSYSTEMS = [
-  'verifyAuth',
-  'profile',
-  'photoComments',
-  'watermarkSign',
-  'watermark',
-  'visitRecord',
-  'src/questionnaire',
-];
+const {SUBSYSTEMS} = require('./scripts/layout');
 
 const MAX_DEPTH = 8;
 const SOURCES = ['ts', 'tsx', 'js', 'jsx'];

@@ -27,16 +27,9 @@ export interface DeclaredShapes {
 }
 
 /** The folder of each root's subsystem. */
-export const ROOT_FOLDERS: Record<RootName, string> = {
-  VisitRecord: 'visitRecord',
-  WatermarkQuickItemEditPage: 'watermark',
-  QuestionnairePopup: 'src/questionnaire',
-  VerifyAuth: 'verifyAuth',
-  SignItemDetailPage: 'watermarkSign',
-  PhotoComments: 'photoComments',
-  ProfilePage: 'profile',
-  RnUpdater: 'common/hotUpdate',
-};
+export const ROOT_FOLDERS = (
+  require('../scripts/layout') as {ROOT_FOLDERS: Record<RootName, string>}
+).ROOT_FOLDERS;
 
 const ROOT_DIR = path.resolve(__dirname, '..');
 

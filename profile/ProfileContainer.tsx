@@ -19,7 +19,7 @@ import {
   fetchOtherInfo,
   fetchOwnInfo,
   fetchScore,
-  isServed,
+  isSaved,
   setProfile,
   type ProfileFields,
 } from './api';
@@ -143,7 +143,7 @@ export function ProfileContainer(props: ProfileProps) {
           return false;
         }
         const answer = await setProfile({...fields, userID: userId, sign: signRef.current});
-        if (!isServed(answer) || !isOpen()) {
+        if (!isSaved(answer) || !isOpen()) {
           return false;
         }
         refresh();

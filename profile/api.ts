@@ -2,7 +2,7 @@
  * The profile's server calls: one function per path, with its request type and the shape its
  * `data` is read through. An answer whose data cannot be read counts as failed.
  */
-import {isOk} from '../common/answer';
+import {isOk, isServed} from '../common/answer';
 import {request, type ServerAnswer} from '../common/request';
 import {s, type Shape} from '../host/shape';
 import {
@@ -59,8 +59,8 @@ export const SERVER_ANSWERS = {
  * Whether a save was served. Saves answer code 200 with or without `data`; an answer that was not
  * readable never counts.
  */
-export function isServed(answer: ServerAnswer | null | undefined): boolean {
-  return !!answer && !answer.unreadable && isOk({...answer, data: answer.data ?? true});
+export function isSaved(answer: ServerAnswer | null | undefined): boolean {
+  return isServed(answer) && !answer.unreadable;
 }
 
 export function fetchOwnInfo(req: {

@@ -8,21 +8,11 @@ const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
 const {sourceFiles} = require('./declarations');
+const {LAYERS, SUBSYSTEMS} = require('./layout');
 
 const ROOT = path.resolve(__dirname, '..');
 /** The app's own code: the layers and the subsystems. Tools around it are left out. */
-const FOLDERS = [
-  'app',
-  'common',
-  'host',
-  'verifyAuth',
-  'profile',
-  'photoComments',
-  'watermarkSign',
-  'watermark',
-  'visitRecord',
-  'src',
-];
+const FOLDERS = [...LAYERS, ...SUBSYSTEMS];
 const EXTENSIONS = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
 
 /** The relative modules a file names in `import`, `export ... from` and `require(...)`. */

@@ -5,16 +5,7 @@
 const SHARED = ['app', 'common', 'host', '(root files)'];
 
 /** The folder (subsystem) each root's screen lives in. */
-const ROOT_FOLDER = {
-  VisitRecord: 'visitRecord',
-  WatermarkQuickItemEditPage: 'watermark',
-  QuestionnairePopup: 'src/questionnaire',
-  VerifyAuth: 'verifyAuth',
-  SignItemDetailPage: 'watermarkSign',
-  PhotoComments: 'photoComments',
-  ProfilePage: 'profile',
-  RnUpdater: 'common',
-};
+const {ROOT_FOLDERS: ROOT_FOLDER} = require('../../scripts/layout');
 
 /** The newer subsystems: their bytes are reported apart and kept out of the bytecode ratio. */
 const LEFT_OUT = ['profile', 'photoComments', 'visitRecord'];

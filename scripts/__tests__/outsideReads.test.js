@@ -13,21 +13,12 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const {sourceFiles} = require('../declarations');
+const layout = require('../layout');
 
 const ROOT = path.resolve(__dirname, '../..');
 
 /** Folders of our screen code, by subsystem (the name a report groups by). */
-const SUBSYSTEMS = [
-  'app',
-  'common',
-  'verifyAuth',
-  'profile',
-  'photoComments',
-  'watermarkSign',
-  'watermark',
-  'visitRecord',
-  'src/questionnaire',
-];
+const SUBSYSTEMS = ['app', 'common', ...layout.SUBSYSTEMS];
 
 const RAW_READS = [
   {

@@ -20,7 +20,7 @@ import {
 import {
   changeCompany,
   changeNickname,
-  isServed,
+  isSaved,
   queryCompanies,
   type ProfileFields,
 } from '../../api';
@@ -156,7 +156,7 @@ export function useEditBusinessCard() {
       if (!isOpen()) {
         return;
       }
-      if (!isServed(answer)) {
+      if (!isSaved(answer)) {
         saveFailed();
         return;
       }

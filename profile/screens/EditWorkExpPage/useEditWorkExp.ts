@@ -17,7 +17,7 @@ import {
   reportWorkTime,
   type WorkExpPageType,
 } from '../../analytics';
-import {changeCompany, deleteStages, isServed, queryCompanies} from '../../api';
+import {changeCompany, deleteStages, isSaved, queryCompanies} from '../../api';
 import {
   chooseWorkingPhotos,
   chooseWorkingTime,
@@ -132,7 +132,7 @@ export function useEditWorkExp() {
         stillOpen();
         const stages = [...new Set(deleted.current)];
         const answer = await deleteStages({userID: userId, sign: signKey, stages});
-        if (!isServed(answer)) {
+        if (!isSaved(answer)) {
           throw new SaveStepFailed(`del ${answer.code}`);
         }
         stillOpen();
@@ -140,7 +140,7 @@ export function useEditWorkExp() {
       const company = currentCompanyOf(tags);
       if (company !== currentCompanyOf(tagsOf(userInfo.profileTags))) {
         const answer = await changeCompany({userCompany: company});
-        if (!isServed(answer)) {
+        if (!isSaved(answer)) {
           throw new SaveStepFailed(`company ${answer.code}`);
         }
         stillOpen();
